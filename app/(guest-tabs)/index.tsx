@@ -1,0 +1,1 @@
+export { GuestWelcomeScreen as default } from '@/screens/guest-tabs/guest-welcome-screen';
