@@ -45,7 +45,11 @@ module.exports = defineConfig([
   },
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
-    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      'no-console': 'off',
+      'no-restricted-imports': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
