@@ -1,0 +1,3 @@
+export function GeoGate() {
+  return null;
+}
