@@ -1,0 +1,5 @@
+import type { ApiClient } from '../api-client';
+
+export class NotificationService {
+  constructor(private readonly client: ApiClient) {}
+}

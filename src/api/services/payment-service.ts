@@ -1,0 +1,5 @@
+import type { ApiClient } from '../api-client';
+
+export class PaymentService {
+  constructor(private readonly client: ApiClient) {}
+}

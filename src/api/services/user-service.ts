@@ -1,0 +1,5 @@
+import type { ApiClient } from '../api-client';
+
+export class UserService {
+  constructor(private readonly client: ApiClient) {}
+}
