@@ -1,0 +1,212 @@
+import { create } from 'zustand';
+
+import { apiClient } from '@/session/api';
+import { registerSessionReset } from '@/session/session-end';
+
+import type { Notification, NotificationPreferences, PreferencesChange } from './types';
+
+type ResponseLike = { success?: boolean; data?: unknown; error?: { message?: string } };
+
+type NotificationState = {
+  notifications: Notification[];
+  unreadCount: number;
+  preferences: NotificationPreferences | null;
+  isLoading: boolean;
+  error: string | null;
+};
+
+type NotificationActions = {
+  fetchNotifications: (params?: Record<string, unknown>) => Promise<void>;
+  fetchUnreadCount: () => Promise<void>;
+  fetchNotification: (id: string) => Promise<Notification | undefined>;
+  markAsRead: (id: string) => Promise<void>;
+  markAllAsRead: () => Promise<void>;
+  deleteNotification: (id: string) => Promise<void>;
+  fetchPreferences: () => Promise<void>;
+  updatePreferences: (change: PreferencesChange) => Promise<void>;
+  clearError: () => void;
+  reset: () => void;
+};
+
+const initialState: NotificationState = {
+  notifications: [],
+  unreadCount: 0,
+  preferences: null,
+  isLoading: false,
+  error: null,
+};
+
+/** A refusal that was already recorded; it must not be mistaken for a rejected request. */
+class Refusal extends Error {}
+
+function messageOf(reason: unknown, fallback: string): string {
+  if (reason && typeof reason === 'object' && 'message' in reason) {
+    const { message } = reason as { message?: unknown };
+    if (typeof message === 'string' && message) return message;
+  }
+  return fallback;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The count is the first present of data.unreadCount, data.count, data.data.unreadCount and
+ * data.data.count; a present 0 ends the search.
+ */
+export function readUnreadCount(response: ResponseLike | undefined): number {
+  const data = response?.data;
+  if (!isRecord(data)) return 0;
+  const inner = isRecord(data.data) ? data.data : {};
+  const candidates = [data.unreadCount, data.count, inner.unreadCount, inner.count];
+  const found = candidates.find((value) => value !== undefined && value !== null);
+  const count = Number(found ?? 0);
+  return Number.isFinite(count) ? count : 0;
+}
+
+function decrement(count: number): number {
+  return Math.max(0, count - 1);
+}
+
+export const useNotificationStore = create<NotificationState & NotificationActions>()((
+  set,
+  get,
+) => {
+  /**
+   * Runs one store action: busy flag, error cleared, then the server's message, the
+   * rejection's message or the fixed text on failure. `rethrow` passes rejections on.
+   */
+  async function run<T>(
+    fallback: string,
+    rethrow: boolean,
+    action: () => Promise<T>,
+  ): Promise<T | undefined> {
+    set({ isLoading: true, error: null });
+    try {
+      return await action();
+    } catch (reason) {
+      if (reason instanceof Refusal) {
+        set({ error: reason.message });
+        return undefined;
+      }
+      set({ error: messageOf(reason, fallback) });
+      if (rethrow) throw reason;
+      return undefined;
+    } finally {
+      set({ isLoading: false });
+    }
+  }
+
+  function refuse(response: ResponseLike, fallback: string): never {
+    throw new Refusal(response.error?.message || fallback);
+  }
+
+  return {
+    ...initialState,
+
+    fetchNotifications: async (params) => {
+      await run('Failed to fetch notifications', false, async () => {
+        const response = await apiClient.notification.getNotifications(params);
+        if (!response.success || !isRecord(response.data)) {
+          refuse(response, 'Failed to fetch notifications');
+        }
+        const list = (response.data as { notifications?: unknown }).notifications;
+        set({ notifications: Array.isArray(list) ? (list as Notification[]) : [] });
+        void get().fetchUnreadCount();
+      });
+    },
+
+    fetchUnreadCount: async () => {
+      try {
+        const response = await apiClient.notification.getUnreadCount();
+        set({ unreadCount: readUnreadCount(response) });
+      } catch {
+        // A rejected count request leaves the last known count on the bells.
+      }
+    },
+
+    fetchNotification: (id) =>
+      run('Failed to fetch notification', false, async () => {
+        const response = await apiClient.notification.getNotification(id);
+        if (!response.success || !response.data) refuse(response, 'Failed to fetch notification');
+        return response.data as Notification;
+      }),
+
+    markAsRead: async (id) => {
+      await run('Failed to mark as read', true, async () => {
+        const response = await apiClient.notification.markAsRead(id);
+        if (!response.success) refuse(response, 'Failed to mark as read');
+        const readAt = new Date();
+        set((state) => ({
+          notifications: state.notifications.map((item) =>
+            item.id === id ? { ...item, isRead: true, readAt } : item,
+          ),
+          unreadCount: decrement(state.unreadCount),
+        }));
+      });
+    },
+
+    markAllAsRead: async () => {
+      await run('Failed to mark all as read', true, async () => {
+        const response = await apiClient.notification.markAllAsRead();
+        if (!response.success) refuse(response, 'Failed to mark all as read');
+        const readAt = new Date();
+        set((state) => ({
+          notifications: state.notifications.map((item) => ({ ...item, isRead: true, readAt })),
+          unreadCount: 0,
+        }));
+      });
+    },
+
+    deleteNotification: async (id) => {
+      await run('Failed to delete notification', true, async () => {
+        const response = await apiClient.notification.deleteNotification(id);
+        if (!response.success) refuse(response, 'Failed to delete notification');
+        set((state) => {
+          const target = state.notifications.find((item) => item.id === id);
+          return {
+            notifications: state.notifications.filter((item) => item.id !== id),
+            unreadCount:
+              target && !target.isRead ? decrement(state.unreadCount) : state.unreadCount,
+          };
+        });
+      });
+    },
+
+    fetchPreferences: async () => {
+      await run('Failed to fetch preferences', false, async () => {
+        const response = await apiClient.notification.getPreferences();
+        if (!response.success || !response.data) refuse(response, 'Failed to fetch preferences');
+        set({ preferences: response.data as NotificationPreferences });
+      });
+    },
+
+    updatePreferences: async (change) => {
+      const saved = await run('Failed to update preferences', true, async () => {
+        const response = await apiClient.notification.updatePreferences(change);
+        if (!response.success) refuse(response, 'Failed to update preferences');
+        return true;
+      });
+      if (saved) await get().fetchPreferences();
+    },
+
+    clearError: () => set({ error: null }),
+
+    reset: () => set(initialState),
+  };
+});
+
+/** Pushed by the live channel: first in the list, one more unread. */
+export function addLiveNotification(notification: Notification): void {
+  useNotificationStore.setState((state) => ({
+    notifications: [notification, ...state.notifications],
+    unreadCount: state.unreadCount + 1,
+  }));
+}
+
+export function setUnreadCount(count: number): void {
+  useNotificationStore.setState({ unreadCount: count });
+}
+
+registerSessionReset(() => useNotificationStore.getState().reset());
