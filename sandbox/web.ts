@@ -1,0 +1,52 @@
+// Serves the exported web build on the same origin as the API, with the single-page fallback.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { failure } from './http';
+
+/** Paths that belong to the platform, never to the web app: they answer with the envelope. */
+const PLATFORM_PREFIXES = ['/api/', '/__sandbox/', '/storage/', '/releases/', '/notifications-ws/'];
+
+function isPlatformPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return PLATFORM_PREFIXES.some(
+    (prefix) => pathname.startsWith(prefix) || pathname === prefix.slice(0, -1),
+  );
+}
+
+function looksLikeFile(url: string): boolean {
+  const last = url.split('?')[0].split('/').pop() ?? '';
+  return last.includes('.');
+}
+
+export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
+  const root = path.resolve(distDir);
+  const hasBuild = existsSync(path.join(root, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (isPlatformPath(request.url)) {
+      return reply
+        .status(404)
+        .send(failure('NOT_FOUND', `No route for ${request.method} ${request.url.split('?')[0]}`));
+    }
+    if (
+      hasBuild &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !looksLikeFile(request.url)
+    ) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .status(404)
+      .type('text/plain; charset=utf-8')
+      .send(
+        hasBuild ? 'Not found' : 'The web build has not been exported; run npm run export:web.',
+      );
+  });
+}
