@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'dist-e2e/**',
       '.expo/**',
       'test-results/**',
       'bench-results/**',
