@@ -1,8 +1,68 @@
-export { AuthService } from './auth-service';
-export { UserService } from './user-service';
+export { AuthService, isSocialRegistrationRequired } from './auth-service';
+export type {
+  CompleteSocialRegistrationRequest,
+  ContactChangeVerification,
+  EmailChangeRequest,
+  LoginRequest,
+  PasswordResetRequest,
+  PhoneChangeRequest,
+  PhoneChangeResult,
+  RegisterRequest,
+  ResetPasswordRequest,
+  SocialLoginRequest,
+  SocialLoginResult,
+  SocialRegistrationRequired,
+  VerifyOtpRequest,
+} from './auth-service';
+export { UserService, readSessionList } from './user-service';
+export type {
+  AffiliateDashboardOptions,
+  ChangePasswordRequest,
+  GuestCompleteRequest,
+  UpdateMeRequest,
+  UploadFile,
+} from './user-service';
 export { WalletService } from './wallet-service';
+export type {
+  StatementQuery,
+  TransactionQuery,
+  TransferRequest,
+  WalletDepositRequest,
+  WithdrawRequest,
+} from './wallet-service';
 export { RaffleService } from './raffle-service';
+export type {
+  GiftRequest,
+  MyEntriesQuery,
+  PageQuery,
+  PurchaseEntryRequest,
+  RaffleListQuery,
+  TeamSide,
+} from './raffle-service';
 export { PaymentService } from './payment-service';
+export type {
+  AddPaymentMethodRequest,
+  GuestDepositRequest,
+  PayChanguDepositRequest,
+  PaymentHistoryQuery,
+  PollDepositOptions,
+} from './payment-service';
 export { NotificationService } from './notification-service';
+export type {
+  DeviceTokenRegistration,
+  NotificationChannel,
+  NotificationFlag,
+  NotificationPreferenceChange,
+  NotificationPreferences,
+} from './notification-service';
 export { KycService } from './kyc-service';
+export type { KycDocumentRegistration, KycSubmission } from './kyc-service';
 export { SupportService } from './support-service';
+export type {
+  CreateTicketRequest,
+  SupportTicket,
+  TicketListPage,
+  TicketListQuery,
+  TicketMessage,
+} from './support-service';
+export { INVALID_PATH_PARAMETER, readPayload, type QueryParams } from './request-parts';

@@ -1,5 +1,161 @@
 import type { ApiClient } from '../api-client';
+import type {
+  DepositRecord,
+  GuestDepositReply,
+  PayChanguDepositReply,
+  PayChanguVerifyReply,
+  PaymentMethod,
+  ProviderId,
+  Wrapped,
+} from '../models';
+import { guestRequest, path } from './request-parts';
+
+export interface GuestDepositRequest {
+  phone: string;
+  amount: number;
+  provider: ProviderId;
+}
+
+export interface PayChanguDepositRequest {
+  channel: 'mobile_money' | 'card' | 'bank_transfer';
+  operator?: ProviderId;
+  phoneNumber?: string;
+  amount: number;
+  currency: 'MWK';
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  idempotencyKey: string;
+}
+
+export interface AddPaymentMethodRequest {
+  provider: 'airtel' | 'tnm' | 'bank';
+  type: 'MOBILE_MONEY' | 'BANK_ACCOUNT';
+  phoneNumber?: string;
+  accountNumber?: string;
+  isDefault?: boolean;
+}
+
+export interface PaymentHistoryQuery {
+  page?: number;
+  limit?: number;
+}
+
+export interface PollDepositOptions {
+  /** Milliseconds between attempts; 3000 by default. */
+  interval?: number;
+  /** 20 by default. */
+  maxAttempts?: number;
+  /** Milliseconds from the start after which no new attempt begins; 60000 by default. */
+  timeout?: number;
+  onStatusChange?: (deposit: DepositRecord) => void;
+}
+
+type VerifyReply = { data?: DepositRecord; status?: string };
+
+const FINAL_DEPOSIT_STATUSES = ['successful', 'failed', 'cancelled'];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PaymentService {
   constructor(private readonly client: ApiClient) {}
+
+  async guestDeposit(request: GuestDepositRequest) {
+    return this.client.post<GuestDepositReply>('/payments/guest-deposit', request, guestRequest());
+  }
+
+  async verifyDeposit(transactionId: string) {
+    return this.client.post<VerifyReply>('/payments/deposit/verify', { transactionId });
+  }
+
+  async guestVerifyDeposit(transactionId: string) {
+    return this.client.post<VerifyReply>(
+      '/payments/deposit/verify',
+      { transactionId },
+      guestRequest(),
+    );
+  }
+
+  async reconcile() {
+    return this.client.post<unknown>('/payments/reconcile');
+  }
+
+  async payChanguDeposit(request: PayChanguDepositRequest) {
+    return this.client.post<Wrapped<PayChanguDepositReply>>('/payments/paychangu/deposit', request);
+  }
+
+  async payChanguVerify(reference: string) {
+    return this.client.post<Wrapped<PayChanguVerifyReply>>('/payments/paychangu/verify', {
+      reference,
+    });
+  }
+
+  async getPaymentMethods() {
+    return this.client.get<{ methods?: PaymentMethod[] }>('/payments/methods');
+  }
+
+  async addPaymentMethod(request: AddPaymentMethodRequest) {
+    return this.client.post<PaymentMethod>('/payments/methods/add', request);
+  }
+
+  async deletePaymentMethod(id: string) {
+    return this.client.delete<unknown>(path`/payments/methods/${id}`);
+  }
+
+  async setDefaultPaymentMethod(id: string) {
+    return this.client.post<unknown>(path`/payments/methods/${id}/default`);
+  }
+
+  async getPaymentHistory(params?: PaymentHistoryQuery) {
+    return this.client.get<unknown>('/payments/history', { params });
+  }
+
+  async getPaymentDetails(id: string) {
+    return this.client.get<unknown>(path`/payments/${id}`);
+  }
+
+  async initiateDeposit(request: Record<string, unknown>) {
+    return this.client.post<unknown>('/payments/deposit/initiate', request);
+  }
+
+  async payChanguStatus(reference: string) {
+    return this.client.get<unknown>(path`/payments/paychangu/status/${reference}`);
+  }
+
+  async requestWithdrawal(request: Record<string, unknown>) {
+    return this.client.post<unknown>('/payments/withdraw/request', request);
+  }
+
+  async cancelWithdrawal(id: string) {
+    return this.client.post<unknown>(path`/payments/withdraw/${id}/cancel`);
+  }
+
+  /**
+   * Re-checks a deposit until it is final. The time-out is looked at only before an
+   * attempt, so a check that has started always completes; a rejected check ends the
+   * poll with that rejection.
+   */
+  async pollDepositStatus(reference: string, options: PollDepositOptions = {}) {
+    const { interval = 3000, maxAttempts = 20, timeout = 60000, onStatusChange } = options;
+    const startedAt = Date.now();
+    let lastStatus: string | undefined = '';
+
+    for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
+      if (Date.now() - startedAt > timeout) {
+        throw new Error(`Deposit polling timed out after ${timeout}ms`);
+      }
+      const reply = await this.verifyDeposit(reference);
+      const deposit = reply?.data?.data;
+      if (deposit === null || typeof deposit !== 'object') {
+        throw new Error('Invalid verify response');
+      }
+      if (onStatusChange && deposit.status !== lastStatus) {
+        lastStatus = deposit.status;
+        onStatusChange(deposit);
+      }
+      if (FINAL_DEPOSIT_STATUSES.includes(deposit.status)) return deposit;
+      await wait(interval);
+    }
+    throw new Error(`Deposit polling failed after ${maxAttempts} attempts`);
+  }
 }

@@ -1,0 +1,285 @@
+// Record shapes the platform API carries. Money and counters that the server
+// may send as numeric text are typed `Amount`; readers convert them once.
+
+export type Amount = number | string;
+
+/** A payload the server sometimes wraps once more in `data`. */
+export type Wrapped<T> = T | { data: T };
+
+export type ProviderId = 'airtel' | 'mpamba';
+
+/** The raffle screens own this shape; until then only the id is relied upon. */
+export interface Raffle {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface RafflePage {
+  raffles: Raffle[];
+  total?: number;
+  page?: number;
+  limit?: number;
+}
+
+export interface RaffleEntry {
+  entryId: string;
+  raffleId: string;
+  raffleTitle?: string;
+  raffleStatus?: string;
+  numberOfEntries?: number;
+  ticketNumbers?: (string | number)[];
+  totalCost?: Amount;
+  currency?: string;
+  isWinner?: boolean;
+  createdAt?: string;
+  drawDate?: string;
+  endTime?: string;
+  endDate?: string;
+}
+
+export interface RaffleWin {
+  winId: string;
+  raffleId: string;
+  raffleTitle?: string;
+  prizeAmount?: Amount;
+  prizeName?: string;
+  currency?: string;
+  wonAt?: string;
+  winningTicket?: string | number;
+  ticketNumber?: string | number;
+  ticketNumbers?: (string | number)[];
+}
+
+export interface Pagination {
+  total?: number;
+  page?: number;
+  limit?: number;
+  totalPages?: number;
+}
+
+export interface RaffleEntriesPage {
+  entries?: RaffleEntry[];
+  pagination?: Pagination;
+}
+
+export interface RaffleWinsPage {
+  wins?: RaffleWin[];
+  pagination?: Pagination;
+}
+
+export interface PublicWinner {
+  id: string;
+  raffleTitle?: string;
+  prizeAmount?: Amount;
+  prizeRank?: number;
+  winnerName?: string;
+  wonAt?: string;
+}
+
+export interface PublicWinnersPage {
+  winners?: PublicWinner[];
+  pagination?: Pagination;
+  total?: number;
+}
+
+/** The balance as the wallet reads it: numbers, with the defaults applied. */
+export interface WalletBalance {
+  balance: number;
+  availableBalance: number;
+  frozenBalance: number;
+  lockedAffiliateBalance: number;
+  currency: string;
+}
+
+/** The balance as the server sends it. */
+export interface WalletBalanceReply {
+  balance?: Amount;
+  availableBalance?: Amount | null;
+  frozenBalance?: Amount;
+  lockedAffiliateBalance?: Amount;
+  currency?: string;
+  lastUpdated?: string;
+}
+
+export interface WithdrawNumber {
+  phoneNumber?: string;
+}
+
+export interface WalletTransaction {
+  id: string;
+  type?: string;
+  status?: string;
+  amount?: Amount;
+  balanceBefore?: Amount | null;
+  balanceAfter?: Amount | null;
+  [field: string]: unknown;
+}
+
+export interface WalletTransactionsPage {
+  transactions?: WalletTransaction[];
+  page?: number;
+  total?: number;
+  totalPages?: number;
+}
+
+export interface WalletStatementReply {
+  userId?: string;
+  format?: string;
+  dateFrom?: string;
+  dateTo?: string;
+  summary: {
+    totalDeposits: Amount;
+    totalWithdrawals: Amount;
+    totalTransfers: Amount;
+    totalRaffleSpent: Amount;
+    totalRaffleWon: Amount;
+    netChange: Amount;
+    transactionCount: Amount;
+  };
+  byType?: Record<string, { count?: Amount; total?: Amount; average?: Amount }>;
+}
+
+/** The deposit record that the verify request returns inside its payload. */
+export interface DepositRecord {
+  status: string;
+  [field: string]: unknown;
+}
+
+export interface PaymentMethod {
+  id: string;
+  provider: 'airtel' | 'tnm' | 'bank';
+  type: string;
+  phoneNumber?: string;
+  accountNumber?: string;
+  cardLast4?: string;
+  isDefault?: boolean;
+}
+
+export interface PayChanguDepositReply {
+  reference?: string;
+  paymentId?: string;
+  providerReference?: string;
+  expiresAt?: string;
+  checkoutUrl?: string;
+  bankAccount?: { bankName?: string; accountName?: string; accountNumber?: string };
+}
+
+export interface PayChanguVerifyReply {
+  status?: string;
+  failureReason?: string;
+  message?: string;
+}
+
+export interface GuestDepositReply {
+  transactionId?: string;
+  internalReference?: string;
+}
+
+export type KycStatus =
+  | 'APPROVED'
+  | 'VERIFIED'
+  | 'REJECTED'
+  | 'DOCUMENTS_REQUESTED'
+  | 'NEEDS_INFO'
+  | 'NEEDS_REUPLOAD'
+  | 'PENDING'
+  | 'PENDING_REVIEW'
+  | 'SUBMITTED'
+  | 'UNDER_REVIEW'
+  | 'ESCALATED';
+
+export interface KycDocumentRecord {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface KycProfile {
+  id: string;
+  status?: KycStatus;
+  kycLevel?: number | string;
+  submittedAt?: string | null;
+  rejectionReason?: string | null;
+  personalInformation?: Record<string, unknown>;
+  documents?: KycDocumentRecord[];
+}
+
+export interface ReferralRewards {
+  referralCode?: string;
+  code?: string;
+  totalReferrals?: number;
+  totalEarnings?: Amount;
+  referrals?: {
+    id: string;
+    firstName?: string;
+    lastName?: string;
+    referredAt?: string;
+    status?: string;
+  }[];
+  summary?: {
+    frozenBonusTotal?: Amount;
+    frozenCommissionTotal?: Amount;
+    unlockedBonusTotal?: Amount;
+    unlockedCommissionTotal?: Amount;
+  };
+}
+
+export interface ReferralProgress {
+  rewards?: {
+    asReferrer?: {
+      depositReference: string;
+      commissionAmount?: Amount;
+      depositNumber?: number;
+      status?: string;
+      createdAt?: string;
+    }[];
+    asReferredUser?: {
+      depositReference: string;
+      bonusAmount?: Amount;
+      depositNumber?: number;
+      status?: string;
+      createdAt?: string;
+    }[];
+  };
+}
+
+export interface ReleaseManifest {
+  version: string;
+  versionCode: number;
+  minSupportedVersionCode?: number;
+  apkUrl?: string;
+  whatsNew?: string[];
+  fileSize?: string;
+}
+
+export interface LinkedSocialAccount {
+  provider: 'GOOGLE' | 'APPLE';
+  email?: string;
+}
+
+/** One account event as the server sends it; the user store maps it for display. */
+export interface AccountActivityItem {
+  id: string;
+  type: string;
+  status?: string;
+  occurredAt?: string;
+  userAgent?: string;
+  ipAddress?: string;
+}
+
+export interface MemberSearchResult {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+}
+
+export interface UnreadCountReply {
+  unreadCount?: number;
+  count?: number;
+  data?: { unreadCount?: number; count?: number };
+}
+
+export interface NotificationTicket {
+  token: string;
+  url?: string;
+}

@@ -1,0 +1,42 @@
+import type { ApiError, ApiResponse } from '../types';
+
+/** A query record: absent (undefined or null) fields are left out of the query string. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Options of a guest request: no bearer token and no token refresh. */
+export function guestRequest(): { headers: Record<string, string> } {
+  return { headers: { 'skip-auth': 'true' } };
+}
+
+export const INVALID_PATH_PARAMETER: ApiError = {
+  code: 'INVALID_PATH_PARAMETER',
+  message: 'This request could not be sent. Please try again.',
+};
+
+/**
+ * Builds a request path in which every interpolated value is one percent-encoded
+ * segment, so an id from a link or from the server can never name another endpoint.
+ * Empty values and dot segments are refused outright: percent-encoding leaves "."
+ * and ".." as they are, and URL resolution would climb out of the resource.
+ */
+export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((out, literal, i) => {
+    if (i === 0) return literal;
+    return out + encodeSegment(values[i - 1]) + literal;
+  }, '');
+}
+
+function encodeSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw INVALID_PATH_PARAMETER;
+  return encodeURIComponent(text);
+}
+
+/** The payload of an answer: `data.data` when the server wrapped it once more, else `data`. */
+export function readPayload<T>(response: ApiResponse<unknown>): T | undefined {
+  const data = response?.data as { data?: unknown } | null | undefined;
+  if (data !== null && typeof data === 'object' && data.data !== undefined && data.data !== null) {
+    return data.data as T;
+  }
+  return (data ?? undefined) as T | undefined;
+}
