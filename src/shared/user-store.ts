@@ -1,0 +1,283 @@
+import { create } from 'zustand';
+
+import type { AccountActivityItem, MemberSearchResult, ReferralRewards } from '@/api/models';
+import type { ChangePasswordRequest, UpdateMeRequest } from '@/api/services/user-service';
+import { readSessionList } from '@/api/services/user-service';
+import type { ApiResponse, User, UserSession } from '@/api/types';
+import { apiClient } from '@/session/api';
+import { registerSessionReset } from '@/session/session-end';
+
+export type ActivityEntry = {
+  id: string;
+  action: string;
+  description: string;
+  timestamp?: string;
+  device?: string;
+  location?: string;
+};
+
+type UserData = {
+  user: User | null;
+  sessions: UserSession[];
+  activity: ActivityEntry[];
+  referrals: ReferralRewards | null;
+  isLoading: boolean;
+  error: string | null;
+};
+
+export type UserStore = UserData & {
+  fetchUser(): Promise<void>;
+  updateProfile(changes: UpdateMeRequest): Promise<void>;
+  searchUsers(query: string): Promise<MemberSearchResult[]>;
+  getUserByPhone(phone: string): Promise<User | null>;
+  fetchSessions(): Promise<void>;
+  fetchActivity(): Promise<void>;
+  fetchReferrals(): Promise<void>;
+  revokeSession(sessionId: string): Promise<void>;
+  revokeAllSessions(): Promise<void>;
+  updateAvatar(avatarUrl: string): Promise<void>;
+  changePassword(data: ChangePasswordRequest): Promise<void>;
+  clearError(): void;
+  reset(): void;
+};
+
+const initialData: UserData = {
+  user: null,
+  sessions: [],
+  activity: [],
+  referrals: null,
+  isLoading: false,
+  error: null,
+};
+
+const BROWSERS = /(Chrome|Safari|Firefox|Edg|OPR)\/[\d.]+/;
+const BROWSER_NAMES: Record<string, string> = { Edg: 'Edge', OPR: 'Opera' };
+
+export function formatActivityDevice(userAgent: string | null | undefined): string | undefined {
+  if (!userAgent) return undefined;
+  if (/okhttp/i.test(userAgent)) return 'Mobile App';
+  const browserMatch = BROWSERS.exec(userAgent);
+  const browser = browserMatch ? (BROWSER_NAMES[browserMatch[1]] ?? browserMatch[1]) : undefined;
+  const platform = /\(([^)]*)\)/.exec(userAgent)?.[1].split(';')[0].trim() || undefined;
+  const parts = [browser, platform].filter(Boolean);
+  return parts.length > 0 ? parts.join(' on ') : userAgent;
+}
+
+function actionWords(type: string): string {
+  return type
+    .toLowerCase()
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+function hasType(item: unknown): item is AccountActivityItem {
+  return typeof (item as { type?: unknown } | null)?.type === 'string';
+}
+
+export function toActivityEntry(item: AccountActivityItem): ActivityEntry {
+  const entry: ActivityEntry = {
+    id: item.id,
+    action: actionWords(item.type),
+    description: item.status === 'REVOKED' ? 'Session was revoked' : 'Session is active',
+    timestamp: item.occurredAt,
+    device: formatActivityDevice(item.userAgent),
+  };
+  if (item.ipAddress) entry.location = item.ipAddress;
+  return entry;
+}
+
+function readActivityList(data: unknown): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return data;
+  const record = data as { data?: unknown; items?: unknown };
+  const inner = record.data as { items?: unknown } | undefined;
+  const nestedItems =
+    inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? inner.items : undefined;
+  return nestedItems ?? record.items ?? record.data ?? data;
+}
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function refusalOf(response: ApiResponse<unknown>): string {
+  return response.error?.message ?? '';
+}
+
+// Bumped on every reset: an answer that arrives after the session ended belongs to the previous
+// member and must not land in the fresh store.
+let generation = 0;
+
+export const useUserStore = create<UserStore>()((set, get) => {
+  function begin(): number {
+    set({ isLoading: true, error: null });
+    return generation;
+  }
+
+  function commit(started: number, changes: Partial<UserData>) {
+    if (started === generation) set(changes);
+  }
+
+  type RunOptions<T> = {
+    fixedText: string;
+    fallback: T;
+    /** Rejections of actions that forms wait on are passed on after `error` is set. */
+    passOn?: boolean;
+    /** What a rejected request leaves behind besides the error. */
+    onRejection?: Partial<UserData>;
+  };
+
+  async function run<T>(options: RunOptions<T>, action: (started: number) => Promise<T>) {
+    const started = begin();
+    try {
+      return await action(started);
+    } catch (failure) {
+      commit(started, { ...options.onRejection, error: messageOf(failure) || options.fixedText });
+      if (options.passOn) throw failure;
+      return options.fallback;
+    } finally {
+      commit(started, { isLoading: false });
+    }
+  }
+
+  function refuse(started: number, response: ApiResponse<unknown>, fixedText: string) {
+    commit(started, { error: refusalOf(response) || fixedText });
+  }
+
+  return {
+    ...initialData,
+
+    fetchUser: () =>
+      run({ fixedText: 'Failed to fetch user', fallback: undefined }, async (started) => {
+        const response = await apiClient.user.getMe();
+        if (response.success && response.data) commit(started, { user: response.data });
+        else refuse(started, response, 'Failed to fetch user');
+      }),
+
+    updateProfile: (changes) =>
+      run(
+        { fixedText: 'Failed to update profile', fallback: undefined, passOn: true },
+        async (started) => {
+          const response = await apiClient.user.updateMe(changes);
+          if (response.success && response.data) commit(started, { user: response.data });
+          else refuse(started, response, 'Failed to update profile');
+        },
+      ),
+
+    searchUsers: (query) =>
+      run(
+        { fixedText: 'Failed to search users', fallback: [] as MemberSearchResult[] },
+        async (started) => {
+          const response = await apiClient.user.searchUsers(query);
+          if (response.success && response.data) return response.data;
+          refuse(started, response, 'Failed to search users');
+          return [];
+        },
+      ),
+
+    getUserByPhone: (phone) =>
+      run({ fixedText: 'User not found', fallback: null as User | null }, async (started) => {
+        const response = await apiClient.user.getUserByPhone(phone);
+        if (response.success && response.data) return response.data;
+        refuse(started, response, 'User not found');
+        return null;
+      }),
+
+    // The three list loads do not look at `success`: whatever list the answer holds is shown.
+    fetchSessions: () =>
+      run(
+        {
+          fixedText: 'Failed to fetch sessions',
+          fallback: undefined,
+          onRejection: { sessions: [] },
+        },
+        async (started) => {
+          const response = await apiClient.user.getSessions();
+          commit(started, { sessions: readSessionList(response) });
+        },
+      ),
+
+    fetchActivity: () =>
+      run(
+        {
+          fixedText: 'Failed to fetch activity',
+          fallback: undefined,
+          onRejection: { activity: [] },
+        },
+        async (started) => {
+          const response = await apiClient.user.getActivity();
+          const list = readActivityList(response.data);
+          if (!Array.isArray(list)) {
+            commit(started, { activity: [] });
+          } else if (list.every(hasType)) {
+            commit(started, { activity: list.map(toActivityEntry) });
+          } else {
+            // An event that does not say what happened cannot be shown truthfully.
+            commit(started, { activity: [], error: 'Failed to fetch activity' });
+          }
+        },
+      ),
+
+    fetchReferrals: () =>
+      run(
+        {
+          fixedText: 'Failed to fetch referrals',
+          fallback: undefined,
+          onRejection: { referrals: null },
+        },
+        async (started) => {
+          const response = await apiClient.user.getReferralRewards();
+          commit(started, { referrals: response.data ?? null });
+        },
+      ),
+
+    revokeSession: (sessionId) =>
+      run(
+        { fixedText: 'Failed to revoke session', fallback: undefined, passOn: true },
+        async (started) => {
+          const response = await apiClient.user.revokeSession(sessionId);
+          if (response.success) await get().fetchSessions();
+          else refuse(started, response, 'Failed to revoke session');
+        },
+      ),
+
+    revokeAllSessions: () =>
+      run(
+        { fixedText: 'Failed to revoke all sessions', fallback: undefined, passOn: true },
+        async (started) => {
+          const response = await apiClient.user.revokeAllSessions();
+          if (response.success) await get().fetchSessions();
+          else refuse(started, response, 'Failed to revoke all sessions');
+        },
+      ),
+
+    updateAvatar: (avatarUrl) =>
+      run(
+        { fixedText: 'Failed to update avatar', fallback: undefined, passOn: true },
+        async (started) => {
+          const response = await apiClient.user.updateAvatar({ avatarUrl });
+          if (response.success) await get().fetchUser();
+          else refuse(started, response, 'Failed to update avatar');
+        },
+      ),
+
+    changePassword: (data) =>
+      run(
+        { fixedText: 'Failed to change password', fallback: undefined, passOn: true },
+        async (started) => {
+          const response = await apiClient.user.changeMyPassword(data);
+          if (!response.success) refuse(started, response, 'Failed to change password');
+        },
+      ),
+
+    clearError: () => set({ error: null }),
+
+    reset: () => {
+      generation += 1;
+      set({ ...initialData });
+    },
+  };
+});
+
+registerSessionReset(() => useUserStore.getState().reset());
