@@ -1,0 +1,162 @@
+import type { ApiResponse, TokenPair } from '@/api/types';
+
+import { STORAGE_KEYS } from './auth-storage';
+import { secureStorage } from './secure-storage';
+
+let accessToken: string | null = null;
+let refreshToken: string | null = null;
+let loaded = false;
+let loading: Promise<void> | null = null;
+let pendingRefresh: Promise<TokenPair> | null = null;
+
+/**
+ * Bumped by every sign-in, refresh and clear. A load or refresh that began under an older value
+ * lost the race and must not write its stale result over the newer state.
+ */
+let generation = 0;
+
+/**
+ * Token reads, writes and deletes run one after the other, so a load that starts while a clear
+ * is deleting the keys reads only after they are gone, and a sign-in right after a sign-out is not
+ * undone by a late delete.
+ */
+let storageTail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = storageTail.then(operation, operation);
+  storageTail = run.catch(() => undefined);
+  return run;
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+async function load(startedAt: number): Promise<void> {
+  let access: string | null = null;
+  let refresh: string | null = null;
+  try {
+    await inOrder(async () => {
+      access = await secureStorage.getItem(STORAGE_KEYS.accessToken);
+      refresh = await secureStorage.getItem(STORAGE_KEYS.refreshToken);
+    });
+  } catch (failure) {
+    console.error('Failed to load tokens:', describe(failure));
+  }
+  if (startedAt !== generation) return;
+  accessToken = access;
+  refreshToken = refresh;
+  loaded = true;
+}
+
+/** Fills memory from secure storage once; again only after `clearTokens`. */
+export function initializeTokens(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  if (!loading) {
+    const current = load(generation).finally(() => {
+      if (loading === current) loading = null;
+    });
+    loading = current;
+  }
+  return loading;
+}
+
+/** Memory first, so a request sent right after sign-in already carries the new token. */
+export async function setTokens(access: string, refresh: string): Promise<void> {
+  generation += 1;
+  accessToken = access;
+  refreshToken = refresh;
+  // Memory now holds the newest pair; a later load must not replace it with what storage held.
+  loaded = true;
+  loading = null;
+  try {
+    await inOrder(() =>
+      Promise.all([
+        secureStorage.setItem(STORAGE_KEYS.accessToken, access),
+        secureStorage.setItem(STORAGE_KEYS.refreshToken, refresh),
+      ]),
+    );
+  } catch (failure) {
+    console.error('Failed to save tokens:', describe(failure));
+  }
+}
+
+export async function clearTokens(): Promise<void> {
+  generation += 1;
+  accessToken = null;
+  refreshToken = null;
+  loaded = false;
+  loading = null;
+  try {
+    await inOrder(() =>
+      Promise.all([
+        secureStorage.deleteItem(STORAGE_KEYS.accessToken),
+        secureStorage.deleteItem(STORAGE_KEYS.refreshToken),
+      ]),
+    );
+  } catch (failure) {
+    console.error('Failed to clear tokens:', describe(failure));
+  }
+}
+
+export function getAccessToken(): string | null {
+  return accessToken;
+}
+
+export function getRefreshToken(): string | null {
+  return refreshToken;
+}
+
+/** After a refresh `setTokens` has stored the pair already; this only keeps memory in step. */
+export function setMemoryAccessToken(token: string): void {
+  accessToken = token;
+}
+
+export function clearMemoryTokens(): void {
+  accessToken = null;
+  refreshToken = null;
+}
+
+export type RefreshRequest = (refreshToken: string) => Promise<ApiResponse<Partial<TokenPair>>>;
+
+function isTokenPair(data: Partial<TokenPair> | undefined): data is TokenPair {
+  return (
+    typeof data?.accessToken === 'string' &&
+    data.accessToken !== '' &&
+    typeof data.refreshToken === 'string' &&
+    data.refreshToken !== ''
+  );
+}
+
+async function runRefresh(request: RefreshRequest): Promise<TokenPair> {
+  await initializeTokens();
+  const current = refreshToken;
+  if (!current) throw new Error('No refresh token available');
+
+  const startedAt = generation;
+  const response = await request(current);
+  if (!response.success || !isTokenPair(response.data)) {
+    throw new Error('Failed to refresh token');
+  }
+
+  if (startedAt !== generation) {
+    // Signed out (or in afresh) while the answer was on its way: the old session stays ended.
+    if (accessToken && refreshToken) return { accessToken, refreshToken };
+    throw new Error('Failed to refresh token');
+  }
+
+  const pair = { accessToken: response.data.accessToken, refreshToken: response.data.refreshToken };
+  await setTokens(pair.accessToken, pair.refreshToken);
+  return pair;
+}
+
+/** Single flight: callers that ask while a refresh runs share its one request and its outcome. */
+export function refreshTokens(request: RefreshRequest): Promise<TokenPair> {
+  if (!pendingRefresh) {
+    const current = runRefresh(request).finally(() => {
+      if (pendingRefresh === current) pendingRefresh = null;
+    });
+    pendingRefresh = current;
+  }
+  return pendingRefresh;
+}
