@@ -1,1 +1,42 @@
-export { AppText } from './app-text';
+export { darkTheme, lightTheme, isThemeMode, type ThemeColors, type ThemeMode } from './palettes';
+export { layout, type Layout } from './layout';
+export {
+  THEME_MODE_KEY,
+  ThemeProvider,
+  useTheme,
+  useThemeColors,
+  useThemeStyles,
+  type ThemeState,
+  type ThemeStyles,
+} from './theme';
+export { AppText, type AppTextProps } from './app-text';
+export { Input, type InputProps } from './input';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
+export { ScreenWrapper, type ScreenWrapperProps } from './screen-wrapper';
+export { AppScrollScreen, type AppScrollScreenProps, type SafeEdge } from './app-scroll-screen';
+export {
+  TOAST_DURATION_MS,
+  useToast,
+  useToastStore,
+  type ToastItem,
+  type ToastType,
+} from './toast-store';
+export { TOAST_INFO_BLUE, Toast, ToastHost, ToastLayer, type ToastProps } from './toast-host';
+export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
+export {
+  NOTIFICATIONS_ROUTE,
+  SCREEN_APP_BAR_HEIGHT,
+  ScreenAppBar,
+  useNotificationsBell,
+  type AppBarAction,
+  type ScreenAppBarProps,
+} from './screen-app-bar';
+export { Card, type CardProps, type CardVariant } from './card';
+export { Skeleton, type SkeletonProps } from './skeleton';
+export { EmptyState, type EmptyStateProps } from './empty-state';
+export { DatePickerField, type DatePickerFieldProps } from './date-picker-field';
+export { formatDate, formatMWK, formatMWKCompact, timeAgo, type FormatMWKOptions } from './format';
+export { hapticImpact, hapticNotice, hapticSelection } from './haptics';
+export type { HapticImpact, HapticNotice } from './haptic-types';
+export type { IconName } from './icons';
+export { useSafeInsets } from './safe-insets';

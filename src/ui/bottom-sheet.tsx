@@ -1,0 +1,152 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native-driver';
+import { useSafeInsets } from './safe-insets';
+import { useThemeColors } from './theme';
+import { ToastHost, ToastLayer } from './toast-host';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  hideHandle?: boolean;
+  /** False while the sheet's own request runs: neither the backdrop nor the back action close it. */
+  dismissable?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const SLIDE_FROM = 60;
+
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  hideHandle = false,
+  dismissable = true,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  const { colors } = useThemeColors();
+  const insets = useSafeInsets();
+  const offset = useAnimatedValue(SLIDE_FROM);
+  // Starts transparent only for the first showing; afterwards the window's own fade brings it in.
+  const backdrop = useAnimatedValue(0);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(SLIDE_FROM);
+    const animation = Animated.parallel([
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: 260,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(backdrop, {
+        toValue: 1,
+        duration: 200,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, offset, backdrop]);
+
+  const requestClose = () => {
+    if (dismissable) onClose();
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={requestClose}
+      testID={`${testID}-modal`}
+    >
+      <ToastLayer>
+        <View style={styles.window}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+            <Pressable
+              testID={`${testID}-backdrop`}
+              style={StyleSheet.absoluteFill}
+              onPress={requestClose}
+              accessible={dismissable}
+              accessibilityRole={dismissable ? 'button' : undefined}
+              accessibilityLabel={dismissable ? 'Close' : undefined}
+            />
+          </Animated.View>
+          <Animated.View
+            testID={testID}
+            accessibilityViewIsModal
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: colors.surface,
+                borderColor: colors.border,
+                paddingBottom: insets.bottom + 16,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            {hideHandle ? null : (
+              <View style={[styles.handle, { backgroundColor: colors.border }]} />
+            )}
+            {title ? (
+              <Text accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
+                {title}
+              </Text>
+            ) : null}
+            <ScrollView
+              style={styles.content}
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          </Animated.View>
+          <ToastHost />
+        </View>
+      </ToastLayer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    maxHeight: '85%',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 0,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  handle: {
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    alignSelf: 'center',
+    marginBottom: 14,
+  },
+  title: { fontSize: 18, fontWeight: '800', marginBottom: 16 },
+  content: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,0 +1,2 @@
+export type HapticImpact = 'light' | 'medium' | 'heavy';
+export type HapticNotice = 'success' | 'warning' | 'error';

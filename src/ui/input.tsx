@@ -1,0 +1,136 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { layout } from './layout';
+import { useThemeColors } from './theme';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  onRightIconPress?: () => void;
+  /** What a screen reader says for the right icon ("Show password"). */
+  rightIconAccessibilityLabel?: string;
+  ref?: Ref<TextInput>;
+}
+
+export function Input({
+  label,
+  error,
+  containerStyle,
+  style,
+  leftIcon,
+  rightIcon,
+  onRightIconPress,
+  rightIconAccessibilityLabel,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  placeholder,
+  ref,
+  ...rest
+}: InputProps) {
+  const { colors } = useThemeColors();
+  const [focused, setFocused] = useState(false);
+  const hasError = !!error;
+
+  const handleFocus: TextInputProps['onFocus'] = (event) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur: TextInputProps['onBlur'] = (event) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={containerStyle}>
+      {label ? <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text> : null}
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: colors.surfaceLight,
+            borderWidth: focused ? 1.5 : 1,
+            borderColor: hasError ? colors.error : focused ? colors.primary : colors.border,
+          },
+        ]}
+      >
+        {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
+        <TextInput
+          ref={ref}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textSecondary}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          {...rest}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.text, style, { color: colors.textPrimary }]}
+        />
+        {rightIcon ? (
+          <Pressable
+            onPress={onRightIconPress}
+            disabled={!onRightIconPress}
+            accessibilityRole="button"
+            accessibilityLabel={rightIconAccessibilityLabel}
+            hitSlop={10}
+            style={styles.rightIcon}
+          >
+            {rightIcon}
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: colors.error }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: layout.inputLabelFontSize,
+    fontWeight: '600',
+    marginBottom: 6,
+  },
+  box: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: layout.inputHeight,
+    borderRadius: layout.inputBorderRadius,
+    paddingHorizontal: layout.inputPaddingHorizontal,
+  },
+  leftIcon: { marginRight: 10 },
+  rightIcon: {
+    marginLeft: 10,
+    minHeight: 24,
+    minWidth: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    flex: 1,
+    fontSize: layout.inputFontSize,
+    lineHeight: 18,
+    paddingVertical: layout.inputPaddingVertical,
+    // The box carries the side inset; the platform's own text padding would double it.
+    paddingHorizontal: 0,
+  },
+  error: { fontSize: 12, marginTop: 6 },
+});
