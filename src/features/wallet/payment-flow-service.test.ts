@@ -1,0 +1,446 @@
+import type { User } from '@/api/types';
+import { apiClient } from '@/session/api';
+import { useUserStore } from '@/shared/user-store';
+
+import { PaymentFlowService, type DepositFlowState } from './payment-flow-service';
+
+jest.mock('@/session/api', () => ({
+  apiClient: { payment: { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() } },
+}));
+
+const payment = jest.mocked(apiClient.payment);
+
+const MEMBER = {
+  id: 'u-17',
+  firstName: 'Chisomo',
+  lastName: 'Banda',
+  email: 'chisomo@example.mw',
+} as User;
+
+const STARTED = {
+  success: true,
+  data: { reference: 'ref-1', paymentId: 'pay-1', expiresAt: '2025-06-01T10:30:00Z' },
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function sentBody(call = 0) {
+  return payment.payChanguDeposit.mock.calls[call][0];
+}
+
+function ready(flow: PaymentFlowService, phone = '0991234567', amount = 1000) {
+  expect(flow.setPhoneNumber(phone)).toEqual({ valid: true });
+  expect(flow.setAmount(amount)).toEqual({ valid: true });
+}
+
+async function startedFlow() {
+  const flow = new PaymentFlowService();
+  ready(flow);
+  payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+  await flow.initiateDeposit();
+  return flow;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date('2025-06-01T10:00:00Z') });
+  useUserStore.setState({ user: MEMBER });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('setPhoneNumber', () => {
+  it.each(['991234567', '+265991234567', '265991234567', '0991234567', ' 099 123 4567 '])(
+    '%p is stored in its local form with its operator',
+    (typed) => {
+      const flow = new PaymentFlowService();
+      expect(flow.setPhoneNumber(typed)).toEqual({ valid: true });
+      expect(flow.getState()).toMatchObject({ phoneNumber: '0991234567', provider: 'airtel' });
+    },
+  );
+
+  it('detects TNM Mpamba numbers', () => {
+    const flow = new PaymentFlowService();
+    flow.setPhoneNumber('0881234567');
+    expect(flow.getState().provider).toBe('mpamba');
+  });
+
+  it.each(['0771234567', '09912345', ''])('refuses %p and keeps the state', (typed) => {
+    const flow = new PaymentFlowService();
+    flow.setPhoneNumber('0881234567');
+    expect(flow.setPhoneNumber(typed)).toEqual({
+      valid: false,
+      error: 'Invalid Malawi phone number. Must start with 099, 098, 088, or 089',
+    });
+    expect(flow.getState()).toMatchObject({ phoneNumber: '0881234567', provider: 'mpamba' });
+  });
+});
+
+describe('setAmount', () => {
+  it.each([
+    [0, 'Amount must be greater than 0'],
+    [-5, 'Amount must be greater than 0'],
+    [49, 'Minimum deposit is 50 MWK'],
+    [700001, 'Maximum deposit is 700,000 MWK'],
+  ])('refuses %p', (amount, error) => {
+    const flow = new PaymentFlowService();
+    flow.setPhoneNumber('0991234567');
+    expect(flow.setAmount(amount)).toEqual({ valid: false, error });
+    expect(flow.getState().amount).toBe(0);
+  });
+
+  it('stores an accepted amount', () => {
+    const flow = new PaymentFlowService();
+    expect(flow.setAmount(50)).toEqual({ valid: true });
+    expect(flow.getState().amount).toBe(50);
+  });
+});
+
+describe('initiateDeposit', () => {
+  it.each([
+    ['no number', (flow: PaymentFlowService) => flow.setAmount(1000)],
+    ['no amount', (flow: PaymentFlowService) => flow.setPhoneNumber('0991234567')],
+  ])('with %s sends nothing and stays idle', async (_case, prepare) => {
+    const flow = new PaymentFlowService();
+    prepare(flow);
+    await expect(flow.initiateDeposit()).resolves.toEqual({
+      success: false,
+      error: 'Missing required information',
+    });
+    expect(payment.payChanguDeposit).not.toHaveBeenCalled();
+    expect(flow.getState().status).toBe('idle');
+  });
+
+  it('sends the mobile-money body and moves to processing on a reference', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockResolvedValueOnce({
+      success: true,
+      data: { data: { ...STARTED.data, providerReference: 'AIR-9' } },
+    } as never);
+
+    await expect(flow.initiateDeposit()).resolves.toEqual({ success: true });
+
+    expect(sentBody()).toEqual({
+      channel: 'mobile_money',
+      operator: 'airtel',
+      phoneNumber: '+265991234567',
+      amount: 1000,
+      currency: 'MWK',
+      email: 'chisomo@example.mw',
+      firstName: 'Chisomo',
+      lastName: 'Banda',
+      idempotencyKey: `dep-u-17-${Date.now()}`,
+    });
+    expect(flow.getState()).toMatchObject({
+      status: 'processing',
+      currentStep: 4,
+      transactionId: 'ref-1',
+      internalReference: 'pay-1',
+      providerReference: 'AIR-9',
+      expiresAt: '2025-06-01T10:30:00Z',
+      createdAt: '2025-06-01T10:00:00.000Z',
+    });
+  });
+
+  it('uses the reference as the provider reference when none came', async () => {
+    const flow = await startedFlow();
+    expect(flow.getState().providerReference).toBe('ref-1');
+  });
+
+  it('without a member keys on the number and sends no name or e-mail', async () => {
+    useUserStore.setState({ user: null });
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    await flow.initiateDeposit();
+    const body = sentBody();
+    expect(body.idempotencyKey).toBe(`dep-0991234567-${Date.now()}`);
+    expect(body).not.toHaveProperty('email');
+    expect(body).not.toHaveProperty('firstName');
+    expect(body).not.toHaveProperty('lastName');
+  });
+
+  it('leaves out empty member fields', async () => {
+    useUserStore.setState({ user: { ...MEMBER, email: '', lastName: '' } });
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    await flow.initiateDeposit();
+    expect(sentBody()).toMatchObject({ firstName: 'Chisomo' });
+    expect(sentBody()).not.toHaveProperty('email');
+    expect(sentBody()).not.toHaveProperty('lastName');
+  });
+
+  it.each([
+    ['a reply without reference', { success: true, data: { paymentId: 'p' } }],
+    ['a refusal without reference', { success: false, error: { message: 'Gateway down' } }],
+  ])('fails on %s with the fixed message', async (_case, reply) => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockResolvedValueOnce(reply as never);
+    const error = 'Deposit initiation did not return a reference. Please try again.';
+    await expect(flow.initiateDeposit()).resolves.toEqual({ success: false, error });
+    expect(flow.getState()).toMatchObject({ status: 'failed', currentStep: 6, error });
+  });
+
+  it.each([
+    [{ code: 'NETWORK_ERROR', message: 'Network Error' }, 'Network Error'],
+    [{ code: 'UNKNOWN_ERROR', message: '' }, 'Failed to initiate deposit'],
+  ])('fails on a rejected request with its message', async (failure, error) => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockRejectedValueOnce(failure);
+    await expect(flow.initiateDeposit()).resolves.toEqual({ success: false, error });
+    expect(flow.getState()).toMatchObject({ status: 'failed', currentStep: 6, error });
+  });
+
+  it('sends one request when started twice before the first answer', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    const answer = deferred<unknown>();
+    payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
+    const first = flow.initiateDeposit();
+    const second = flow.initiateDeposit();
+    answer.resolve(STARTED);
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { success: true },
+      { success: true },
+    ]);
+    expect(payment.payChanguDeposit).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a start answer that arrives after the flow was reset', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    const answer = deferred<unknown>();
+    payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
+    const started = flow.initiateDeposit();
+    flow.reset();
+    answer.resolve(STARTED);
+    await started;
+    expect(flow.getState()).toEqual({
+      currentStep: 1,
+      status: 'idle',
+      phoneNumber: '',
+      provider: null,
+      amount: 0,
+    });
+  });
+});
+
+describe('idempotency key', () => {
+  const KEY = /^dep-u-17-\d+$/;
+
+  async function failedStart(flow: PaymentFlowService) {
+    payment.payChanguDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'x' });
+    await flow.initiateDeposit();
+  }
+
+  async function keyOfNextStart(flow: PaymentFlowService) {
+    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    await flow.initiateDeposit();
+    const calls = payment.payChanguDeposit.mock.calls;
+    return calls[calls.length - 1][0].idempotencyKey;
+  }
+
+  it('is kept across a failed start, also through "Try Again"', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    const first = sentBody().idempotencyKey;
+    expect(first).toMatch(KEY);
+    jest.advanceTimersByTime(5000);
+
+    await failedStart(flow);
+    flow.retry();
+    expect(flow.getState()).toMatchObject({
+      status: 'idle',
+      currentStep: 3,
+      idempotencyKey: first,
+    });
+    expect(await keyOfNextStart(flow)).toBe(first);
+  });
+
+  it('is kept when the same number or amount is entered again', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    const first = sentBody().idempotencyKey;
+    ready(flow, '+265 99 123 4567', 1000);
+    expect(await keyOfNextStart(flow)).toBe(first);
+  });
+
+  it.each([
+    ['number', (flow: PaymentFlowService) => flow.setPhoneNumber('0981234567')],
+    ['amount', (flow: PaymentFlowService) => flow.setAmount(1500)],
+  ])('is renewed after a change of %s', async (_case, change) => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    const first = sentBody().idempotencyKey;
+    change(flow);
+    expect(flow.getState().idempotencyKey).toBeUndefined();
+    const next = await keyOfNextStart(flow);
+    expect(next).toMatch(KEY);
+    expect(next).not.toBe(first);
+  });
+
+  it('is renewed for a new attempt after a payment that started and then failed', async () => {
+    const flow = await startedFlow();
+    const first = sentBody().idempotencyKey;
+    payment.payChanguVerify.mockResolvedValueOnce({
+      success: true,
+      data: { status: 'FAILED' },
+    } as never);
+    await flow.verifyDeposit();
+    flow.retry();
+    expect(flow.getState().idempotencyKey).toBeUndefined();
+    expect(await keyOfNextStart(flow)).not.toBe(first);
+  });
+
+  it('is renewed after changePhone and dropped by reset', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    flow.changePhone();
+    expect(flow.getState()).toMatchObject({ phoneNumber: '', provider: null, amount: 1000 });
+    expect(flow.getState().idempotencyKey).toBeUndefined();
+    flow.reset();
+    expect(flow.getState().amount).toBe(0);
+  });
+
+  it('never repeats within one millisecond', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    flow.setAmount(2000);
+    await failedStart(flow);
+    const [first, second] = payment.payChanguDeposit.mock.calls.map(
+      ([body]) => body.idempotencyKey,
+    );
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('verifyDeposit', () => {
+  it('asks nothing without a transaction', async () => {
+    const flow = new PaymentFlowService();
+    await expect(flow.verifyDeposit()).resolves.toEqual({
+      success: false,
+      error: 'No transaction ID found',
+    });
+    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+  });
+
+  it.each(['SUCCESS', 'success', 'SUCCESSFUL', 'Successful'])(
+    '%p ends in success',
+    async (status) => {
+      const flow = await startedFlow();
+      payment.payChanguVerify.mockResolvedValueOnce({ success: true, data: { status } } as never);
+      await expect(flow.verifyDeposit()).resolves.toEqual({
+        success: true,
+        status: status.toUpperCase(),
+      });
+      expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+      expect(flow.getState()).toMatchObject({ status: 'success', currentStep: 5 });
+    },
+  );
+
+  it.each([
+    ['FAILED', 'Insufficient funds', 'Insufficient funds'],
+    ['CANCELLED', undefined, 'Transaction failed'],
+    ['expired', undefined, 'Transaction failed'],
+    ['EXPIRED', 'Prompt expired', 'Prompt expired'],
+  ])('%p ends in failure', async (status, failureReason, error) => {
+    const flow = await startedFlow();
+    payment.payChanguVerify.mockResolvedValueOnce({
+      success: true,
+      data: { data: { status, failureReason } },
+    } as never);
+    await expect(flow.verifyDeposit()).resolves.toEqual({
+      success: false,
+      status: status.toUpperCase(),
+      error,
+    });
+    expect(flow.getState()).toMatchObject({ status: 'failed', currentStep: 6, error });
+  });
+
+  it.each(['PENDING', 'processing'])('%p changes nothing', async (status) => {
+    const flow = await startedFlow();
+    const before = flow.getState();
+    payment.payChanguVerify.mockResolvedValueOnce({ success: true, data: { status } } as never);
+    await expect(flow.verifyDeposit()).resolves.toEqual({
+      success: false,
+      status: status.toUpperCase(),
+    });
+    expect(flow.getState()).toEqual(before);
+  });
+
+  it.each([
+    [{ success: true, data: { message: 'Not found yet' } }, 'Not found yet'],
+    [{ success: false }, 'Failed to verify deposit'],
+  ])('an answer without status is an error without a status', async (reply, error) => {
+    const flow = await startedFlow();
+    const before = flow.getState();
+    payment.payChanguVerify.mockResolvedValueOnce(reply as never);
+    await expect(flow.verifyDeposit()).resolves.toEqual({ success: false, error });
+    expect(flow.getState()).toEqual(before);
+  });
+
+  it('returns a rejected request as an error and never raises', async () => {
+    const flow = await startedFlow();
+    payment.payChanguVerify.mockRejectedValueOnce({ code: 'HTTP_503', message: 'Unavailable' });
+    await expect(flow.verifyDeposit()).resolves.toEqual({
+      success: false,
+      error: 'Unavailable',
+    });
+    expect(flow.getState().status).toBe('processing');
+  });
+});
+
+describe('state copies', () => {
+  it('hands listeners and callers copies that later changes leave alone', () => {
+    const flow = new PaymentFlowService();
+    const seen: DepositFlowState[] = [];
+    const unsubscribe = flow.subscribe((state) => seen.push(state));
+    const before = flow.getState();
+    flow.setPhoneNumber('0991234567');
+    seen[0].phoneNumber = 'changed';
+    flow.setAmount(500);
+    unsubscribe();
+    flow.reset();
+
+    expect(before.phoneNumber).toBe('');
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatchObject({ phoneNumber: '0991234567', amount: 500 });
+    expect(flow.getState().phoneNumber).toBe('');
+  });
+
+  it('keeps its snapshot until the next change', () => {
+    const flow = new PaymentFlowService();
+    const first = flow.getSnapshot();
+    expect(flow.getSnapshot()).toBe(first);
+    flow.goToStep(3);
+    expect(flow.getSnapshot()).not.toBe(first);
+    expect(flow.getSnapshot().currentStep).toBe(3);
+  });
+
+  it('handleTimeout records the timed-out failure', () => {
+    const flow = new PaymentFlowService();
+    flow.handleTimeout();
+    expect(flow.getState()).toMatchObject({
+      status: 'failed',
+      currentStep: 6,
+      error: 'Transaction timed out. Please check your transaction history.',
+    });
+  });
+});

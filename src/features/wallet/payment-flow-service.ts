@@ -1,0 +1,314 @@
+import { useSyncExternalStore } from 'react';
+
+import { apiClient } from '@/session/api';
+import { registerSessionReset } from '@/session/session-end';
+import {
+  detectProvider,
+  formatPhoneForApi,
+  normalizePhone,
+  validateMalawiPhone,
+  type ProviderId,
+} from '@/shared/phone';
+import { useUserStore } from '@/shared/user-store';
+
+import { CURRENCY, validateAmount, type AmountCheck } from './payment-constants';
+import { failureMessage, isPresent, isRecord, payloadOf, type ReplyBody } from './wallet-records';
+
+export type DepositFlowStatus = 'idle' | 'processing' | 'success' | 'failed';
+
+export interface DepositFlowState {
+  currentStep: number;
+  status: DepositFlowStatus;
+  phoneNumber: string;
+  provider: ProviderId | null;
+  amount: number;
+  error?: string;
+  idempotencyKey?: string;
+  transactionId?: string;
+  internalReference?: string;
+  providerReference?: string;
+  expiresAt?: unknown;
+  createdAt?: string;
+}
+
+export interface StartResult {
+  success: boolean;
+  error?: string;
+}
+
+export interface VerifyResult {
+  success: boolean;
+  status?: string;
+  error?: string;
+}
+
+type Listener = (state: DepositFlowState) => void;
+
+/** The gateway answers with either word for a credited deposit. */
+export const DEPOSIT_SUCCESS_STATUSES: ReadonlySet<string> = new Set(['SUCCESS', 'SUCCESSFUL']);
+export const DEPOSIT_FAILURE_STATUSES: ReadonlySet<string> = new Set([
+  'FAILED',
+  'CANCELLED',
+  'EXPIRED',
+]);
+
+const START_STATE: DepositFlowState = {
+  currentStep: 1,
+  status: 'idle',
+  phoneNumber: '',
+  provider: null,
+  amount: 0,
+};
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function withoutEmpty(fields: Record<string, string | undefined>) {
+  const body: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields)) if (value) body[name] = value;
+  return body;
+}
+
+export class PaymentFlowService {
+  private state: DepositFlowState = { ...START_STATE };
+  private snapshot: Readonly<DepositFlowState> = Object.freeze({ ...START_STATE });
+  private readonly listeners = new Set<Listener>();
+  /** Changes whenever the deposit is abandoned, so a reply for the old one changes nothing. */
+  private generation = 0;
+  /** Whether the current key has already started a payment at the gateway. */
+  private keyStarted = false;
+  private lastKeyTime = 0;
+  private startInFlight: Promise<StartResult> | null = null;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): DepositFlowState => ({ ...this.state });
+
+  /** The last published state, unchanged between changes, for `useSyncExternalStore`. */
+  getSnapshot = (): Readonly<DepositFlowState> => this.snapshot;
+
+  reset = (): void => {
+    this.abandon();
+    this.keyStarted = false;
+    this.state = { ...START_STATE };
+    this.publish();
+  };
+
+  setPhoneNumber = (phone: string): AmountCheck => {
+    const phoneNumber = normalizePhone(phone);
+    if (!validateMalawiPhone(phoneNumber)) {
+      return {
+        valid: false,
+        error: 'Invalid Malawi phone number. Must start with 099, 098, 088, or 089',
+      };
+    }
+    const provider = detectProvider(phoneNumber);
+    if (!provider) {
+      return { valid: false, error: 'Could not detect provider. Please check your phone number.' };
+    }
+    if (phoneNumber !== this.state.phoneNumber) this.dropKey();
+    this.state = { ...this.state, phoneNumber, provider, error: undefined };
+    this.publish();
+    return { valid: true };
+  };
+
+  setAmount = (amount: number): AmountCheck => {
+    if (!(amount > 0)) return { valid: false, error: 'Amount must be greater than 0' };
+    const check = validateAmount(amount, this.state.provider);
+    if (!check.valid) return check;
+    if (amount !== this.state.amount) this.dropKey();
+    this.state = { ...this.state, amount, error: undefined };
+    this.publish();
+    return { valid: true };
+  };
+
+  /** A second call while a start is on its way shares it, so one press cannot pay twice. */
+  initiateDeposit = (): Promise<StartResult> => {
+    if (this.startInFlight) return this.startInFlight;
+    const started = this.start().finally(() => {
+      if (this.startInFlight === started) this.startInFlight = null;
+    });
+    this.startInFlight = started;
+    return started;
+  };
+
+  verifyDeposit = async (): Promise<VerifyResult> => {
+    const { transactionId } = this.state;
+    if (!transactionId) return { success: false, error: 'No transaction ID found' };
+    const generation = this.generation;
+    let body: ReplyBody;
+    try {
+      body = (await apiClient.payment.payChanguVerify(transactionId)) as ReplyBody;
+    } catch (failure) {
+      return { success: false, error: failureMessage(failure, 'Failed to verify deposit') };
+    }
+    const payload = payloadOf(body);
+    const record = isRecord(payload) ? payload : {};
+    const status = typeof record.status === 'string' ? record.status.toUpperCase() : '';
+    const stale = generation !== this.generation || transactionId !== this.state.transactionId;
+
+    if (DEPOSIT_SUCCESS_STATUSES.has(status)) {
+      if (!stale) {
+        this.state = { ...this.state, status: 'success', currentStep: 5 };
+        this.publish();
+      }
+      return { success: true, status };
+    }
+    if (DEPOSIT_FAILURE_STATUSES.has(status)) {
+      const error = textOf(record.failureReason) ?? 'Transaction failed';
+      if (!stale) {
+        this.state = { ...this.state, status: 'failed', error, currentStep: 6 };
+        this.publish();
+      }
+      return { success: false, status, error };
+    }
+    if (status !== '') return { success: false, status };
+    return {
+      success: false,
+      error: textOf(record.message) ?? textOf(body?.error?.message) ?? 'Failed to verify deposit',
+    };
+  };
+
+  /**
+   * Back to the summary. After a start that failed the key stays: the gateway may have taken
+   * the first attempt, and the same key lets it recognise the repeat instead of charging twice.
+   * After a payment that did start and then failed, the next attempt is a new payment.
+   */
+  retry = (): void => {
+    this.abandon();
+    if (this.keyStarted) this.dropKey();
+    this.state = { ...this.state, status: 'idle', error: undefined, currentStep: 3 };
+    this.publish();
+  };
+
+  changePhone = (): void => {
+    this.abandon();
+    this.dropKey();
+    this.state = {
+      ...this.state,
+      status: 'idle',
+      error: undefined,
+      phoneNumber: '',
+      provider: null,
+      currentStep: 1,
+    };
+    this.publish();
+  };
+
+  goToStep = (step: number): void => {
+    this.state = { ...this.state, currentStep: step };
+    this.publish();
+  };
+
+  handleTimeout = (): void => {
+    this.state = {
+      ...this.state,
+      status: 'failed',
+      error: 'Transaction timed out. Please check your transaction history.',
+      currentStep: 6,
+    };
+    this.publish();
+  };
+
+  private async start(): Promise<StartResult> {
+    const { phoneNumber, provider, amount } = this.state;
+    if (!phoneNumber || !provider || !amount) {
+      return { success: false, error: 'Missing required information' };
+    }
+    const generation = this.generation;
+    const idempotencyKey = this.state.idempotencyKey ?? this.newKey(phoneNumber);
+    this.state = { ...this.state, status: 'processing', error: undefined, idempotencyKey };
+    this.publish();
+
+    const user = useUserStore.getState().user;
+    let reference: string | undefined;
+    let record: Record<string, unknown> = {};
+    let error: string | undefined;
+    try {
+      const body = (await apiClient.payment.payChanguDeposit({
+        channel: 'mobile_money',
+        operator: provider,
+        phoneNumber: formatPhoneForApi(phoneNumber),
+        amount,
+        currency: CURRENCY,
+        ...withoutEmpty({
+          email: textOf(user?.email),
+          firstName: textOf(user?.firstName),
+          lastName: textOf(user?.lastName),
+        }),
+        idempotencyKey,
+      })) as ReplyBody;
+      const payload = payloadOf(body);
+      record = isRecord(payload) ? payload : {};
+      reference = textOf(record.reference);
+      if (!reference) error = 'Deposit initiation did not return a reference. Please try again.';
+    } catch (failure) {
+      error = failureMessage(failure, 'Failed to initiate deposit');
+    }
+
+    if (generation !== this.generation) {
+      return { success: false, error: error ?? 'Deposit was cancelled' };
+    }
+    if (!reference) {
+      const message = error ?? 'Failed to initiate deposit';
+      this.state = { ...this.state, status: 'failed', error: message, currentStep: 6 };
+      this.publish();
+      return { success: false, error: message };
+    }
+    this.keyStarted = true;
+    this.state = {
+      ...this.state,
+      transactionId: reference,
+      internalReference: textOf(record.paymentId),
+      providerReference: textOf(record.providerReference) ?? reference,
+      expiresAt: isPresent(record.expiresAt) ? record.expiresAt : undefined,
+      createdAt: new Date().toISOString(),
+      currentStep: 4,
+    };
+    this.publish();
+    return { success: true };
+  }
+
+  /** "dep-", the member (or the number), "-", the time; never the same text twice in a row. */
+  private newKey(phoneNumber: string): string {
+    const userId = useUserStore.getState().user?.id;
+    const owner = isPresent(userId) && String(userId) !== '' ? String(userId) : phoneNumber;
+    const time = Math.max(Date.now(), this.lastKeyTime + 1);
+    this.lastKeyTime = time;
+    return `dep-${owner}-${time}`;
+  }
+
+  private dropKey() {
+    this.keyStarted = false;
+    this.state = { ...this.state, idempotencyKey: undefined };
+  }
+
+  private abandon() {
+    this.generation += 1;
+    this.startInFlight = null;
+  }
+
+  private publish() {
+    this.snapshot = Object.freeze({ ...this.state });
+    for (const listener of [...this.listeners]) listener({ ...this.state });
+  }
+}
+
+export const paymentFlowService = new PaymentFlowService();
+
+registerSessionReset(() => paymentFlowService.reset());
+
+/** The deposit flow's state, redrawn on every change. */
+export function useDepositFlow(): Readonly<DepositFlowState> {
+  return useSyncExternalStore(
+    paymentFlowService.subscribe,
+    paymentFlowService.getSnapshot,
+    paymentFlowService.getSnapshot,
+  );
+}

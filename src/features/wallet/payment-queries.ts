@@ -1,0 +1,182 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import type {
+  AddPaymentMethodRequest,
+  PaymentHistoryQuery,
+  PollDepositOptions,
+} from '@/api/services/payment-service';
+import { apiClient } from '@/session/api';
+
+import { walletKeys } from './wallet-queries';
+import { isRecord, refusal, type ReplyBody } from './wallet-records';
+
+type Params = Record<string, unknown>;
+
+export const paymentKeys = {
+  all: ['payments'] as const,
+  history: (params?: PaymentHistoryQuery) =>
+    params === undefined
+      ? ([...paymentKeys.all, 'history'] as const)
+      : ([...paymentKeys.all, 'history', params] as const),
+  methods: () => [...paymentKeys.all, 'methods'] as const,
+  // One payment lives under its own root, so refreshing the lists leaves a shown detail alone.
+  detail: (id: string) => ['payment', id] as const,
+};
+
+export const PAYMENT_STALE = {
+  history: 30_000,
+  methods: 300_000,
+} as const;
+
+/** Reads resolve with the body's `data` whatever `success` says; only a rejected request fails. */
+function dataOf(body: unknown): unknown {
+  return (body as ReplyBody | undefined)?.data;
+}
+
+/**
+ * Actions that move money or change how the member pays: a 2xx answer with `success` false is
+ * the server refusing, and must reach the caller as a failure, never as a done action.
+ */
+function acceptedDataOf(body: unknown, fixedText: string): unknown {
+  const reply = body as ReplyBody | undefined;
+  if (reply?.success === false) throw refusal(reply, fixedText);
+  return reply?.data;
+}
+
+export function invalidateMoneyViews(queryClient: QueryClient) {
+  void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
+  void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+}
+
+function invalidatePaymentMethods(queryClient: QueryClient) {
+  void queryClient.invalidateQueries({ queryKey: paymentKeys.methods() });
+}
+
+/** The deposit record of a verification answer sits one level down, with a lower-case status. */
+export function isCreditedDeposit(result: unknown): boolean {
+  return isRecord(result) && isRecord(result.data) && result.data.status === 'successful';
+}
+
+export function usePaymentHistory(params: PaymentHistoryQuery) {
+  return useQuery({
+    queryKey: paymentKeys.history(params),
+    queryFn: async () => dataOf(await apiClient.payment.getPaymentHistory(params)) ?? null,
+    staleTime: PAYMENT_STALE.history,
+  });
+}
+
+export function usePayment(id: string) {
+  return useQuery({
+    queryKey: paymentKeys.detail(id),
+    queryFn: async () => dataOf(await apiClient.payment.getPaymentDetails(id)) ?? null,
+    enabled: Boolean(id),
+  });
+}
+
+export function usePaymentMethods() {
+  return useQuery({
+    queryKey: paymentKeys.methods(),
+    queryFn: async () => dataOf(await apiClient.payment.getPaymentMethods()) ?? null,
+    staleTime: PAYMENT_STALE.methods,
+  });
+}
+
+export function useInitiateDeposit() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (request: Params) =>
+      acceptedDataOf(await apiClient.payment.initiateDeposit(request), 'Deposit failed'),
+    onSuccess: () => invalidateMoneyViews(queryClient),
+  });
+}
+
+/**
+ * A re-check changes nothing on the server, so its answer is handed back as it came; the
+ * callers word the outcome. Only a credited deposit refreshes the money views from here.
+ */
+export function useVerifyDeposit() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (transactionId: string) =>
+      dataOf(await apiClient.payment.verifyDeposit(transactionId)),
+    onSuccess: (result) => {
+      if (isCreditedDeposit(result)) invalidateMoneyViews(queryClient);
+    },
+  });
+}
+
+export function useRequestWithdrawal() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (request: Params) =>
+      acceptedDataOf(await apiClient.payment.requestWithdrawal(request), 'Withdrawal failed'),
+    onSuccess: () => invalidateMoneyViews(queryClient),
+  });
+}
+
+export function useCancelWithdrawal() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: string) =>
+      acceptedDataOf(
+        await apiClient.payment.cancelWithdrawal(id),
+        'Could not cancel the withdrawal',
+      ),
+    onSuccess: (_result, id) => {
+      void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
+      void queryClient.invalidateQueries({ queryKey: paymentKeys.detail(id) });
+    },
+  });
+}
+
+export function useAddPaymentMethod() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (method: AddPaymentMethodRequest) =>
+      acceptedDataOf(
+        await apiClient.payment.addPaymentMethod(method),
+        'Could not add the payment method',
+      ),
+    onSuccess: () => invalidatePaymentMethods(queryClient),
+  });
+}
+
+export function useDeletePaymentMethod() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: string) =>
+      acceptedDataOf(
+        await apiClient.payment.deletePaymentMethod(id),
+        'Could not remove the payment method',
+      ),
+    onSuccess: () => invalidatePaymentMethods(queryClient),
+  });
+}
+
+export function useSetDefaultPaymentMethod() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: string) =>
+      acceptedDataOf(
+        await apiClient.payment.setDefaultPaymentMethod(id),
+        'Could not change the default payment method',
+      ),
+    onSuccess: () => invalidatePaymentMethods(queryClient),
+  });
+}
+
+export function usePollDepositStatus() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({
+      transactionId,
+      options,
+    }: {
+      transactionId: string;
+      options?: PollDepositOptions;
+    }) => apiClient.payment.pollDepositStatus(transactionId, options),
+    onSuccess: (record: unknown) => {
+      if (isRecord(record) && record.status === 'successful') invalidateMoneyViews(queryClient);
+    },
+  });
+}

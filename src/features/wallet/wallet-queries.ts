@@ -1,0 +1,58 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useAuth } from '@/session/auth-context';
+import { apiClient } from '@/session/api';
+
+import {
+  balanceRecordOf,
+  toWalletBalance,
+  toWalletStatement,
+  type ReplyBody,
+  type WalletBalance,
+  type WalletStatement,
+} from './wallet-records';
+
+export const walletKeys = {
+  all: ['wallet'] as const,
+  balance: () => [...walletKeys.all, 'balance'] as const,
+  statement: (startDate: string, endDate: string) =>
+    [...walletKeys.all, 'statement', startDate, endDate] as const,
+};
+
+export const WALLET_STALE = {
+  balance: 30_000,
+  statement: 60_000,
+} as const;
+
+export async function fetchWalletBalance(): Promise<WalletBalance> {
+  const body = (await apiClient.wallet.getBalance()) as ReplyBody;
+  return toWalletBalance(balanceRecordOf(body));
+}
+
+export async function fetchStatement(startDate: string, endDate: string): Promise<WalletStatement> {
+  const body = (await apiClient.wallet.getStatement({ startDate, endDate })) as ReplyBody;
+  return toWalletStatement(body);
+}
+
+/**
+ * Runs only while a member is signed in: a guest's request would be answered 401, and that
+ * answer ends the session and sends the guest to the sign-in screen.
+ */
+export function useWalletBalance() {
+  const { isAuthenticated } = useAuth();
+  return useQuery({
+    queryKey: walletKeys.balance(),
+    queryFn: fetchWalletBalance,
+    staleTime: WALLET_STALE.balance,
+    enabled: isAuthenticated,
+  });
+}
+
+export function useStatement(startDate: string, endDate: string) {
+  return useQuery({
+    queryKey: walletKeys.statement(startDate, endDate),
+    queryFn: () => fetchStatement(startDate, endDate),
+    staleTime: WALLET_STALE.statement,
+    enabled: Boolean(startDate) && Boolean(endDate),
+  });
+}

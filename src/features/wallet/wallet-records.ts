@@ -1,0 +1,186 @@
+import type { WalletBalance } from '@/api/models';
+
+import { CURRENCY } from './payment-constants';
+
+export type { WalletBalance };
+
+export type UnknownRecord = Record<string, unknown>;
+
+/** The reply envelope as the services resolve it; every field may be missing on a bad reply. */
+export interface ReplyBody {
+  success?: boolean;
+  data?: unknown;
+  error?: { code?: string; message?: string } | null;
+}
+
+/** Same shape as the API client's rejection, so screens read one kind of failure. */
+export interface WalletFailure {
+  code: string;
+  message: string;
+}
+
+export interface StatementSummary {
+  totalDeposits: number;
+  totalWithdrawals: number;
+  totalTransfers: number;
+  totalRaffleSpent: number;
+  totalRaffleWon: number;
+  netChange: number;
+  transactionCount: number;
+}
+
+export interface StatementTypeTotals {
+  count: number;
+  total: number;
+  average: number;
+}
+
+export interface WalletStatement {
+  userId: unknown;
+  format: unknown;
+  dateFrom: unknown;
+  dateTo: unknown;
+  summary: StatementSummary;
+  byType: Record<string, StatementTypeTotals>;
+}
+
+export interface WalletTransaction extends UnknownRecord {
+  id?: string;
+  type?: string;
+  status?: string;
+  amount: number;
+  balanceBefore?: number;
+  balanceAfter?: number;
+}
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The payload of a reply: `data.data` when the server wrapped it once more, else `data`. */
+export function payloadOf(body: ReplyBody | null | undefined): unknown {
+  const data = body?.data;
+  if (isRecord(data) && isPresent(data.data)) return data.data;
+  return data;
+}
+
+/** Numbers arrive as numbers or numeric text; anything unreadable counts as 0. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** Reads the leading numeric text ("12.5kw" gives 12.5). */
+function leadingDecimal(value: unknown): number {
+  const parsed = parseFloat(String(value));
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function leadingWhole(value: unknown): number {
+  const parsed = parseInt(String(value), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+export function toWalletBalance(record: unknown): WalletBalance {
+  const source = isRecord(record) ? record : {};
+  const balance = toAmount(source.balance);
+  const currency =
+    typeof source.currency === 'string' && source.currency !== '' ? source.currency : CURRENCY;
+  return {
+    balance,
+    availableBalance: isPresent(source.availableBalance)
+      ? toAmount(source.availableBalance)
+      : balance,
+    frozenBalance: toAmount(source.frozenBalance),
+    lockedAffiliateBalance: toAmount(source.lockedAffiliateBalance),
+    currency,
+  };
+}
+
+export function failureMessage(failure: unknown, fallback: string): string {
+  if (isRecord(failure) && typeof failure.message === 'string' && failure.message !== '') {
+    return failure.message;
+  }
+  return fallback;
+}
+
+export function refusal(body: ReplyBody | null | undefined, fallback: string): WalletFailure {
+  return {
+    code: body?.error?.code || 'REQUEST_REFUSED',
+    message: body?.error?.message || fallback,
+  };
+}
+
+/**
+ * The balance record of a reply. A reply without a payload is a failure: showing it as
+ * "0 MWK" would tell the member their money is gone.
+ */
+export function balanceRecordOf(body: ReplyBody | null | undefined): UnknownRecord {
+  const payload = payloadOf(body);
+  if (!isRecord(payload)) throw refusal(body, 'Failed to fetch balance');
+  return payload;
+}
+
+export function toWalletStatement(body: ReplyBody | null | undefined): WalletStatement {
+  const data = body?.data;
+  if (!isRecord(data) || !isRecord(data.summary)) {
+    throw refusal(body, 'Failed to load statement');
+  }
+  const summary = data.summary;
+  const byType: Record<string, StatementTypeTotals> = {};
+  if (isRecord(data.byType)) {
+    for (const [type, totals] of Object.entries(data.byType)) {
+      const entry = isRecord(totals) ? totals : {};
+      byType[type] = {
+        count: toAmount(entry.count),
+        total: toAmount(entry.total),
+        average: toAmount(entry.average),
+      };
+    }
+  }
+  return {
+    userId: data.userId,
+    format: data.format,
+    dateFrom: data.dateFrom,
+    dateTo: data.dateTo,
+    summary: {
+      totalDeposits: leadingDecimal(summary.totalDeposits),
+      totalWithdrawals: leadingDecimal(summary.totalWithdrawals),
+      totalTransfers: leadingDecimal(summary.totalTransfers),
+      totalRaffleSpent: leadingDecimal(summary.totalRaffleSpent),
+      totalRaffleWon: leadingDecimal(summary.totalRaffleWon),
+      netChange: leadingDecimal(summary.netChange),
+      transactionCount: leadingWhole(summary.transactionCount),
+    },
+    byType,
+  };
+}
+
+export function toWalletTransaction(item: unknown): WalletTransaction {
+  const source = isRecord(item) ? item : {};
+  const transaction: WalletTransaction = { ...source, amount: toAmount(source.amount) };
+  if (isPresent(source.balanceBefore)) transaction.balanceBefore = toAmount(source.balanceBefore);
+  else delete transaction.balanceBefore;
+  if (isPresent(source.balanceAfter)) transaction.balanceAfter = toAmount(source.balanceAfter);
+  else delete transaction.balanceAfter;
+  return transaction;
+}
+
+/** A page of wallet transactions: a bare list, or a record holding `transactions`. */
+export function transactionListOf(body: ReplyBody | null | undefined): WalletTransaction[] {
+  const payload = payloadOf(body);
+  const list = Array.isArray(payload)
+    ? payload
+    : isRecord(payload) && Array.isArray(payload.transactions)
+      ? payload.transactions
+      : [];
+  return list.map(toWalletTransaction);
+}
