@@ -1,0 +1,518 @@
+import { router } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
+import type { ApiResponse, AuthSession, User } from '@/api/types';
+import { queryClient } from '@/shell/query-client';
+
+import { apiClient } from './api';
+import { authEvents } from './auth-events';
+import { authStorage } from './auth-storage';
+import { signInWithProvider } from './google-sign-in';
+import { handoffMatches, putHandoff, takeHandoff } from './handoff';
+import { usePushTokenStore } from './push-token-store';
+import { runSessionResets } from './session-end';
+import { WebSocketClient } from './session-socket';
+import { normalizeSocialError, SocialLinkRequiredError } from './social-errors';
+import { clearTokens, getRefreshToken, initializeTokens, setTokens } from './token-store';
+
+export interface RegisterData {
+  phone: string;
+  password: string;
+  dateOfBirth?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  referralCode?: string;
+}
+
+export interface ResetContact {
+  email?: string;
+  phone?: string;
+}
+
+export interface ResetPasswordData extends ResetContact {
+  otp: string;
+  newPassword: string;
+}
+
+export interface SocialRegistrationData {
+  registrationToken: string;
+  phone: string;
+  dateOfBirth: string;
+  firstName: string;
+  lastName?: string;
+  referralCode?: string;
+}
+
+export interface SuggestedProfile {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+export type SocialSignInResult =
+  | { status: 'authenticated' }
+  | {
+      status: 'registration_required';
+      registrationToken: string;
+      provider: string;
+      suggested: SuggestedProfile;
+    };
+
+export interface MessageResult {
+  message?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthContextValue {
+  user: User | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  signIn: (identifier: string, password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  updateUser: (user: User) => void;
+  register: (data: RegisterData) => Promise<void>;
+  verifyOtp: (phone: string, otp: string) => Promise<void>;
+  resendOtp: (phone: string) => Promise<void>;
+  requestPasswordReset: (contact: ResetContact) => Promise<void>;
+  resetPassword: (data: ResetPasswordData) => Promise<void>;
+  requestEmailChange: (newEmail: string, currentPassword: string) => Promise<MessageResult>;
+  resendEmailVerification: () => Promise<MessageResult>;
+  verifyEmail: (token: string) => Promise<MessageResult>;
+  requestPhoneChange: (newPhone: string, currentPassword: string) => Promise<PhoneChangeResult>;
+  verifyContactChange: (code: string) => Promise<void>;
+  requestPhoneVerification: () => Promise<MessageResult>;
+  verifyPhoneVerification: (code: string) => Promise<void>;
+  signInWithSocial: (provider: string) => Promise<SocialSignInResult>;
+  completeSocialRegistration: (data: SocialRegistrationData) => Promise<void>;
+  linkSocialAccount: (linkToken: string) => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Where a session that can no longer be renewed sends the member. */
+export const SESSION_EXPIRED_ROUTE = '/(auth)/login';
+
+export function stripPlus(phone: string): string {
+  return phone.startsWith('+') ? phone.slice(1) : phone;
+}
+
+/** Trimmed and upper-cased; nothing left means no code at all. */
+export function normalizeReferral(code: string | undefined): string | undefined {
+  const normalized = code?.trim().toUpperCase();
+  return normalized ? normalized : undefined;
+}
+
+/** The sign-in body: an e-mail address as typed, anything else as a phone without its "+". */
+export function loginBody(identifier: string, password: string) {
+  return EMAIL_SHAPE.test(identifier)
+    ? { email: identifier, password }
+    : { phone: stripPlus(identifier), password };
+}
+
+function resetContact(contact: ResetContact): { email: string } | { phone: string } {
+  return contact.email
+    ? { email: contact.email.trim().toLowerCase() }
+    : { phone: stripPlus(contact.phone ?? '') };
+}
+
+/** Absent fields are left out of the body rather than sent as null. */
+function compact<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function refusal(response: ApiResponse<unknown> | undefined, fallback: string): Error {
+  return new Error(response?.error?.message || fallback);
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null) {
+    const message = (failure as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return 'unknown error';
+}
+
+function withMessage(data: unknown, fallback: string): MessageResult {
+  return typeof data === 'object' && data !== null
+    ? (data as MessageResult)
+    : { message: fallback };
+}
+
+function ignore(): void {}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // Operations read the member synchronously (the phone of a contact change) and must see a
+  // change made earlier in the same event, before React re-renders.
+  const userRef = useRef<User | null>(null);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const commitUser = useCallback((next: User | null) => {
+    userRef.current = next;
+    if (mounted.current) setUser(next);
+  }, []);
+
+  const onAuthenticated = useCallback(() => {
+    apiClient.payment.reconcile().catch(ignore);
+    try {
+      WebSocketClient.getInstance().connectWithAuth();
+    } catch {
+      // The session socket carries nothing the member waits for.
+    }
+  }, []);
+
+  const applySession = useCallback(
+    async (session: AuthSession) => {
+      await setTokens(session.accessToken, session.refreshToken);
+      await authStorage.saveUser(session.user);
+      commitUser(session.user);
+      onAuthenticated();
+    },
+    [commitUser, onAuthenticated],
+  );
+
+  /** Everything of the ended member goes: cached answers, member-scoped stores, the user. */
+  const endSessionState = useCallback(() => {
+    queryClient.clear();
+    runSessionResets();
+    commitUser(null);
+  }, [commitUser]);
+
+  const refreshProfile = useCallback(async () => {
+    const response = await apiClient.auth.getProfile();
+    if (response?.success && response.data) {
+      commitUser(response.data);
+      await authStorage.saveUser(response.data);
+    }
+  }, [commitUser]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = authEvents.on('session-expired', () => {
+      endSessionState();
+      router.replace(SESSION_EXPIRED_ROUTE);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [endSessionState]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      try {
+        await initializeTokens();
+        const stored = await authStorage.getUser();
+        if (!mounted.current) return;
+        commitUser(stored);
+        if (stored) onAuthenticated();
+      } catch {
+        // Start-up never fails: without a readable session the member starts as a guest.
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+    })();
+  }, [commitUser, onAuthenticated]);
+
+  const signIn = useCallback(
+    async (identifier: string, password: string) => {
+      try {
+        const response = await apiClient.auth.login(loginBody(identifier, password));
+        if (!response?.success || !response.data) throw refusal(response, 'Login failed');
+        await applySession(response.data);
+      } catch (failure) {
+        // The message only: the failure object can carry the request with its body and bearer.
+        console.error('[Auth] signIn error:', messageOf(failure));
+        throw failure;
+      }
+    },
+    [applySession],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      const pushToken = usePushTokenStore.getState().pushToken;
+      if (pushToken) {
+        await apiClient.notification.unregisterDeviceToken(pushToken).catch(ignore);
+      }
+      const refreshToken = getRefreshToken();
+      if (refreshToken) await apiClient.auth.logout(refreshToken);
+    } catch {
+      // The server may be unreachable; the device forgets the session all the same.
+    }
+    try {
+      WebSocketClient.getInstance().disconnect();
+    } catch {
+      // See onAuthenticated.
+    }
+    await clearTokens();
+    await authStorage.clearTokens();
+    endSessionState();
+  }, [endSessionState]);
+
+  const updateUser = useCallback(
+    (next: User) => {
+      commitUser(next);
+      authStorage.saveUser(next).catch(ignore);
+    },
+    [commitUser],
+  );
+
+  const register = useCallback(
+    async (data: RegisterData) => {
+      const response = await apiClient.auth.register(
+        compact({
+          phone: stripPlus(data.phone),
+          password: data.password,
+          dateOfBirth: data.dateOfBirth,
+          firstName: data.firstName,
+          lastName: data.lastName,
+          email: data.email,
+          referralCode: normalizeReferral(data.referralCode),
+        }),
+      );
+      if (!response?.success) throw refusal(response, 'Registration failed');
+      if (response.data?.accessToken) await applySession(response.data as AuthSession);
+    },
+    [applySession],
+  );
+
+  const verifyOtp = useCallback(
+    async (phone: string, otp: string) => {
+      const response = await apiClient.auth.verifyOtp({
+        phone: stripPlus(phone),
+        otp,
+        purpose: 'REGISTRATION',
+      });
+      if (!response?.success || !response.data) throw refusal(response, 'OTP verification failed');
+      await applySession(response.data);
+    },
+    [applySession],
+  );
+
+  const resendOtp = useCallback(async (phone: string) => {
+    const response = await apiClient.auth.resendOtp(stripPlus(phone));
+    if (!response?.success) throw refusal(response, 'Failed to resend OTP');
+  }, []);
+
+  const requestPasswordReset = useCallback(async (contact: ResetContact) => {
+    const response = await apiClient.auth.requestPasswordReset(resetContact(contact));
+    if (!response?.success) throw refusal(response, 'Failed to request password reset');
+  }, []);
+
+  const resetPassword = useCallback(async (data: ResetPasswordData) => {
+    const response = await apiClient.auth.resetPassword({
+      ...resetContact(data),
+      otp: data.otp,
+      newPassword: data.newPassword,
+    });
+    if (!response?.success) throw refusal(response, 'Failed to reset password');
+  }, []);
+
+  const requestEmailChange = useCallback(async (newEmail: string, currentPassword: string) => {
+    const response = await apiClient.auth.requestEmailChange({ newEmail, currentPassword });
+    if (!response?.success) throw refusal(response, 'Failed to request email change');
+    return withMessage(response.data, 'Verification link sent.');
+  }, []);
+
+  const resendEmailVerification = useCallback(async () => {
+    const response = await apiClient.auth.resendEmailVerification();
+    if (!response?.success) throw refusal(response, 'Failed to resend verification link');
+    return withMessage(response.data, 'Verification link sent.');
+  }, []);
+
+  const verifyEmail = useCallback(
+    async (token: string) => {
+      const response = await apiClient.auth.verifyEmail({ token });
+      if (!response?.success) throw refusal(response, 'Failed to verify email');
+      await refreshProfile();
+      return withMessage(response.data, 'Email verified.');
+    },
+    [refreshProfile],
+  );
+
+  const requestPhoneChange = useCallback(
+    async (newPhone: string, currentPassword: string) => {
+      const response = await apiClient.auth.requestPhoneChange({
+        newPhone: stripPlus(newPhone),
+        currentPassword,
+      });
+      if (!response?.success) throw refusal(response, 'Failed to request phone change');
+      const result: PhoneChangeResult = response.data ?? {};
+      if (result.changed === true) await refreshProfile();
+      return result;
+    },
+    [refreshProfile],
+  );
+
+  const verifyContactChange = useCallback(
+    async (code: string) => {
+      const response = await apiClient.auth.verifyContactChange({
+        type: 'phone',
+        value: userRef.current?.phone ?? '',
+        code,
+      });
+      if (!response?.success) throw refusal(response, 'Failed to verify contact change');
+      await refreshProfile();
+    },
+    [refreshProfile],
+  );
+
+  const requestPhoneVerification = useCallback(async () => {
+    const response = await apiClient.auth.requestPhoneVerification();
+    if (!response?.success) throw refusal(response, 'Failed to send verification code');
+    return withMessage(response.data, 'Verification code sent.');
+  }, []);
+
+  const verifyPhoneVerification = useCallback(
+    async (code: string) => {
+      const response = await apiClient.auth.verifyPhoneVerification({ code });
+      if (!response?.success) throw refusal(response, 'Phone verification failed');
+      await refreshProfile();
+    },
+    [refreshProfile],
+  );
+
+  const signInWithSocial = useCallback(
+    async (provider: string): Promise<SocialSignInResult> => {
+      const result = await signInWithProvider(provider);
+      try {
+        const response = await apiClient.auth.socialLogin({
+          provider: result.provider,
+          idToken: result.idToken,
+          nonce: result.nonce,
+        });
+        if (!response?.success || !response.data) throw refusal(response, 'Sign-in failed');
+        const data = response.data;
+        if (isSocialRegistrationRequired(data)) {
+          putHandoff('registration', data.registrationToken);
+          return {
+            status: 'registration_required',
+            registrationToken: data.registrationToken,
+            provider: result.provider,
+            suggested: data.suggested ?? {},
+          };
+        }
+        await applySession(data);
+        return { status: 'authenticated' };
+      } catch (failure) {
+        const error = normalizeSocialError(failure, result.provider);
+        if (error instanceof SocialLinkRequiredError && error.linkToken) {
+          putHandoff('link', error.linkToken);
+        }
+        throw error;
+      }
+    },
+    [applySession],
+  );
+
+  const completeSocialRegistration = useCallback(
+    async (data: SocialRegistrationData) => {
+      const failureText = 'Could not finish creating your account';
+      // Only the token this app was given by the server completes a registration; one that
+      // came in through a link alone would create an account for someone else's identity.
+      if (!handoffMatches('registration', data.registrationToken)) throw new Error(failureText);
+      const response = await apiClient.auth.completeSocialRegistration(
+        compact({
+          registrationToken: data.registrationToken,
+          phone: stripPlus(data.phone),
+          dateOfBirth: data.dateOfBirth,
+          firstName: data.firstName,
+          lastName: data.lastName as string,
+          referralCode: normalizeReferral(data.referralCode),
+        }),
+      );
+      if (!response?.success || !response.data) throw refusal(response, failureText);
+      takeHandoff('registration');
+      await applySession(response.data);
+    },
+    [applySession],
+  );
+
+  const linkSocialAccount = useCallback(
+    async (linkToken: string) => {
+      const failureText = 'Could not connect that account';
+      // A link token from a link alone would connect a stranger's identity to this account.
+      if (!handoffMatches('link', linkToken)) throw new Error(failureText);
+      const response = await apiClient.auth.linkSocialAccount(linkToken);
+      if (!response?.success) throw refusal(response, failureText);
+      takeHandoff('link');
+      await refreshProfile();
+    },
+    [refreshProfile],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      isLoading,
+      isAuthenticated: user !== null,
+      signIn,
+      signOut,
+      updateUser,
+      register,
+      verifyOtp,
+      resendOtp,
+      requestPasswordReset,
+      resetPassword,
+      requestEmailChange,
+      resendEmailVerification,
+      verifyEmail,
+      requestPhoneChange,
+      verifyContactChange,
+      requestPhoneVerification,
+      verifyPhoneVerification,
+      signInWithSocial,
+      completeSocialRegistration,
+      linkSocialAccount,
+    }),
+    [
+      user,
+      isLoading,
+      signIn,
+      signOut,
+      updateUser,
+      register,
+      verifyOtp,
+      resendOtp,
+      requestPasswordReset,
+      resetPassword,
+      requestEmailChange,
+      resendEmailVerification,
+      verifyEmail,
+      requestPhoneChange,
+      verifyContactChange,
+      requestPhoneVerification,
+      verifyPhoneVerification,
+      signInWithSocial,
+      completeSocialRegistration,
+      linkSocialAccount,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}
