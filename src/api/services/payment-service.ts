@@ -153,7 +153,9 @@ export class PaymentService {
         lastStatus = deposit.status;
         onStatusChange(deposit);
       }
-      if (FINAL_DEPOSIT_STATUSES.includes(deposit.status)) return deposit;
+      // The verify reply's status is read in lower case everywhere else; a settled deposit in
+      // capitals must not be reported as a failed poll.
+      if (FINAL_DEPOSIT_STATUSES.includes(String(deposit.status).toLowerCase())) return deposit;
       await wait(interval);
     }
     throw new Error(`Deposit polling failed after ${maxAttempts} attempts`);

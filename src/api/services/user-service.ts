@@ -41,7 +41,7 @@ type ActivityPayload =
  * The session list of a `getSessions` answer, wherever the server put it
  * (`data.data`, `data.sessions`, or `data` itself); anything but a list is none.
  */
-export function readSessionList(response: ApiResponse<SessionsPayload> | undefined): UserSession[] {
+export function readSessionList(response: ApiResponse<unknown> | undefined): UserSession[] {
   const data = response?.data as { data?: unknown; sessions?: unknown } | unknown[] | undefined;
   const found =
     data !== null && typeof data === 'object' && !Array.isArray(data)

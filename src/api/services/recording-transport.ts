@@ -1,0 +1,75 @@
+// Test support: the real ApiClient and services over an axios adapter that records
+// each request and answers it locally, so nothing leaves the process.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { createApiClient } from '../index';
+
+export const TEST_BASE_URL = 'http://127.0.0.1:9/api/v1';
+export const MEMBER_TOKEN = 'member-access-token';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path under the API base, query string included exactly as it went out. */
+  url: string;
+  /** The raw request body as the adapter received it; undefined means no body at all. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Milliseconds the answer takes, on the (possibly fake) clock. */
+  delay?: number;
+}
+
+export type Responder = (request: RecordedRequest) => Reply | undefined;
+
+export function createRecordingApi(respond: Responder = () => undefined) {
+  const requests: RecordedRequest[] = [];
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const uri = axios.getUri(config);
+    const request: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: uri.startsWith(TEST_BASE_URL) ? uri.slice(TEST_BASE_URL.length) : uri,
+      data: config.data,
+      headers: Object.fromEntries(
+        Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
+      ),
+    };
+    requests.push(request);
+    const { status = 200, body = { success: true, data: {} }, delay = 0 } = respond(request) ?? {};
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const response = { data: body, status, statusText: String(status), headers: {}, config };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      undefined,
+      response,
+    );
+  };
+
+  // The client copies the library defaults into its own axios instance when it is built,
+  // so the adapter is swapped in only for the construction.
+  const previousAdapter = axios.defaults.adapter;
+  axios.defaults.adapter = adapter;
+  try {
+    const api = createApiClient({
+      baseURL: TEST_BASE_URL,
+      getAccessToken: () => MEMBER_TOKEN,
+      setAccessToken: () => undefined,
+      clearAccessToken: () => undefined,
+    });
+    return { api, requests };
+  } finally {
+    axios.defaults.adapter = previousAdapter;
+  }
+}
