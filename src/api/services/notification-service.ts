@@ -7,13 +7,13 @@ export type NotificationChannel = 'push' | 'sms' | 'email';
 export type NotificationFlag =
   'enabled' | 'transactions' | 'raffles' | 'kyc' | 'support' | 'marketing';
 
-export type NotificationPreferences = Record<
-  NotificationChannel,
-  Partial<Record<NotificationFlag, boolean>>
+/** The server may leave a channel or a flag out; readers fill in their own defaults. */
+export type NotificationPreferences = Partial<
+  Record<NotificationChannel, Partial<Record<NotificationFlag, boolean>>>
 >;
 
 /** One channel holding the one flag that changed. */
-export type NotificationPreferenceChange = Partial<NotificationPreferences>;
+export type NotificationPreferenceChange = NotificationPreferences;
 
 export interface DeviceTokenRegistration {
   token: string;

@@ -1,17 +1,18 @@
 import type { ApiError, ApiResponse } from '../types';
 
-/** A query record: absent (undefined or null) fields are left out of the query string. */
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+/** A query record, sent field by field in its own order; undefined and null fields are left out. */
+export type QueryParams = object;
 
 /** Options of a guest request: no bearer token and no token refresh. */
 export function guestRequest(): { headers: Record<string, string> } {
   return { headers: { 'skip-auth': 'true' } };
 }
 
-export const INVALID_PATH_PARAMETER: ApiError = {
+/** The rejection of an operation whose path argument could not name its resource. */
+export const INVALID_PATH_PARAMETER: Readonly<ApiError> = Object.freeze({
   code: 'INVALID_PATH_PARAMETER',
-  message: 'This request could not be sent. Please try again.',
-};
+  message: 'This request is not valid.',
+});
 
 /**
  * Builds a request path in which every interpolated value is one percent-encoded
@@ -28,7 +29,7 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
 
 function encodeSegment(value: string | number): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..') throw INVALID_PATH_PARAMETER;
+  if (text === '' || text === '.' || text === '..') throw { ...INVALID_PATH_PARAMETER };
   return encodeURIComponent(text);
 }
 

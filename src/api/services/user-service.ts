@@ -110,13 +110,13 @@ export class UserService {
   }
 
   async getAffiliateDashboard(options?: AffiliateDashboardOptions) {
-    // Zero means "not chosen" here, so a first page of 0 is left to the server's default.
-    const query = new URLSearchParams();
-    if (options?.page) query.append('page', String(options.page));
-    if (options?.limit) query.append('limit', String(options.limit));
-    const search = query.toString();
+    // Zero counts as not chosen, so the server's own default applies.
+    const query = (['page', 'limit'] as const)
+      .filter((name) => options?.[name])
+      .map((name) => `${name}=${encodeURIComponent(String(options?.[name]))}`)
+      .join('&');
     return this.client.get<Record<string, unknown>>(
-      search ? `/affiliates/me/dashboard?${search}` : '/affiliates/me/dashboard',
+      query ? `/affiliates/me/dashboard?${query}` : '/affiliates/me/dashboard',
     );
   }
 
