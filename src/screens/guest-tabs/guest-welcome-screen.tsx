@@ -4,7 +4,10 @@ import { AppText } from '@/ui';
 
 export function GuestWelcomeScreen() {
   return (
-    <View accessibilityRole="summary" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      accessibilityRole="summary"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       <AppText accessibilityRole="header">IRVO</AppText>
     </View>
   );

@@ -1,0 +1,1 @@
+export { CompleteAccountScreen as default } from '@/screens/auth/complete-account-screen';

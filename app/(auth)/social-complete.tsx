@@ -1,0 +1,1 @@
+export { SocialCompleteScreen as default } from '@/screens/auth/social-complete-screen';

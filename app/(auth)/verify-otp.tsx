@@ -1,0 +1,1 @@
+export { VerifyOTPScreen as default } from '@/screens/auth/verify-otp-screen';

@@ -1,0 +1,1 @@
+export { GuestLayout as default } from '@/screens/guest-tabs/guest-layout';

@@ -1,0 +1,1 @@
+export { GuestAboutScreen as default } from '@/screens/guest-tabs/guest-about-screen';

@@ -1,0 +1,1 @@
+export { GuestRafflesScreen as default } from '@/screens/guest-tabs/guest-raffles-screen';

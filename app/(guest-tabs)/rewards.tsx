@@ -1,0 +1,1 @@
+export { GuestRewardsScreen as default } from '@/screens/guest-tabs/guest-rewards-screen';

@@ -1,0 +1,1 @@
+export { PlatformLayout as default } from '@/shell/platform-layout';

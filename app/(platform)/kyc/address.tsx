@@ -1,0 +1,1 @@
+export { KycAddressScreen as default } from '@/screens/platform/kyc/kyc-address-screen';

@@ -1,0 +1,1 @@
+export { KycIdentityScreen as default } from '@/screens/platform/kyc/kyc-identity-screen';

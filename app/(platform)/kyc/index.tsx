@@ -1,0 +1,1 @@
+export { KycIndexScreen as default } from '@/screens/platform/kyc/kyc-index-screen';

@@ -1,0 +1,1 @@
+export { KycLimitsScreen as default } from '@/screens/platform/kyc/kyc-limits-screen';

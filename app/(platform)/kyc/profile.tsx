@@ -1,0 +1,1 @@
+export { KycProfileScreen as default } from '@/screens/platform/kyc/kyc-profile-screen';

@@ -1,0 +1,1 @@
+export { KycReviewScreen as default } from '@/screens/platform/kyc/kyc-review-screen';

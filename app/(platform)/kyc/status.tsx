@@ -1,0 +1,1 @@
+export { KycStatusScreen as default } from '@/screens/platform/kyc/kyc-status-screen';

@@ -1,0 +1,1 @@
+export { SubmitKycScreen as default } from '@/screens/platform/kyc/submit-kyc-screen';

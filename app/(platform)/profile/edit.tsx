@@ -1,0 +1,1 @@
+export { EditProfileScreen as default } from '@/screens/platform/profile/edit-profile-screen';

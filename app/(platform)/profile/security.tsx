@@ -1,0 +1,1 @@
+export { SecuritySettingsScreen as default } from '@/screens/platform/profile/security-settings-screen';

@@ -1,0 +1,1 @@
+export { GuestCheckoutScreen as default } from '@/screens/platform/raffle/guest-checkout-screen';

@@ -1,0 +1,1 @@
+export { RaffleDetailsScreen as default } from '@/screens/platform/raffle/raffle-details-screen';

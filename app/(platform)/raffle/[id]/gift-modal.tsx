@@ -1,0 +1,1 @@
+export { GiftModal as default } from '@/screens/platform/raffle/gift-modal';

@@ -1,0 +1,1 @@
+export { GuestFailureScreen as default } from '@/screens/platform/raffle/guest-failure-screen';

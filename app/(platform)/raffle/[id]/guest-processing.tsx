@@ -1,0 +1,1 @@
+export { GuestProcessingScreen as default } from '@/screens/platform/raffle/guest-processing-screen';

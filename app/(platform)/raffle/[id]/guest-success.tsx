@@ -1,0 +1,1 @@
+export { GuestSuccessScreen as default } from '@/screens/platform/raffle/guest-success-screen';

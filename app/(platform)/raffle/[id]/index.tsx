@@ -1,0 +1,1 @@
+export { RaffleIndex as default } from '@/screens/platform/raffle/raffle-index';

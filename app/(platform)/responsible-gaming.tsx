@@ -1,0 +1,1 @@
+export { ResponsibleGamingScreen as default } from '@/screens/platform/responsible-gaming-screen';

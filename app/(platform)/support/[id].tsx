@@ -1,0 +1,1 @@
+export { TicketDetailScreen as default } from '@/screens/platform/support/ticket-detail-screen';

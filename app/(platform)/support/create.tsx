@@ -1,0 +1,1 @@
+export { CreateTicketScreen as default } from '@/screens/platform/support/create-ticket-screen';

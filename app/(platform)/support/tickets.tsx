@@ -1,0 +1,1 @@
+export { SupportTicketsScreen as default } from '@/screens/platform/support/support-tickets-screen';

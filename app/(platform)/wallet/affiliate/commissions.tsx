@@ -1,0 +1,1 @@
+export { CommissionsScreen as default } from '@/screens/platform/wallet/affiliate/commissions-screen';

@@ -1,0 +1,1 @@
+export { AffiliateDashboard as default } from '@/screens/platform/wallet/affiliate/affiliate-dashboard';

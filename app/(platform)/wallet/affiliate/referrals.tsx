@@ -1,0 +1,1 @@
+export { ReferralsScreen as default } from '@/screens/platform/wallet/affiliate/referrals-screen';

@@ -1,0 +1,1 @@
+export { DepositMethodScreen as default } from '@/screens/platform/wallet/deposit/deposit-method-screen';

@@ -1,0 +1,1 @@
+export { PayChanguCheckoutScreen as default } from '@/screens/platform/wallet/deposit/paychangu-checkout-screen';

@@ -1,0 +1,1 @@
+export { DepositStep4Processing as default } from '@/screens/platform/wallet/deposit/deposit-step-4-processing';

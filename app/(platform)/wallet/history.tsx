@@ -1,0 +1,1 @@
+export { TransactionHistoryRedirect as default } from '@/screens/platform/wallet/transaction-history-redirect';

@@ -1,0 +1,1 @@
+export { PaymentMethodsScreen as default } from '@/screens/platform/wallet/payment-methods-screen';

@@ -1,0 +1,1 @@
+export { WalletStatementScreen as default } from '@/screens/platform/wallet/wallet-statement-screen';

@@ -1,0 +1,1 @@
+export { TransferScreen as default } from '@/screens/platform/wallet/transfer-screen';

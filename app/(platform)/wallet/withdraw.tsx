@@ -1,0 +1,1 @@
+export { WithdrawScreen as default } from '@/screens/platform/wallet/withdraw-screen';

@@ -1,0 +1,1 @@
+export { WinsScreen as default } from '@/screens/platform/wins-screen';

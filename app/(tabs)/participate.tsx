@@ -1,0 +1,1 @@
+export { ParticipateTab as default } from '@/screens/tabs/participate-tab';

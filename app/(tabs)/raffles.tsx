@@ -1,0 +1,1 @@
+export { RafflesScreen as default } from '@/screens/tabs/raffles-screen';

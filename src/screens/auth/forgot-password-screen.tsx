@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function ForgotPasswordScreen() {
+  return <PlaceholderScreen title="Reset Password" />;
+}

@@ -1,0 +1,19 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { useAuth } from '@/session/auth-context';
+
+/** The public area; a signed-in member belongs in the tabs. */
+export function GuestLayout() {
+  const { user } = useAuth();
+
+  if (user) return <Redirect href="/(tabs)" />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="raffles" />
+      <Stack.Screen name="about" />
+      <Stack.Screen name="rewards" />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function KycProfileScreen() {
+  return <PlaceholderScreen title="Personal Information" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function PrivacyScreen() {
+  return <PlaceholderScreen title="Privacy Policy" />;
+}

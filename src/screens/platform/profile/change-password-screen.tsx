@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function ChangePasswordScreen() {
+  return <PlaceholderScreen title="Change Password" />;
+}

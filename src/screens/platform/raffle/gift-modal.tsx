@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function GiftModal() {
+  return <PlaceholderScreen title="Send Gift Entries" />;
+}

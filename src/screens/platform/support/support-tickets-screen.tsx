@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function SupportTicketsScreen() {
+  return <PlaceholderScreen title="Support Tickets" />;
+}

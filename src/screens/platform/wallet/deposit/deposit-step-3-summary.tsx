@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function DepositStep3Summary() {
+  return <PlaceholderScreen title="Confirm Deposit" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function DepositStep4Processing() {
+  return <PlaceholderScreen title="Processing Payment" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function DepositStep5Success() {
+  return <PlaceholderScreen title="Deposit Successful" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
+
+export function DepositStep6Failure() {
+  return <PlaceholderScreen title="Deposit Failed" />;
+}

@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText, useSafeInsets, useThemeColors } from '@/ui';
+
+import { FAB_MENUS, type FabContext } from './fab-menus';
+import { haptic } from './haptic';
+import { USE_NATIVE_DRIVER } from './native-driver';
+
+const BUTTON_SIZE = 58;
+const EDGE = 16;
+const PANEL_GAP = 14;
+const ITEM_HEIGHT = 56;
+const ITEM_GAP = 10;
+const ROW_PITCH = 66;
+const ITEM_BUTTON_SIZE = 48;
+const PANEL_TOP_CLEARANCE = 90;
+const DURATION_MS = 220;
+const ON_PRIMARY = '#211135';
+const BACKDROP = 'rgba(17,8,25,0.5)';
+
+// Read once: the menu's room is worked out from the window the app started in.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+export interface ContextFABProps {
+  context: FabContext;
+  bottomInset?: number;
+}
+
+function useReduceMotion() {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  useEffect(() => {
+    let active = true;
+    try {
+      AccessibilityInfo.isReduceMotionEnabled().then(
+        (enabled) => {
+          if (active) setReduceMotion(enabled === true);
+        },
+        () => {},
+      );
+    } catch {
+      // Unknown: animate at full length.
+    }
+    return () => {
+      active = false;
+    };
+  }, []);
+  return reduceMotion;
+}
+
+export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
+  const menu = FAB_MENUS[context];
+  const router = useRouter();
+  const insets = useSafeInsets();
+  const { colors } = useThemeColors();
+  const reduceMotion = useReduceMotion();
+
+  const [expanded, setExpanded] = useState(false);
+  const [present, setPresent] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const runTo = useCallback(
+    (target: 0 | 1, onFinished?: () => void) => {
+      progress.stopAnimation();
+      if (reduceMotion) {
+        progress.setValue(target);
+        onFinished?.();
+        return;
+      }
+      Animated.timing(progress, {
+        toValue: target,
+        duration: DURATION_MS,
+        easing: target === 1 ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        // A close cut short by reopening leaves the menu up and drops what it was to do.
+        if (finished) onFinished?.();
+      });
+    },
+    [progress, reduceMotion],
+  );
+
+  const open = useCallback(() => {
+    setPresent(true);
+    setExpanded(true);
+    haptic('medium');
+    runTo(1);
+  }, [runTo]);
+
+  const close = useCallback(
+    (then?: () => void) => {
+      setExpanded(false);
+      runTo(0, () => {
+        setPresent(false);
+        then?.();
+      });
+    },
+    [runTo],
+  );
+
+  const toggle = useCallback(() => {
+    if (expanded) close();
+    else open();
+  }, [expanded, open, close]);
+
+  const choose = useCallback(
+    (href: string) => {
+      haptic('light');
+      close(() => router.push(href as Href));
+    },
+    [close, router],
+  );
+
+  const buttonBottom = bottomInset + Math.max(insets.bottom, 8);
+  const panelMaxHeight = Math.min(
+    ROW_PITCH * menu.items.length,
+    WINDOW_HEIGHT - insets.top - buttonBottom - BUTTON_SIZE - PANEL_TOP_CLEARANCE,
+  );
+  const rotate = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '135deg'] }),
+    [progress],
+  );
+  const slide = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }),
+    [progress],
+  );
+  const touches = expanded ? 'auto' : 'none';
+
+  return (
+    <>
+      {present ? (
+        <Animated.View
+          pointerEvents={touches}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP, opacity: progress }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            style={StyleSheet.absoluteFill}
+            onPress={() => close()}
+          />
+        </Animated.View>
+      ) : null}
+      {present ? (
+        <Animated.View
+          pointerEvents={touches}
+          style={[
+            styles.panel,
+            {
+              bottom: buttonBottom + BUTTON_SIZE + PANEL_GAP,
+              maxHeight: Math.max(panelMaxHeight, 0),
+              opacity: progress,
+              transform: [{ translateY: slide }],
+            },
+          ]}
+        >
+          <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
+            {menu.items.map((item, index) => (
+              <Pressable
+                key={item.key}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                onPress={() => choose(item.href)}
+                style={[styles.item, index > 0 && { marginTop: ITEM_GAP }]}
+              >
+                <View style={[styles.chip, { backgroundColor: colors.surface }]}>
+                  <AppText numberOfLines={1} style={{ color: colors.textPrimary }}>
+                    {item.label}
+                  </AppText>
+                </View>
+                <View style={[styles.itemButton, { backgroundColor: colors.primary }]}>
+                  <item.Icon color={ON_PRIMARY} size={22} />
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={`${expanded ? 'Close' : 'Open'} ${menu.title} quick actions`}
+        onPress={toggle}
+        style={[styles.button, { bottom: buttonBottom, backgroundColor: colors.primary }]}
+      >
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Ionicons name={expanded ? 'close' : 'add'} size={28} color={ON_PRIMARY} />
+        </Animated.View>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: EDGE,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  panel: {
+    position: 'absolute',
+    right: EDGE,
+  },
+  item: {
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+  },
+  chip: {
+    maxWidth: 200,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+  },
+  itemButton: {
+    width: ITEM_BUTTON_SIZE,
+    height: ITEM_BUTTON_SIZE,
+    borderRadius: ITEM_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

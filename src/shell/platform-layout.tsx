@@ -1,0 +1,44 @@
+import { Stack } from 'expo-router';
+import { View } from 'react-native';
+
+import { ContextFAB } from './context-fab';
+import { useFabContext } from './use-fab-context';
+
+// Titles for screen readers and the browser tab; no header draws them, each screen has its bar.
+const TITLES: Record<string, string> = {
+  'wallet/deposit': 'Deposit',
+  'wallet/withdraw': 'Withdraw',
+  'wallet/history': 'Transaction History',
+  'wallet/[id]': 'Transaction Details',
+  'kyc/submit': 'Submit KYC',
+  'kyc/status': 'KYC Status',
+  'profile/edit': 'Edit Profile',
+  'profile/security': 'Security Settings',
+  'profile/password': 'Change Password',
+  'profile/notifications': 'Notification Settings',
+  'support/tickets': 'Support Tickets',
+  'support/create': 'Create Ticket',
+  'support/[id]': 'Ticket Details',
+  winners: 'Winners',
+  contact: 'Contact Us',
+  terms: 'Terms of Service',
+  privacy: 'Privacy Policy',
+  faq: 'FAQ',
+  'responsible-gaming': 'Responsible Gaming',
+  about: 'About',
+};
+
+/** Every inner screen in one stack; guests reach the checkout screens, so there is no guard here. */
+export function PlatformLayout() {
+  const context = useFabContext();
+  return (
+    <View style={{ flex: 1 }}>
+      <Stack screenOptions={{ headerShown: false }}>
+        {Object.entries(TITLES).map(([name, title]) => (
+          <Stack.Screen key={name} name={name} options={{ title }} />
+        ))}
+      </Stack>
+      {context ? <ContextFAB context={context} bottomInset={24} /> : null}
+    </View>
+  );
+}
