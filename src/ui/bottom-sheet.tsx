@@ -91,7 +91,6 @@ export function BottomSheet({
           </Animated.View>
           <Animated.View
             testID={testID}
-            accessibilityViewIsModal
             style={[
               styles.sheet,
               {

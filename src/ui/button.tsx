@@ -23,7 +23,7 @@ export type ButtonSize = 'sm' | 'md' | 'lg';
 export interface ButtonProps {
   title: string;
   /** A returned promise keeps the button from taking another press until it settles. */
-  onPress?: (event: GestureResponderEvent) => void | Promise<unknown>;
+  onPress?: (event: GestureResponderEvent) => unknown;
   variant?: ButtonVariant;
   size?: ButtonSize;
   loading?: boolean;
