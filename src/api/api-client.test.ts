@@ -103,6 +103,18 @@ describe('sending requests', () => {
     expect(sent.url).toBe('/api/v1/raffles?page=2&q=a%26b+c');
   });
 
+  it('hands form data to the HTTP layer as multipart instead of turning it into JSON', async () => {
+    const { client } = makeClient();
+    const form = new FormData();
+    form.append('avatar', 'picture');
+
+    // Node's adapter cannot send React Native's FormData; only what reaches it matters here.
+    await client.post('/users/u1/avatar', form).catch(() => undefined);
+
+    expect(dispatched[0].contentType).toBe('multipart/form-data');
+    expect(dispatched[0].data).toBe(form);
+  });
+
   it('never sends a request, or the token, to a host named in the path', async () => {
     const elsewhere = await startTestServer(() => ({ status: 200, body: { success: true } }));
     try {

@@ -90,6 +90,9 @@ export interface DispatchedRequest {
   url: string;
   authorization: string | undefined;
   timeout: number | undefined;
+  contentType: string | undefined;
+  /** The body as the adapter received it, after axios's own transformation. */
+  data: unknown;
 }
 
 /**
@@ -103,11 +106,14 @@ export function routeAxiosThroughNode(): DispatchedRequest[] {
   const dispatched: DispatchedRequest[] = [];
   const recording: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     const authorization = config.headers.get('Authorization');
+    const contentType = config.headers.getContentType();
     dispatched.push({
       method: (config.method ?? '').toUpperCase(),
       url: config.url ?? '',
       authorization: typeof authorization === 'string' ? authorization : undefined,
       timeout: config.timeout,
+      contentType: typeof contentType === 'string' ? contentType : undefined,
+      data: config.data,
     });
     return httpAdapter(config);
   };
