@@ -1,3 +1,5 @@
+import { registerSessionReset } from './session-end';
+
 /**
  * Process-local handoff for the one-use tokens the server gives us mid sign-in (the link token of
  * an account that must be linked, the registration token of a new social member). The screen that
@@ -33,3 +35,6 @@ export function takeHandoff(kind: HandoffKind): string | null {
 export function clearHandoffs(): void {
   held.clear();
 }
+
+// A token handed out during one member's session must not be honoured in the next one.
+registerSessionReset(clearHandoffs);

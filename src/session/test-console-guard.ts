@@ -30,10 +30,20 @@ export function captureConsole() {
 
   return {
     lines,
-    /** The secrets that appear anywhere in what was printed. */
+    /**
+     * Every printed line that holds one of the secrets, with the secret masked so that a failing
+     * run does not print it once more.
+     */
     leaked(secrets: readonly string[]): string[] {
-      const text = lines.join('\n');
-      return secrets.filter((secret) => text.includes(secret));
+      const found: string[] = [];
+      for (const line of lines) {
+        secrets.forEach((secret, index) => {
+          if (line.includes(secret)) {
+            found.push(`secret #${index}: ${line.split(secret).join('<secret>').slice(0, 300)}`);
+          }
+        });
+      }
+      return found;
     },
   };
 }
