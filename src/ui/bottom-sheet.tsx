@@ -8,9 +8,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
 } from 'react-native';
 
+import { useAnimatedValue } from './animated-value';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import { useSafeInsets } from './safe-insets';
 import { useThemeColors } from './theme';

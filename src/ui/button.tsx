@@ -9,9 +9,9 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
-  useAnimatedValue,
 } from 'react-native';
 
+import { useAnimatedValue } from './animated-value';
 import { layout } from './layout';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import type { ThemeColors } from './palettes';
@@ -151,6 +151,7 @@ export function Button({
       accessibilityLabel={busyCaption ?? accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-busy={loading}
       style={[
         styles.box,
         {
