@@ -17,7 +17,7 @@ declare module 'fastify' {
   }
 }
 
-const LOGGED_PREFIXES = ['/api/', '/storage/', '/releases/'];
+const LOGGED_PREFIXES = ['/api/', '/storage/', '/releases/', '/gateway/'];
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -31,7 +31,7 @@ export class RequestLog {
       method: request.method,
       path: request.raw.url ?? request.url,
       headers: { ...request.headers },
-      body: request.rawBody ?? null,
+      body: request.rawBody ?? (request.isMultipart() ? '[multipart form data]' : null),
       at: new Date().toISOString(),
     });
   }

@@ -1,15 +1,24 @@
-// The local stand-in for the platform: JSON API, web build and (in test mode) the controls,
-// all on one loopback port.
+// The local stand-in for the platform: JSON API, live channel, object storage, release
+// manifest and web build, all on one loopback port; in test mode also the controls.
 import type { AddressInfo } from 'node:net';
 
 import fastifyCors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerControls } from './controls';
+import { FaultInjector } from './faults';
 import { ApiFailure, failure, sendFailure } from './http';
+import { API_PREFIX, Platform } from './platform';
+import { scheduleAutomaticDraws } from './raffles';
 import { RequestLog } from './request-log';
 import { registerApiRoutes } from './routes';
+import { registerReleaseRoutes } from './routes/releases';
+import { MAX_OBJECT_BYTES, registerStorageRoutes } from './routes/storage';
+import type { SandboxSettings } from './settings';
 import { registerWebBuild } from './web';
+
+export { API_PREFIX };
 
 export type SandboxOptions = {
   /** 0 picks a free port. */
@@ -20,6 +29,8 @@ export type SandboxOptions = {
   testMode: boolean;
   /** The exported web build served at "/". */
   distDir?: string;
+  /** Overrides of the settings read from the environment. */
+  settings?: Partial<SandboxSettings>;
 };
 
 export type RunningSandbox = {
@@ -28,14 +39,7 @@ export type RunningSandbox = {
   close: () => Promise<void>;
 };
 
-export const API_PREFIX = '/api/v1';
 const LOOPBACK = '127.0.0.1';
-
-export type SandboxContext = {
-  app: FastifyInstance;
-  testMode: boolean;
-  requestLog: RequestLog;
-};
 
 function parseJson(body: string): unknown {
   if (body.trim() === '') return undefined;
@@ -48,11 +52,12 @@ function parseJson(body: string): unknown {
 
 export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'>): Promise<{
   app: FastifyInstance;
-  context: SandboxContext;
+  platform: Platform;
 }> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const platform = new Platform(options.testMode, options.settings);
   const requestLog = new RequestLog();
-  const context: SandboxContext = { app, testMode: options.testMode, requestLog };
+  const faults = new FaultInjector();
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -68,17 +73,25 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'
     request.rawBody = body as string;
     done(null, body);
   });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 10 },
+  });
 
-  const logged = new WeakSet<object>();
-  const logOnce = (request: Parameters<RequestLog['record']>[0]) => {
-    if (!options.testMode || request.method === 'OPTIONS') return;
-    if (logged.has(request) || !requestLog.shouldLog(request.url)) return;
-    logged.add(request);
-    requestLog.record(request);
-  };
-  app.addHook('preHandler', async (request) => logOnce(request));
-  // Requests refused before their handler (bad JSON, unknown route) still belong in the log.
-  app.addHook('onSend', async (request) => logOnce(request));
+  if (options.testMode) {
+    const logged = new WeakSet<object>();
+    const logOnce = (request: FastifyRequest) => {
+      if (request.method === 'OPTIONS' || logged.has(request) || !requestLog.shouldLog(request.url))
+        return;
+      logged.add(request);
+      requestLog.record(request);
+    };
+    app.addHook('preHandler', async (request, reply) => {
+      logOnce(request);
+      if (!request.url.startsWith('/__sandbox/')) await faults.apply(request, reply);
+    });
+    // Requests refused before their handler (bad JSON) still belong in the log.
+    app.addHook('onSend', async (request) => logOnce(request));
+  }
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiFailure) return sendFailure(reply, error);
@@ -96,11 +109,13 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Client-Id', 'skip-auth', 'x-upsert'],
   });
 
-  if (options.testMode) registerControls(context);
-  await app.register(async (api) => registerApiRoutes(api, context), { prefix: API_PREFIX });
+  if (options.testMode) registerControls({ app, platform, requestLog, faults });
+  await app.register(async (api) => registerApiRoutes(api, platform), { prefix: API_PREFIX });
+  registerStorageRoutes(app, platform);
+  registerReleaseRoutes(app, platform);
   await registerWebBuild(app, options.distDir ?? 'dist');
 
-  return { app, context };
+  return { app, platform };
 }
 
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
@@ -108,16 +123,23 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   if (host !== LOOPBACK) {
     throw new Error(`The sandbox binds only to ${LOOPBACK}, not ${host}`);
   }
-  const { app } = await buildSandbox(options);
+  const { app, platform } = await buildSandbox(options);
+  platform.live.attach(app.server);
   await app.listen({ port: options.port, host });
   const { port } = app.server.address() as AddressInfo;
+  platform.origin = `http://${LOOPBACK}:${port}`;
+  if (!options.testMode) scheduleAutomaticDraws(platform);
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${LOOPBACK}:${port}`,
+    url: platform.origin,
     port,
     close: () => {
-      closing ??= app.close();
+      closing ??= (async () => {
+        platform.clearTimers();
+        await platform.live.close();
+        await app.close();
+      })();
       return closing;
     },
   };

@@ -8,7 +8,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failure } from './http';
 
 /** Paths that belong to the platform, never to the web app: they answer with the envelope. */
-const PLATFORM_PREFIXES = ['/api/', '/__sandbox/', '/storage/', '/releases/', '/notifications-ws/'];
+const PLATFORM_PREFIXES = [
+  '/api/',
+  '/__sandbox/',
+  '/storage/',
+  '/releases/',
+  '/gateway/',
+  '/notifications-ws/',
+];
 
 function isPlatformPath(url: string): boolean {
   const pathname = url.split('?')[0];

@@ -1,0 +1,362 @@
+// /users and /affiliates: profile, sessions, activity, search, referrals and the affiliate view.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  authenticate,
+  canonicalPhone,
+  checkNewPassword,
+  displayName,
+  hashPassword,
+  maskPhone,
+  publicUser,
+  recordActivity,
+  revokeSession,
+  revokeUserSessions,
+  verifyPassword,
+  type Authenticated,
+} from '../accounts';
+import {
+  ApiFailure,
+  badRequest,
+  conflict,
+  forbidden,
+  notFound,
+  ok,
+  validationFailed,
+} from '../http';
+import { bodyOf, isoDate, optionalText, paginate, paramOf, queryOf, requiredText } from '../input';
+import type { Platform } from '../platform';
+import type { User } from '../state';
+import { storeUpload } from './storage';
+
+export function searchResult(user: User) {
+  return {
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    phone: maskPhone(user.phone),
+  };
+}
+
+export function registerUserRoutes(api: FastifyInstance, platform: Platform): void {
+  const state = () => platform.state;
+  const me = (request: FastifyRequest) => authenticate(state(), request);
+
+  /** Routes that name a member by id act only on the signed-in member. */
+  const self = (request: FastifyRequest): Authenticated => {
+    const auth = me(request);
+    if (paramOf(request, 'id') !== auth.user.id)
+      throw forbidden('You can only manage your own account');
+    return auth;
+  };
+
+  const updateProfile = (user: User, request: FastifyRequest) => {
+    const body = bodyOf(request);
+    const firstName = optionalText(body, 'firstName', 60);
+    const lastName = optionalText(body, 'lastName', 60);
+    if ('firstName' in body && !firstName) throw validationFailed('First name is required');
+    if ('lastName' in body && !lastName) throw validationFailed('Last name is required');
+    if (body.dateOfBirth !== undefined && body.dateOfBirth !== '' && !isoDate(body.dateOfBirth)) {
+      throw validationFailed('Enter your date of birth as YYYY-MM-DD');
+    }
+    if (firstName) user.firstName = firstName;
+    if (lastName) user.lastName = lastName;
+    if (typeof body.dateOfBirth === 'string' && body.dateOfBirth !== '')
+      user.dateOfBirth = body.dateOfBirth;
+    recordActivity(state(), request, user.id, 'PROFILE_UPDATE');
+    return ok(publicUser(user));
+  };
+
+  const changePassword = async (user: User, request: FastifyRequest, keepSession: string) => {
+    const body = bodyOf(request);
+    if (
+      typeof body.currentPassword !== 'string' ||
+      !(await verifyPassword(body.currentPassword, user.passwordHash))
+    ) {
+      throw new ApiFailure(400, 'INVALID_PASSWORD', 'Your current password is incorrect');
+    }
+    const password = checkNewPassword(body.newPassword);
+    if (password === body.currentPassword) {
+      throw validationFailed('Choose a password different from the current one');
+    }
+    user.passwordHash = await hashPassword(password);
+    revokeUserSessions(state(), user.id, keepSession);
+    recordActivity(state(), request, user.id, 'PASSWORD_CHANGE');
+    return ok({ message: 'Password changed.' });
+  };
+
+  api.get('/users/me', async (request) => ok(publicUser(me(request).user)));
+  api.patch('/users/me', async (request) => updateProfile(me(request).user, request));
+  api.post('/users/me/change-password', async (request) => {
+    const { user, session } = me(request);
+    return changePassword(user, request, session.id);
+  });
+
+  api.post('/users/me/avatar', async (request) => {
+    const { user } = me(request);
+    const url = requiredText(bodyOf(request), 'avatarUrl', 'avatarUrl is required', 2000);
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw validationFailed('avatarUrl must be a web address');
+    }
+    if (parsed.protocol !== 'https:' && parsed.origin !== platform.origin) {
+      throw validationFailed('avatarUrl must be an https address');
+    }
+    user.avatarUrl = parsed.toString();
+    return ok(publicUser(user));
+  });
+
+  api.get('/users/me/sessions', async (request) => {
+    const { user, session: current } = me(request);
+    const sessions = [...state().sessions.values()]
+      .filter(
+        (item) => item.userId === user.id && !item.revoked && item.refreshExpiresAt > Date.now(),
+      )
+      .sort((a, b) => b.lastUsedAt.localeCompare(a.lastUsedAt))
+      .map((item) => ({
+        id: item.id,
+        userAgent: item.userAgent,
+        ipAddress: item.ipAddress,
+        createdAt: item.createdAt,
+        lastActiveAt: item.lastUsedAt,
+        expiresAt: new Date(item.refreshExpiresAt).toISOString(),
+        isActive: true,
+        isCurrent: item.id === current.id,
+      }));
+    return ok({ sessions });
+  });
+
+  api.delete('/users/me/sessions/:id', async (request) => {
+    const { user } = me(request);
+    const target = state().sessions.get(paramOf(request, 'id'));
+    if (!target || target.userId !== user.id || target.revoked) throw notFound('Session not found');
+    revokeSession(state(), target);
+    recordActivity(state(), request, user.id, 'SESSION_REVOKED');
+    return ok({ message: 'Session revoked.' });
+  });
+
+  api.post('/users/me/sessions/revoke-all', async (request) => {
+    const { user, session } = me(request);
+    const revoked = revokeUserSessions(state(), user.id, session.id);
+    recordActivity(state(), request, user.id, 'SESSIONS_REVOKED');
+    return ok({ revoked, message: 'All other sessions revoked.' });
+  });
+
+  api.get('/users/me/activity', async (request) => {
+    const { user } = me(request);
+    const events = state()
+      .activity.filter((item) => item.userId === user.id)
+      .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt))
+      .map(({ userId: _userId, ...event }) => event);
+    const page = paginate(events, queryOf(request), 50);
+    return ok({ items: page.items, total: page.total, page: page.page, limit: page.limit });
+  });
+
+  api.get('/users/me/referrals', async (request) => {
+    const { user } = me(request);
+    const referrals = referredBy(platform, user);
+    return ok({ referrals, total: referrals.length });
+  });
+
+  api.get('/users/referrals/rewards', async (request) => {
+    const { user } = me(request);
+    const referrals = referredBy(platform, user);
+    return ok({
+      referralCode: user.referralCode,
+      code: user.referralCode,
+      totalReferrals: referrals.length,
+      totalEarnings: referrals.reduce((sum, item) => sum + item.commissionGenerated, 0),
+      referrals,
+      summary: {
+        frozenBonusTotal: 0,
+        frozenCommissionTotal: state().wallet(user.id).lockedAffiliate,
+        unlockedBonusTotal: 0,
+        unlockedCommissionTotal: 0,
+      },
+    });
+  });
+
+  api.get('/users/referrals/rewards/progress', async (request) => {
+    const { user } = me(request);
+    const asReferrer = referredBy(platform, user).map((item, index) => ({
+      depositReference: `REF-${item.id.slice(-6)}`,
+      commissionAmount: item.commissionGenerated,
+      depositNumber: index + 1,
+      status: 'FROZEN',
+      createdAt: item.referredAt,
+    }));
+    return ok({ rewards: { asReferrer, asReferredUser: [] } });
+  });
+
+  api.get('/users/referrals/rewards/history', async (request) => {
+    const { user } = me(request);
+    const history = referredBy(platform, user).map((item) => ({
+      id: `rwd-${item.id}`,
+      type: 'REFERRAL_COMMISSION',
+      amount: item.commissionGenerated,
+      status: 'FROZEN',
+      createdAt: item.referredAt,
+    }));
+    const page = paginate(history, queryOf(request));
+    return ok({
+      history: page.items,
+      pagination: { total: page.total, page: page.page, limit: page.limit },
+    });
+  });
+
+  api.get('/users/referrals/check-code', async (request) => {
+    const code = (queryOf(request).code ?? '').trim().toUpperCase();
+    const owner = code ? state().userByReferralCode(code) : undefined;
+    return ok({ valid: Boolean(owner), referrerName: owner ? owner.firstName : null });
+  });
+
+  api.patch('/users/referrals/code', async (request) => {
+    const { user } = me(request);
+    const code = requiredText(
+      bodyOf(request),
+      'referralCode',
+      'Enter a referral code',
+      20,
+    ).toUpperCase();
+    if (!/^[A-Z0-9]{4,20}$/.test(code)) throw validationFailed('Use 4 to 20 letters and digits');
+    const owner = state().userByReferralCode(code);
+    if (owner && owner.id !== user.id)
+      throw conflict('CODE_TAKEN', 'That referral code is already taken');
+    user.referralCode = code;
+    return ok({ referralCode: code });
+  });
+
+  api.get('/users/me/affiliate', async (request) => {
+    const { user } = me(request);
+    return ok({
+      affiliate: {
+        id: `aff-${user.id}`,
+        affiliateCode: user.referralCode,
+        referralLink: `${platform.origin}/register?ref=${encodeURIComponent(user.referralCode)}`,
+        status: 'ACTIVE',
+        commissionRate: 0.05,
+      },
+    });
+  });
+
+  api.get('/affiliates/me/dashboard', async (request) => {
+    const { user } = me(request);
+    const referrals = referredBy(platform, user);
+    const page = paginate(referrals, queryOf(request));
+    const locked = state().wallet(user.id).lockedAffiliate;
+    return ok({
+      stats: {
+        totalReferrals: referrals.length,
+        verifiedReferrals: referrals.filter((item) => item.kycStatus === 'APPROVED').length,
+        totalCommissionEarned: referrals.reduce((sum, item) => sum + item.commissionGenerated, 0),
+        pendingCommission: locked,
+        availableBalance: 0,
+      },
+      referrals: page.items.map((item) => ({
+        userId: item.id,
+        name: `${item.firstName} ${item.lastName}`.trim(),
+        dateJoined: item.referredAt,
+        commissionGenerated: item.commissionGenerated,
+        kycStatus: item.kycStatus,
+        status: item.status,
+      })),
+      pagination: { total: page.total, page: page.page, limit: page.limit },
+    });
+  });
+
+  api.get('/users/search', async (request) => {
+    const { user } = me(request);
+    const q = (queryOf(request).q ?? '').trim().toLowerCase();
+    if (q.length < 2) throw validationFailed('Type at least two characters to search');
+    const digits = q.replace(/\D/g, '');
+    const results = [...state().users.values()]
+      .filter(
+        (candidate) =>
+          candidate.id !== user.id && !candidate.isGuest && candidate.passwordHash !== null,
+      )
+      .filter((candidate) => {
+        const name = `${candidate.firstName} ${candidate.lastName}`.toLowerCase();
+        if (name.includes(q)) return true;
+        if (digits.length < 2) return false;
+        const phoneDigits = digits.startsWith('0') ? digits.slice(1) : digits;
+        return candidate.phone.includes(phoneDigits);
+      })
+      .slice(0, 20)
+      .map(searchResult);
+    return ok(results);
+  });
+
+  api.get('/users/phone/:phone', async (request) => {
+    me(request);
+    const phone = canonicalPhone(paramOf(request, 'phone'));
+    const found = phone ? state().userByPhone(phone) : undefined;
+    if (!found || found.isGuest) throw notFound('No member has that phone number');
+    return ok(searchResult(found));
+  });
+
+  api.post('/users/guest/complete', async (request) => {
+    const body = bodyOf(request);
+    const phone = canonicalPhone(body.phone);
+    const user = phone ? state().userByPhone(phone) : undefined;
+    // Only an account opened by a guest payment, and only once: a number that already has a
+    // password belongs to a member who signs in instead.
+    if (!user) throw notFound('We could not find a guest purchase for this number');
+    if (!user.isGuest || user.passwordHash) {
+      throw conflict('ACCOUNT_EXISTS', 'This account is already set up. Please sign in.');
+    }
+    const paid = [...state().payments.values()].some(
+      (payment) => payment.userId === user.id && payment.guest && payment.status === 'SUCCESS',
+    );
+    if (!paid) throw conflict('PAYMENT_PENDING', 'Your payment has not been confirmed yet');
+    const password = checkNewPassword(body.password);
+    user.passwordHash = await hashPassword(password);
+    user.isGuest = false;
+    user.phoneVerified = true;
+    recordActivity(state(), request, user.id, 'ACCOUNT_COMPLETED');
+    return ok({ user: publicUser(user), message: 'Your account is ready.' });
+  });
+
+  // Operations on an explicit member id.
+  api.get('/users/:id', async (request) => ok(publicUser(self(request).user)));
+  api.patch('/users/:id', async (request) => updateProfile(self(request).user, request));
+  api.post('/users/:id/change-password', async (request) => {
+    const { user, session } = self(request);
+    return changePassword(user, request, session.id);
+  });
+  api.post('/users/:id/avatar', async (request) => {
+    const { user } = self(request);
+    if (!request.isMultipart()) throw badRequest('Send the picture as multipart form data');
+    const file = await request.file();
+    if (!file || file.fieldname !== 'avatar') throw badRequest('The form needs one "avatar" file');
+    const stored = await storeUpload(platform, `avatars/${user.id}/${Date.now()}.jpeg`, file, true);
+    user.avatarUrl = stored.publicUrl;
+    return ok(publicUser(user));
+  });
+  api.delete('/users/:id', async (request) => {
+    const { user } = self(request);
+    const wallet = state().wallet(user.id);
+    if (wallet.available + wallet.frozen > 0) {
+      throw conflict('BALANCE_REMAINING', 'Withdraw your balance before deleting your account');
+    }
+    revokeUserSessions(state(), user.id);
+    state().users.delete(user.id);
+    return ok({ message: 'Your account has been deleted.' });
+  });
+}
+
+function referredBy(platform: Platform, user: User) {
+  return [...platform.state.users.values()]
+    .filter((item) => item.referredBy === user.id)
+    .map((item) => ({
+      id: item.id,
+      firstName: item.firstName,
+      lastName: item.lastName,
+      name: displayName(item),
+      referredAt: item.createdAt,
+      status: item.phoneVerified ? 'ACTIVE' : 'PENDING',
+      kycStatus: platform.state.kycProfiles.get(item.id)?.status ?? 'NOT_SUBMITTED',
+      commissionGenerated: 1500,
+    }));
+}
