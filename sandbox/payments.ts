@@ -194,7 +194,7 @@ export function scheduleSettlement(platform: Platform, payment: Payment): void {
   const state = platform.state;
   platform.later(delay, () => {
     // A reset in between replaced the state; this payment no longer exists.
-    if (platform.state === state) settlePayment(platform, payment, 'SUCCESS');
+    if (platform.state === state && !payment.held) settlePayment(platform, payment, 'SUCCESS');
   });
 }
 

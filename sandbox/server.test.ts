@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startSandbox } from './server';
-import { fakeWebBuild, startTestSandbox, type TestSandbox } from './test-support';
+import { apiEndpoints } from '../src/api/catalogue';
+import { DEMO, fakeWebBuild, startTestSandbox, type TestSandbox } from './test-support';
 
 describe('sandbox server', () => {
   let sandbox: TestSandbox;
@@ -84,6 +85,27 @@ describe('sandbox server', () => {
     assert.equal(log[0].headers['x-client-id'], 'mobile-app');
     await sandbox.control('DELETE', 'requests');
     assert.deepEqual(await sandbox.control('GET', 'requests'), []);
+  });
+
+  test('every method and path of the client catalogue has a route that answers with the envelope', async () => {
+    const { accessToken } = await sandbox.login(DEMO.phone, DEMO.password);
+    const unanswered: string[] = [];
+    for (const { method, path } of apiEndpoints) {
+      // Sign-out and deletion would end the session the rest of the loop uses.
+      if (path === '/auth/logout' || (method === 'DELETE' && path === '/users/:id')) continue;
+      const url = path.replace(/:[A-Za-z]+/g, 'unknown-id');
+      const { status, body } = await sandbox.api(
+        method,
+        url,
+        accessToken,
+        method === 'GET' ? undefined : {},
+      );
+      const routeMissing = status === 404 && /^No route for/.test(body?.error?.message ?? '');
+      const enveloped = typeof body === 'object' && typeof body.success === 'boolean';
+      if (routeMissing || !enveloped || status === 501)
+        unanswered.push(`${method} ${path} -> ${status}`);
+    }
+    assert.deepEqual(unanswered, []);
   });
 
   test('a body that is not JSON is refused with 400 in the envelope', async () => {

@@ -118,7 +118,10 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'
   return { app, platform };
 }
 
-export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+/** Starts the sandbox and also hands back its platform, for the sandbox's own tests. */
+export async function launchSandbox(
+  options: SandboxOptions,
+): Promise<RunningSandbox & { platform: Platform }> {
   const host = options.host ?? LOOPBACK;
   if (host !== LOOPBACK) {
     throw new Error(`The sandbox binds only to ${LOOPBACK}, not ${host}`);
@@ -134,6 +137,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   return {
     url: platform.origin,
     port,
+    platform,
     close: () => {
       closing ??= (async () => {
         platform.clearTimers();
@@ -143,4 +147,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return closing;
     },
   };
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const { url, port, close } = await launchSandbox(options);
+  return { url, port, close };
 }
