@@ -54,9 +54,6 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-// Jest runs in Node, whose FormData wants the bytes, as a browser's does.
-jest.mock('./upload-file', () => jest.requireActual('./upload-file.web'));
-
 function dataUri(mimeType: string, bytes: number): string {
   return `data:${mimeType};base64,${Buffer.alloc(bytes, 7).toString('base64')}`;
 }

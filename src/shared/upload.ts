@@ -1,9 +1,7 @@
 import * as Crypto from 'expo-crypto';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import { env } from '@/session/env';
-
-import { readUploadFile } from './upload-file';
 
 export type UploadResult = {
   publicUrl: string;
@@ -42,8 +40,14 @@ function extensionOf(mimeType: string): string {
   return subtype || 'jpg';
 }
 
+// The library's web declarations type the module as its class; at run time it is the instance on
+// every platform, so it is read through the one shape both share.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
+
 async function shrinkPicture(uri: string): Promise<string> {
-  const context = ImageManipulator.manipulate(uri).resize({ width: PICTURE_WIDTH });
+  const context = manipulator.manipulate(uri).resize({ width: PICTURE_WIDTH });
   try {
     const image = await context.renderAsync();
     try {
@@ -55,6 +59,16 @@ async function shrinkPicture(uri: string): Promise<string> {
   } finally {
     context.release();
   }
+}
+
+/**
+ * The bytes to send, typed as stored. The app's fetch reads local file:// addresses on the device
+ * and blob:/data: addresses in the browser alike, and its multipart encoder takes a Blob on every
+ * platform (not React Native's { uri } parts).
+ */
+async function readFile(uri: string, mimeType: string): Promise<Blob> {
+  const source = await (await fetch(uri)).blob();
+  return source.type === mimeType ? source : new Blob([source], { type: mimeType });
 }
 
 function objectUrl(prefix: string, segments: string[]): string {
@@ -84,7 +98,7 @@ export async function uploadToSupabase(
   const segments = subfolder ? [folder, subfolder, fileName] : [folder, fileName];
 
   // The limit applies to what would actually be sent, and nothing is sent when it is exceeded.
-  const file = await readUploadFile(fileUri, finalType, fileName);
+  const file = await readFile(fileUri, finalType);
   if (file.size > MAX_UPLOAD_BYTES) {
     throw new Error(
       `File too large (${(file.size / 1_048_576).toFixed(1)} MB). Maximum allowed size is 5 MB.`,
@@ -92,7 +106,12 @@ export async function uploadToSupabase(
   }
 
   const form = new FormData();
-  file.appendTo(form, 'file');
+  // The three-argument form is standard; React Native's own declarations only lack it.
+  (form as unknown as { append(name: string, value: Blob, fileName: string): void }).append(
+    'file',
+    file,
+    fileName,
+  );
   const response = await fetch(objectUrl('/storage/v1/object/', segments), {
     method: 'POST',
     headers: { Authorization: `Bearer ${clientKey}`, 'x-upsert': 'true' },
