@@ -127,9 +127,15 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
     ROW_PITCH * menu.items.length,
     WINDOW_HEIGHT - insets.top - buttonBottom - BUTTON_SIZE - PANEL_TOP_CLEARANCE,
   );
+  // The icon turns through 135 degrees as the menu moves; the cross is drawn a turn behind
+  // the plus so each glyph comes to rest upright and the switch between them does not jump.
   const rotate = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '135deg'] }),
-    [progress],
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: expanded ? ['-135deg', '0deg'] : ['0deg', '135deg'],
+      }),
+    [progress, expanded],
   );
   const slide = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }),
