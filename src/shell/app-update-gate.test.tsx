@@ -16,8 +16,6 @@ import {
 import { AppUpdateGate } from './app-update-gate';
 import { DISMISSED_VERSION_KEY, RELEASE_QUERY_KEY, type ReleaseManifest } from './app-update';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
 let mockEnv: Readonly<Env>;
 jest.mock('@/session/env', () => ({
   ...jest.requireActual('@/session/env'),

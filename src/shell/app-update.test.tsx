@@ -15,8 +15,6 @@ import {
 } from './app-update';
 import { httpsOnly } from './app-update-links';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
 let mockEnv: Readonly<Env>;
 jest.mock('@/session/env', () => ({
   ...jest.requireActual('@/session/env'),

@@ -7,9 +7,6 @@ import { act, fireEvent, renderHook, renderWithProviders, screen, waitFor } from
 import { GeoGate } from './geo-gate';
 import { POSITION_TIMEOUT_MS, isWithinMalawi, useLocationGate } from './location-gate';
 
-// The design system's barrel reaches the router (its app bar navigates); the gates never do.
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-
 // Each case builds its settings with the real configuration rules.
 let mockEnv: Readonly<Env>;
 jest.mock('@/session/env', () => ({
