@@ -114,6 +114,19 @@ describe('test controls, storage and the release manifest', () => {
     assert.equal(served.headers.get('content-type'), 'application/octet-stream');
     assert.equal(served.headers.get('content-disposition'), 'attachment');
     await served.text();
+    const oversized = new FormData();
+    oversized.append(
+      'file',
+      new Blob([Buffer.alloc(10 * 1024 * 1024 + 10)], { type: 'image/jpeg' }),
+      'big.jpeg',
+    );
+    const tooBig = await fetch(`${sandbox.url}/storage/v1/object/irvo/kyc/usr_1/big.jpeg`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer sandbox-anon-key', 'x-upsert': 'true' },
+      body: oversized,
+    });
+    assert.equal(tooBig.status, 413);
+    await tooBig.text();
     const escape = await fetch(`${sandbox.url}/storage/v1/object/public/irvo/..%2Fsecret`);
     assert.equal(escape.status, 404);
     await escape.text();

@@ -461,6 +461,16 @@ export function drawRaffle(
 export function scheduleAutomaticDraws(platform: Platform, announceDelayMs = 5000): void {
   const state = platform.state;
   for (const raffle of state.raffles.values()) {
+    if (raffle.status === 'DRAWING') {
+      // Entries already closed: the draw happens at its announced time.
+      const untilDraw = Date.parse(raffle.drawTime) - Date.now();
+      if (untilDraw > 24 * 60 * 60_000) continue;
+      platform.later(Math.max(0, untilDraw), () => {
+        if (platform.state === state && raffle.status === 'DRAWING')
+          drawRaffle(platform, raffle.id);
+      });
+      continue;
+    }
     if (raffle.status !== 'ACTIVE') continue;
     const wait = Date.parse(raffle.endTime) - Date.now();
     // Timers further out than a day are not worth holding; the demo seldom runs that long.

@@ -74,7 +74,7 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'
     done(null, body);
   });
   await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 10 },
+    limits: { fileSize: MAX_OBJECT_BYTES + 1, files: 1, fields: 10 },
   });
 
   if (options.testMode) {

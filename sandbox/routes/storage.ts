@@ -37,6 +37,12 @@ export async function storeUpload(
   upsert: boolean,
 ): Promise<{ key: string; publicUrl: string; size: number }> {
   const bytes = await file.toBuffer();
+  // The parser stops one byte past the limit; anything that long did not fit.
+  if (file.file.truncated || bytes.length > MAX_OBJECT_BYTES) {
+    throw Object.assign(new Error('The object exceeded the maximum allowed size'), {
+      statusCode: 413,
+    });
+  }
   if (!upsert && platform.state.storage.has(key)) {
     throw Object.assign(new Error('The resource already exists'), { statusCode: 409 });
   }
@@ -64,7 +70,7 @@ export function registerStorageRoutes(app: FastifyInstance, platform: Platform):
       return storageError(reply, 400, 'InvalidRequest', 'Expected multipart form data');
     let file: MultipartFile | undefined;
     try {
-      file = await request.file({ limits: { fileSize: MAX_OBJECT_BYTES, files: 1 } });
+      file = await request.file({ limits: { fileSize: MAX_OBJECT_BYTES + 1, files: 1 } });
     } catch {
       return storageError(reply, 400, 'InvalidRequest', 'Could not read the upload');
     }
