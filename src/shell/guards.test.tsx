@@ -8,7 +8,6 @@ import { env } from '@/session/env';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
 import { renderApp, settle, shownRoute } from './testing/render-app';
 
-jest.mock('standard-navigation', () => jest.requireActual('@/shell/testing/standard-navigation'));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
 jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));

@@ -9,7 +9,6 @@ import { resetFakeAuth } from './testing/fake-auth';
 import { useFakeGates } from './testing/fake-gates';
 import { renderApp, settle } from './testing/render-app';
 
-jest.mock('standard-navigation', () => jest.requireActual('@/shell/testing/standard-navigation'));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
 jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
 import { listRouteFiles, renderApp, shownRoute } from './testing/render-app';
 
-jest.mock('standard-navigation', () => jest.requireActual('@/shell/testing/standard-navigation'));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
