@@ -7,7 +7,7 @@ import type {
 } from '@/api/services/payment-service';
 import { apiClient } from '@/session/api';
 
-import { walletKeys } from './wallet-queries';
+import { walletKeys } from './wallet-keys';
 import { isRecord, refusal, type ReplyBody } from './wallet-records';
 
 type Params = Record<string, unknown>;

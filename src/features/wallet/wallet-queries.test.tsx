@@ -5,7 +5,8 @@ import { useAuth } from '@/session/auth-context';
 import { apiClient } from '@/session/api';
 import { createTestQueryClient, renderHook, waitFor } from '@/test-utils';
 
-import { useStatement, useWalletBalance, walletKeys } from './wallet-queries';
+import { walletKeys } from './wallet-keys';
+import { useStatement, useWalletBalance } from './wallet-queries';
 
 jest.mock('@/session/api', () => ({
   apiClient: { wallet: { getBalance: jest.fn(), getStatement: jest.fn() } },

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '@/session/auth-context';
 import { apiClient } from '@/session/api';
 
+import { walletKeys } from './wallet-keys';
 import {
   balanceRecordOf,
   toWalletBalance,
@@ -11,13 +12,6 @@ import {
   type WalletBalance,
   type WalletStatement,
 } from './wallet-records';
-
-export const walletKeys = {
-  all: ['wallet'] as const,
-  balance: () => [...walletKeys.all, 'balance'] as const,
-  statement: (startDate: string, endDate: string) =>
-    [...walletKeys.all, 'statement', startDate, endDate] as const,
-};
 
 export const WALLET_STALE = {
   balance: 30_000,

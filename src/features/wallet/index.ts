@@ -1,0 +1,68 @@
+export {
+  CURRENCY,
+  PAYMENT_LIMITS,
+  PAYMENT_METHOD,
+  POLLING_CONFIG,
+  PROVIDER_CONFIGS,
+  QUICK_AMOUNTS,
+  TRANSACTION_STATUS,
+  formatAmount,
+  getAllProviders,
+  getProviderConfig,
+  validateAmount,
+  type AmountCheck,
+  type ProviderConfig,
+} from './payment-constants';
+export { walletKeys } from './wallet-keys';
+export { WALLET_STALE, useStatement, useWalletBalance } from './wallet-queries';
+export {
+  type StatementSummary,
+  type StatementTypeTotals,
+  type WalletBalance,
+  type WalletFailure,
+  type WalletStatement,
+  type WalletTransaction,
+} from './wallet-records';
+export { BALANCE_VISIBLE_KEY, useWalletStore, type WalletStore } from './wallet-store';
+export {
+  TX_GLYPHS,
+  isCredit,
+  summariseFlow,
+  txMeta,
+  type FlowSummary,
+  type TxGlyph,
+  type TxMeta,
+} from './transaction-vocabulary';
+export {
+  PaymentFlowService,
+  paymentFlowService,
+  useDepositFlow,
+  type DepositFlowState,
+  type DepositFlowStatus,
+  type StartResult,
+  type VerifyResult,
+} from './payment-flow-service';
+export {
+  TransactionPoller,
+  transactionPoller,
+  useDepositPoll,
+  type DepositPollState,
+  type DepositPollStatus,
+} from './transaction-poller';
+export {
+  PAYMENT_STALE,
+  invalidateMoneyViews,
+  isCreditedDeposit,
+  paymentKeys,
+  useAddPaymentMethod,
+  useCancelWithdrawal,
+  useDeletePaymentMethod,
+  useInitiateDeposit,
+  usePayment,
+  usePaymentHistory,
+  usePaymentMethods,
+  usePollDepositStatus,
+  useRequestWithdrawal,
+  useSetDefaultPaymentMethod,
+  useVerifyDeposit,
+} from './payment-queries';
