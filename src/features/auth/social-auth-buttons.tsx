@@ -1,0 +1,183 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/session/auth-context';
+import { isAppleEnabled, isGoogleEnabled } from '@/session/google-sign-in';
+import { SocialAuthCancelled, SocialLinkRequiredError } from '@/session/social-errors';
+import { AppText, hapticSelection, useThemeColors } from '@/ui';
+
+import { AuthMessage } from './auth-message';
+import { AppleMark, GoogleMark } from './brand-marks';
+import { failureMessage } from './failure-message';
+
+export type SocialProvider = 'google' | 'apple';
+
+export interface SocialAuthButtonsProps {
+  context?: 'login' | 'register';
+  showDivider?: boolean;
+  /** Handed on to the registration completion screen. */
+  referralCode?: string;
+}
+
+const APPLE_BLACK = '#000000';
+const APPLE_WHITE = '#ffffff';
+
+/** Google and Apple sign-in above a form, with the "OR" divider under them. */
+export function SocialAuthButtons({
+  context = 'login',
+  showDivider = true,
+  referralCode,
+}: SocialAuthButtonsProps) {
+  const { colors } = useThemeColors();
+  const { signInWithSocial } = useAuth();
+  const [busy, setBusy] = useState<SocialProvider | null>(null);
+  const [error, setError] = useState('');
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  // Two taps in the same frame both see the state from before the first one.
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    isAppleEnabled()
+      .then((available) => {
+        if (mounted.current) setAppleAvailable(available);
+      })
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const googleAvailable = isGoogleEnabled();
+  if (!googleAvailable && !appleAvailable) return null;
+
+  const verb = context === 'register' ? 'Sign up' : 'Continue';
+
+  const start = async (provider: SocialProvider) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(provider);
+    setError('');
+    hapticSelection();
+    try {
+      const outcome = await signInWithSocial(provider);
+      // A started session needs no step here: the group's guard moves the member on.
+      if (outcome.status !== 'registration_required' || !mounted.current) return;
+      router.push({
+        pathname: '/(auth)/social-complete',
+        params: {
+          registrationToken: outcome.registrationToken,
+          provider: outcome.provider,
+          email: outcome.suggested.email ?? '',
+          firstName: outcome.suggested.firstName ?? '',
+          lastName: outcome.suggested.lastName ?? '',
+          referralCode: referralCode ?? '',
+        },
+      });
+    } catch (failure) {
+      if (failure instanceof SocialAuthCancelled || !mounted.current) return;
+      if (failure instanceof SocialLinkRequiredError) {
+        router.push({
+          pathname: '/(auth)/login',
+          params: {
+            linkToken: failure.linkToken ?? '',
+            provider: failure.provider,
+            maskedEmail: failure.maskedEmail ?? '',
+          },
+        });
+        return;
+      }
+      setError(failureMessage(failure) || 'Sign-in failed. Please try again.');
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(null);
+    }
+  };
+
+  const buttons: {
+    provider: SocialProvider;
+    shown: boolean;
+    label: string;
+    fill: string;
+    border: string;
+    text: string;
+    mark: ReactNode;
+  }[] = [
+    {
+      provider: 'google',
+      shown: googleAvailable,
+      label: `${verb} with Google`,
+      fill: colors.surfaceLight,
+      border: colors.border,
+      text: colors.textPrimary,
+      mark: <GoogleMark />,
+    },
+    {
+      provider: 'apple',
+      shown: appleAvailable,
+      label: `${verb} with Apple`,
+      fill: APPLE_BLACK,
+      border: APPLE_BLACK,
+      text: APPLE_WHITE,
+      mark: <AppleMark />,
+    },
+  ];
+
+  return (
+    <View style={styles.column}>
+      <AuthMessage text={error} testID="social-auth-error" />
+      {buttons
+        .filter((button) => button.shown)
+        .map((button) => (
+          <Pressable
+            key={button.provider}
+            onPress={() => start(button.provider)}
+            disabled={busy !== null}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ disabled: busy !== null, busy: busy === button.provider }}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: button.fill, borderColor: button.border },
+              busy !== null ? styles.inactive : pressed ? styles.pressed : null,
+            ]}
+          >
+            {busy === button.provider ? (
+              <ActivityIndicator size="small" color={button.text} />
+            ) : (
+              button.mark
+            )}
+            <AppText style={[styles.label, { color: button.text }]}>{button.label}</AppText>
+          </Pressable>
+        ))}
+      {showDivider ? (
+        <View style={styles.divider}>
+          <View style={[styles.line, { backgroundColor: colors.border }]} />
+          <AppText style={[styles.or, { color: colors.textSecondary }]}>OR</AppText>
+          <View style={[styles.line, { backgroundColor: colors.border }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, marginBottom: 8 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  label: { fontSize: 15, fontWeight: '600' },
+  inactive: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth },
+  or: { fontSize: 12, fontWeight: '600' },
+});
