@@ -1,5 +1,205 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
+import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
+import { DetailDivider, DetailRow } from '@/features/wallet/components/deposit/detail-row';
+import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
+import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
+import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { formatAmount } from '@/features/wallet/payment-constants';
+import {
+  paymentFlowService,
+  useDepositFlow,
+  type StartResult,
+} from '@/features/wallet/payment-flow-service';
+import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
+import { AppText, BottomSheet, Button, Card, useThemeColors, useToast } from '@/ui';
+
+const NOTICE_LINES = [
+  'You will receive a USSD prompt on your phone to approve the payment',
+  'The transaction will expire in 30 minutes if not approved',
+  'Your wallet is credited immediately after successful payment',
+];
 
 export function DepositStep3Summary() {
-  return <PlaceholderScreen title="Confirm Deposit" />;
+  const router = useRouter();
+  const toast = useToast();
+  const { colors } = useThemeColors();
+  const goBack = useBackOr(DEPOSIT_ROUTES.phone);
+  const { phoneNumber, provider, amount } = useDepositFlow();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [starting, setStarting] = useState(false);
+  // One press, one deposit: the guard holds before React has drawn the busy button.
+  const startingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!phoneNumber || !amount) {
+    return (
+      <DepositScreen title="Confirm Deposit" onBack={goBack}>
+        <View style={styles.missing}>
+          <Ionicons name="warning-outline" size={56} color={colors.error} />
+          <AppText bold size={18} accessibilityRole="header">
+            Missing deposit information
+          </AppText>
+          <AppText secondary style={styles.centred}>
+            Please start over to complete your deposit
+          </AppText>
+          <Button
+            title="Start Over"
+            onPress={() => router.replace(DEPOSIT_ROUTES.phone)}
+            style={styles.startOver}
+          />
+        </View>
+      </DepositScreen>
+    );
+  }
+
+  const providerName = getProviderName(provider);
+  const providerColor = getProviderColor(provider ?? 'airtel');
+  const amountText = formatAmount(amount);
+  const phoneText = formatPhoneDisplay(phoneNumber);
+
+  const handleConfirm = async () => {
+    if (startingRef.current) return;
+    startingRef.current = true;
+    setStarting(true);
+    let result: StartResult;
+    try {
+      result = await paymentFlowService.initiateDeposit();
+    } catch {
+      result = { success: false };
+    } finally {
+      startingRef.current = false;
+    }
+    // Left while the request ran: nothing may navigate or toast on behalf of a closed screen.
+    if (!mounted.current) return;
+    setStarting(false);
+    setSheetOpen(false);
+    if (result.success) router.push(DEPOSIT_ROUTES.processing);
+    else toast.error(result.error || 'Failed to initiate deposit');
+  };
+
+  return (
+    <DepositScreen title="Confirm Deposit" onBack={goBack}>
+      <StepIndicator step={3} />
+
+      <Card variant="gold" style={styles.hero}>
+        <PrizeBackdrop opacity={0.2} />
+        <AppText secondary bold size={12} style={styles.spaced}>
+          YOU&apos;RE DEPOSITING
+        </AppText>
+        <AppText
+          bold
+          size={38}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ color: colors.primary }}
+        >
+          {amountText}
+        </AppText>
+        <AppText secondary>to your IRVO Wallet</AppText>
+      </Card>
+
+      <Card variant="outlined" style={styles.details}>
+        <AppText bold size={16} accessibilityRole="header">
+          Payment Details
+        </AppText>
+        <DetailRow icon="call-outline" label="Phone Number" value={phoneText} />
+        <DetailRow
+          icon="cellular-outline"
+          label="Provider"
+          value={providerName}
+          valueColor={providerColor}
+          testID="summary-provider"
+        />
+        <DetailDivider />
+        <DetailRow
+          icon="cash-outline"
+          label="Amount"
+          value={amountText}
+          valueColor={colors.primary}
+          large
+        />
+        <DetailRow
+          icon="wallet-outline"
+          label="Wallet to Credit"
+          value="IRVO Wallet"
+          labelAdornment={<Ionicons name="checkmark-circle" size={16} color={colors.success} />}
+        />
+      </Card>
+
+      <View
+        style={[
+          styles.notice,
+          { backgroundColor: `${colors.warning}1A`, borderColor: `${colors.warning}55` },
+        ]}
+      >
+        <View style={styles.noticeHead}>
+          <Ionicons name="information-circle-outline" size={18} color={colors.warning} />
+          <AppText bold style={{ color: colors.warning }}>
+            Before you confirm
+          </AppText>
+        </View>
+        {NOTICE_LINES.map((line) => (
+          <View key={line} style={styles.bullet}>
+            <AppText style={{ color: colors.warning }}>•</AppText>
+            <AppText size={13} style={styles.bulletText}>
+              {line}
+            </AppText>
+          </View>
+        ))}
+      </View>
+
+      <FootSpacer />
+      <Button title="Confirm Deposit" onPress={() => setSheetOpen(true)} />
+
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        dismissable={!starting}
+        title="Confirm Deposit"
+        testID="confirm-deposit-sheet"
+      >
+        <View style={styles.sheetBody}>
+          <DetailRow label="Amount" value={amountText} valueColor={colors.primary} large />
+          <DetailRow label="Phone" value={phoneText} />
+          <DetailRow label="Provider" value={providerName} valueColor={providerColor} />
+          <AppText secondary size={13} style={styles.sheetNote}>
+            You&apos;ll receive a USSD prompt on your phone to approve this payment.
+          </AppText>
+          <Button
+            title="Send USSD Prompt"
+            loading={starting}
+            loadingTitle="Sending prompt…"
+            onPress={handleConfirm}
+          />
+        </View>
+      </BottomSheet>
+    </DepositScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centred: { textAlign: 'center' },
+  startOver: { marginTop: 12 },
+  hero: { alignItems: 'center', gap: 6, paddingVertical: 24 },
+  spaced: { letterSpacing: 1.5 },
+  details: { gap: 8 },
+  notice: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
+  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bullet: { flexDirection: 'row', gap: 8 },
+  bulletText: { flex: 1 },
+  sheetBody: { gap: 10, paddingBottom: 8 },
+  sheetNote: { marginVertical: 6 },
+});

@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
+import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
+import { PhonePromptIllustration } from '@/features/wallet/components/deposit/phone-prompt-illustration';
+import { IndeterminateBar } from '@/features/wallet/components/deposit/processing-animations';
+import { formatAmount } from '@/features/wallet/payment-constants';
+import { useDepositFlow } from '@/features/wallet/payment-flow-service';
+import { transactionPoller, useDepositPoll } from '@/features/wallet/transaction-poller';
+import { getProviderName } from '@/shared/phone';
+import { AppText, Button, Card, useThemeColors } from '@/ui';
 
 export function DepositStep4Processing() {
-  return <PlaceholderScreen title="Processing Payment" />;
+  const router = useRouter();
+  const { colors } = useThemeColors();
+  const { transactionId, provider, amount } = useDepositFlow();
+  const poll = useDepositPoll();
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let left = false;
+    // Subscribed before the run starts, so an immediate outcome is not missed.
+    const unsubscribe = transactionPoller.subscribe((state) => {
+      if (left) return;
+      if (state.status === 'success') {
+        left = true;
+        router.replace(DEPOSIT_ROUTES.success);
+      } else if (state.status === 'failed') {
+        left = true;
+        router.replace(DEPOSIT_ROUTES.failure);
+      }
+    });
+    if (transactionId) transactionPoller.startPolling(transactionId);
+    return () => {
+      // Unsubscribed first, so the stop's own notification cannot move a closed screen.
+      left = true;
+      unsubscribe();
+      transactionPoller.stopPolling();
+    };
+  }, [transactionId, router]);
+
+  const handleCheckStatusNow = async () => {
+    setChecking(true);
+    try {
+      await transactionPoller.checkNow();
+    } finally {
+      if (mounted.current) setChecking(false);
+    }
+  };
+
+  // An error left over from an earlier run is not this deposit's.
+  const pollError = poll.status === 'polling' ? poll.error : undefined;
+
+  return (
+    <DepositScreen
+      title="Processing Payment"
+      overlay={<IndeterminateBar color={colors.primary} track={colors.surface} />}
+    >
+      <PhonePromptIllustration />
+      <View style={styles.texts}>
+        <AppText bold size={24} accessibilityRole="header" style={styles.centred}>
+          Processing Payment
+        </AppText>
+        <AppText secondary size={15} style={styles.centred}>
+          {'Check your phone for the '}
+          <AppText bold size={15} style={{ color: colors.primary }}>
+            {getProviderName(provider)}
+          </AppText>
+          {' prompt.'}
+        </AppText>
+      </View>
+      <Card variant="outlined">
+        <AppText size={15} style={styles.centred}>
+          {'Enter your PIN to confirm your '}
+          <AppText bold size={15} style={{ color: colors.primary }}>
+            {formatAmount(amount)}
+          </AppText>
+          {' payment.'}
+        </AppText>
+      </Card>
+      <AppText secondary size={11} style={[styles.centred, styles.warning]}>
+        DO NOT CLOSE THIS SCREEN.
+      </AppText>
+      {pollError ? (
+        <AppText accessibilityRole="alert" style={[styles.centred, { color: colors.error }]}>
+          {pollError}
+        </AppText>
+      ) : null}
+      <Button
+        title="Check Status Now"
+        variant="secondary"
+        size="sm"
+        fullWidth={false}
+        style={styles.check}
+        loading={checking}
+        onPress={handleCheckStatusNow}
+        icon={<Ionicons name="refresh" size={16} color={colors.textPrimary} />}
+      />
+    </DepositScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  texts: { gap: 8 },
+  centred: { textAlign: 'center' },
+  warning: { letterSpacing: 2.5, opacity: 0.7 },
+  check: { alignSelf: 'center', marginBottom: 16 },
+});

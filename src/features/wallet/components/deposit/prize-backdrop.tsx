@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useThemeColors } from '@/ui';
+
+const PRIZE_PICTURE =
+  require('../../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
+
+/** The faded prize picture behind a deposit hero card; decoration only. */
+export function PrizeBackdrop({ opacity = 0.25 }: { opacity?: number }) {
+  const { colors } = useThemeColors();
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      <Image source={PRIZE_PICTURE} resizeMode="cover" style={[styles.picture, { opacity }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: `${colors.surface}B3` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,109 @@
+import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { useWalletStore } from '@/features/wallet/wallet-store';
+import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+
+import { DepositStep2Amount } from './deposit-step-2-amount';
+import { mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
+
+jest.mock('@/session/api', () => ({
+  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
+}));
+
+const MINIMUM = 'Minimum deposit is 50 MWK';
+const MAXIMUM = 'Maximum deposit is 700,000 MWK';
+
+beforeEach(resetDepositWorld);
+
+const amountField = () => screen.getByLabelText('Amount in MWK');
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+function openStep(phone = '0991234567') {
+  expect(paymentFlowService.setPhoneNumber(phone)).toEqual({ valid: true });
+  renderWithProviders(<DepositStep2Amount />);
+}
+
+describe('DepositStep2Amount', () => {
+  it('shows the current balance from the wallet store and the operator pill', () => {
+    useWalletStore.setState({ balance: 12500.5 });
+    openStep('0881234567');
+    expect(screen.getByText('STEP 2 OF 3 · AMOUNT')).toBeOnTheScreen();
+    expect(screen.getByText('CURRENT BALANCE')).toBeOnTheScreen();
+    expect(screen.getByText('MWK 12,500.5')).toBeOnTheScreen();
+    expect(screen.getByText('TNM Mpamba')).toBeOnTheScreen();
+    expect(screen.getByText('ENTER AMOUNT (MWK)')).toBeOnTheScreen();
+    expect(screen.getByText('QUICK AMOUNTS')).toBeOnTheScreen();
+  });
+
+  it('shows a zero balance when the store holds none', () => {
+    openStep();
+    expect(screen.getByText('MWK 0')).toBeOnTheScreen();
+  });
+
+  describe.each([
+    ['Airtel Money', '0991234567'],
+    ['TNM Mpamba', '0881234567'],
+  ])('limits for %s', (_operator, phone) => {
+    it.each([
+      { typed: '49.99', message: MINIMUM, valid: false },
+      { typed: '.', message: MINIMUM, valid: false },
+      { typed: '50', message: null, valid: true },
+      { typed: '75.5', message: null, valid: true },
+      { typed: '700000', message: null, valid: true },
+      { typed: '700000.5', message: MAXIMUM, valid: false },
+      { typed: '', message: null, valid: false },
+    ])('"$typed" gives message $message, valid $valid', ({ typed, message, valid }) => {
+      openStep(phone);
+      fireEvent.changeText(amountField(), typed);
+
+      for (const text of [MINIMUM, MAXIMUM]) {
+        if (text === message) expect(screen.getByText(text)).toBeOnTheScreen();
+        else expect(screen.queryByText(text)).toBeNull();
+      }
+      if (valid) expect(continueButton()).toBeEnabled();
+      else expect(continueButton()).toBeDisabled();
+    });
+  });
+
+  it('keeps only digits and points of what is typed', () => {
+    openStep();
+    fireEvent.changeText(amountField(), 'MK 1,500.75');
+    expect(amountField()).toHaveDisplayValue('1500.75');
+  });
+
+  it('fills the field from a chip, highlighting it only while the text matches', () => {
+    openStep();
+    const chip = () => screen.getByRole('button', { name: '2,500 MWK' });
+    fireEvent.press(chip());
+    expect(amountField()).toHaveDisplayValue('2500');
+    expect(chip()).toBeSelected();
+    expect(continueButton()).toBeEnabled();
+
+    fireEvent.changeText(amountField(), '2500.0');
+    expect(chip()).not.toBeSelected();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('stores the amount and moves on to the summary', () => {
+    openStep();
+    fireEvent.changeText(amountField(), '1000');
+    fireEvent.press(continueButton());
+    expect(paymentFlowService.getState().amount).toBe(1000);
+    expect(mockRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
+  });
+
+  it('always starts empty, whatever amount the flow holds', () => {
+    readyFlow('0991234567', 5000);
+    renderWithProviders(<DepositStep2Amount />);
+    expect(amountField()).toHaveDisplayValue('');
+  });
+
+  it('goes back to the phone step when there is nothing to go back to', () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    openStep();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+  });
+});

@@ -1,0 +1,50 @@
+import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
+import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { transactionPoller } from '@/features/wallet/transaction-poller';
+import { useWalletStore } from '@/features/wallet/wallet-store';
+import { useUserStore } from '@/shared/user-store';
+import { useToastStore } from '@/ui';
+
+import { MEMBER, mockApiClient, mockRouter, STARTED_REPLY } from './deposit-mocks';
+
+export { MEMBER, mockApiClient, mockRouter, STARTED_REPLY };
+
+export function verifyReply(status: string, failureReason?: string) {
+  return { success: true, data: { reference: 'ref-1', status, failureReason } };
+}
+
+export const payment = mockApiClient.payment;
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Every process-wide piece the deposit screens touch, back to how a fresh start finds it. */
+export function resetDepositWorld() {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+  transactionPoller.reset();
+  paymentFlowService.reset();
+  useCheckoutReceiptStore.getState().clear();
+  useUserStore.getState().reset();
+  useWalletStore.getState().reset();
+  useToastStore.setState({ toasts: [] });
+  mockApiClient.user.getMe.mockResolvedValue({ success: true, data: MEMBER });
+}
+
+/** The flow as steps 1 and 2 leave it. */
+export function readyFlow(phone = '0991234567', amount = 1000) {
+  expect(paymentFlowService.setPhoneNumber(phone)).toEqual({ valid: true });
+  expect(paymentFlowService.setAmount(amount)).toEqual({ valid: true });
+}
+
+/** The flow as the summary step leaves it after the gateway took the deposit. */
+export async function startedFlow(phone?: string, amount?: number) {
+  readyFlow(phone, amount);
+  mockApiClient.payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
+  await expect(paymentFlowService.initiateDeposit()).resolves.toEqual({ success: true });
+}
