@@ -7,6 +7,7 @@ import {
   NOTIFICATION_SOCKET_PATH,
   NotificationChannel,
   resolveWsUrl,
+  type Ticket,
 } from './notification-channel';
 
 /** A loopback stand-in for the platform's channel: one-time tickets, namespace, path. */
@@ -86,14 +87,14 @@ describe('NotificationChannel against a live Socket.IO server', () => {
     await server.stop();
   });
 
-  function open(fetchTicket = server.issue) {
+  function open(fetchTicket: () => Promise<Ticket | undefined> = server.issue) {
     channel = new NotificationChannel({
       fetchTicket,
       baseUrl: 'http://unused.invalid',
       onEvent: (event, payload) => events.push([event, payload]),
       reconnectionDelay: 20,
       reconnectionDelayMax: 100,
-      loadClient: async () => require('socket.io-client'),
+      loadClient: async () => jest.requireActual('socket.io-client'),
     });
     return channel;
   }
