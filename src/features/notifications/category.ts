@@ -1,5 +1,4 @@
-import type { IconName } from '@/ui';
-import type { ThemeColors } from '@/ui';
+import type { IconName, ThemeColors } from '@/ui';
 
 import type { Notification } from './types';
 
