@@ -5,9 +5,9 @@ import { useWalletStore } from '@/features/wallet/wallet-store';
 import { useUserStore } from '@/shared/user-store';
 import { useToastStore } from '@/ui';
 
-import { MEMBER, mockApiClient, mockRouter, STARTED_REPLY } from './deposit-mocks';
+import { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY } from './deposit-mocks';
 
-export { MEMBER, mockApiClient, mockRouter, STARTED_REPLY };
+export { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY };
 
 export function verifyReply(status: string, failureReason?: string) {
   return { success: true, data: { reference: 'ref-1', status, failureReason } };

@@ -31,3 +31,10 @@ export const STARTED_REPLY = {
   success: true,
   data: { reference: 'ref-1', paymentId: 'pay-1' },
 };
+
+export const mockUpdateUser = jest.fn();
+
+/** The session context as the deposit screens use it; a new `updateUser` on every read, as after a redraw. */
+export const mockAuth = {
+  useAuth: () => ({ isAuthenticated: true, updateUser: (user: User) => mockUpdateUser(user) }),
+};

@@ -1,0 +1,83 @@
+import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+
+import { DepositStep6Failure } from './deposit-step-6-failure';
+import {
+  mockRouter,
+  payment,
+  resetDepositWorld,
+  STARTED_REPLY,
+  startedFlow,
+  verifyReply,
+} from './testing/deposit-kit';
+
+jest.mock('@/session/api', () => ({
+  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
+}));
+
+beforeEach(resetDepositWorld);
+
+/** The flow as the poller leaves it after the gateway refused the payment. */
+async function failedFlow(failureReason?: string) {
+  await startedFlow('0991234567', 1000);
+  payment.payChanguVerify.mockResolvedValueOnce(verifyReply('FAILED', failureReason));
+  await paymentFlowService.verifyDeposit();
+  expect(paymentFlowService.getState().status).toBe('failed');
+}
+
+describe('DepositStep6Failure', () => {
+  it('shows the gateway reason and the reassurance', async () => {
+    await failedFlow('Insufficient funds');
+    renderWithProviders(<DepositStep6Failure />);
+    expect(screen.getAllByText('Payment Failed')).toHaveLength(2);
+    expect(screen.getByText('Insufficient funds')).toBeOnTheScreen();
+    expect(screen.getByText('NO FUNDS WERE DEDUCTED FROM YOUR ACCOUNT.')).toBeOnTheScreen();
+    expect(screen.getByText('Need help? Contact IRVO support via WhatsApp')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+
+  it('without an error in the flow shows the fixed reason', () => {
+    renderWithProviders(<DepositStep6Failure />);
+    expect(screen.getByText("The payment prompt wasn't approved in time.")).toBeOnTheScreen();
+  });
+
+  it('"Try Again" returns to the summary, and the next start sends a new key', async () => {
+    await failedFlow('Insufficient funds');
+    const firstKey = payment.payChanguDeposit.mock.calls[0][0].idempotencyKey;
+    renderWithProviders(<DepositStep6Failure />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
+    expect(paymentFlowService.getState()).toMatchObject({
+      status: 'idle',
+      phoneNumber: '0991234567',
+      amount: 1000,
+    });
+    expect(paymentFlowService.getState().error).toBeUndefined();
+
+    payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
+    await act(() => paymentFlowService.initiateDeposit());
+    const secondKey = payment.payChanguDeposit.mock.calls[1][0].idempotencyKey;
+    expect(secondKey).toMatch(/^dep-/);
+    expect(secondKey).not.toBe(firstKey);
+  });
+
+  it('"Change Phone Number" clears the number and opens the phone step', async () => {
+    await failedFlow();
+    renderWithProviders(<DepositStep6Failure />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change Phone Number' }));
+    expect(paymentFlowService.getState()).toMatchObject({ phoneNumber: '', provider: null });
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+  });
+
+  it('"Back to Wallet" drops the deposit and opens the wallet tab', async () => {
+    await failedFlow();
+    renderWithProviders(<DepositStep6Failure />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Wallet' }));
+    expect(paymentFlowService.getState()).toMatchObject({ status: 'idle', amount: 0 });
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
+  });
+});
