@@ -6,14 +6,12 @@
  *   jest.mock('@/session/api', () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule);
  *   jest.mock('@/session/secure-storage', () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule);
  *   jest.mock('@/session/session-socket', () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule);
+ *
+ * It imports nothing of the session itself, so the session's modules can load it while they load.
  */
-import { act, type ReactElement } from 'react';
-
 import type { ApiClient } from '@/api/api-client';
 import { AuthService } from '@/api/services/auth-service';
 import type { ApiError, ApiResponse, AuthSession, User } from '@/api/types';
-import { AuthProvider } from '@/session/auth-context';
-import { renderWithProviders } from '@/test-utils';
 
 export interface SentRequest {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -112,18 +110,6 @@ const socket = { connectWithAuth() {}, disconnect() {} };
 export const sessionSocketModule = {
   WebSocketClient: { getInstance: () => socket },
 };
-
-/** Renders a screen inside the real auth context and waits until its start-up has ended. */
-export async function renderInSession(ui: ReactElement) {
-  const view = renderWithProviders(<AuthProvider>{ui}</AuthProvider>);
-  // Start-up reads storage over a few turns of the event loop.
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-  return view;
-}
 
 export const MEMBER: User = {
   id: 'member-1',

@@ -1,0 +1,230 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
+import { renderInSession } from '@/features/auth/testing/render-in-session';
+import { putHandoff, takeHandoff } from '@/session/handoff';
+import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+
+import { LoginScreen } from './login-screen';
+
+jest.mock(
+  '@/session/api',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
+);
+jest.mock(
+  '@/session/secure-storage',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
+);
+jest.mock(
+  '@/session/session-socket',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
+);
+jest.mock('@/session/google-sign-in', () => ({
+  isGoogleEnabled: () => false,
+  isAppleEnabled: async () => false,
+  signInWithProvider: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: jest.fn(),
+}));
+
+const PASSWORD = 'Chisomo#2468';
+const params = useLocalSearchParams as jest.Mock;
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  platform.reset();
+  takeHandoff('link');
+  params.mockReturnValue({});
+  consoleError.mockClear();
+  (router.push as jest.Mock).mockClear();
+});
+afterAll(() => consoleError.mockRestore());
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+const logins = () => platform.requests('POST', '/auth/login');
+
+async function signIn() {
+  await fireEventAsync.press(signInButton());
+}
+
+describe('LoginScreen', () => {
+  it('draws its texts and no back button, even with a screen below it', async () => {
+    await renderInSession(<LoginScreen />);
+    expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to access your wallet and raffles.')).toBeOnTheScreen();
+    expect(screen.getByText("MALAWI'S PREMIER RAFFLE PLATFORM")).toBeOnTheScreen();
+    expect(screen.getByText('PHONE NUMBER')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('••••••••')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+  });
+
+  it('sends nine phone digits as the local form', async () => {
+    platform.answer('POST', '/auth/login', session(MEMBER));
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(logins()).toEqual([
+      { method: 'POST', path: '/auth/login', body: { phone: '0991234567', password: PASSWORD } },
+    ]);
+  });
+
+  it('sends a pasted number with its country code as the same local form', async () => {
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '+265 99 123 4567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(logins()[0].body).toEqual({ phone: '0991234567', password: PASSWORD });
+  });
+
+  it('sends the e-mail address as typed in e-mail mode', async () => {
+    await renderInSession(<LoginScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Email' }));
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'Chisomo@Example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(logins()[0].body).toEqual({ email: 'Chisomo@Example.com', password: PASSWORD });
+  });
+
+  it.each([
+    ['no identifier', '', PASSWORD],
+    ['no password', '991234567', ''],
+  ])('refuses %s without sending anything', async (_, digits, password) => {
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    await signIn();
+    expect(screen.getByRole('alert')).toHaveTextContent('Please fill in all fields');
+    expect(platform.sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      refusal('INVALID_CREDENTIALS', 'Incorrect phone number, e-mail or password'),
+      'Incorrect phone number, e-mail or password',
+    ],
+    ['a refusal without a message', { success: false }, 'Login failed'],
+    [
+      'a rejected request',
+      {
+        reject: {
+          code: 'HTTP_429',
+          message: 'Too many requests. Please wait a moment and try again.',
+        },
+      },
+      'Too many requests. Please wait a moment and try again.',
+    ],
+  ])('shows the message of %s and keeps what was typed', async (_, answer, message) => {
+    platform.answer('POST', '/auth/login', answer);
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Phone number').props.value).toBe('991234567');
+    expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
+    expect(consoleError).toHaveBeenCalledWith('[Login] error:', message);
+    const printed = JSON.stringify(consoleError.mock.calls);
+    expect(printed).not.toContain(PASSWORD);
+  });
+
+  it('takes no second press while signing in', async () => {
+    platform.answer('POST', '/auth/login', 'hang');
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    // Both presses land in one frame, before React re-renders the button busy.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
+    await act(async () => {
+      fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
+    });
+    expect(logins()).toHaveLength(1);
+    expect(signInButton()).toBeDisabled();
+    await fireEventAsync.press(signInButton());
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('keeps the digits across a change of method and drops the error line', async () => {
+    await renderInSession(<LoginScreen />);
+    await signIn();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Email' }));
+    expect(screen.queryByLabelText('Phone number')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Phone' }));
+    expect(screen.getByLabelText('Phone number').props.value).toBe('991234567');
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('links the social account after signing in when the link token is the one handed over', async () => {
+    putHandoff('link', 'link-token-1');
+    params.mockReturnValue({
+      linkToken: 'link-token-1',
+      provider: 'apple',
+      maskedEmail: 'c***@irvo.mw',
+    });
+    platform.answer('POST', '/auth/login', session(MEMBER));
+    await renderInSession(<LoginScreen />);
+    expect(screen.getByTestId('link-notice')).toHaveTextContent(
+      'An IRVO account already uses c***@irvo.mw. Sign in once and we will connect your Apple account to it.',
+    );
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(platform.sent.map((request) => request.path)).toEqual(
+      expect.arrayContaining(['/auth/login', '/auth/social/link']),
+    );
+    expect(platform.requests('POST', '/auth/social/link')[0].body).toEqual({
+      linkToken: 'link-token-1',
+    });
+  });
+
+  it('names the Google account and "that email address" when the server gave no address', async () => {
+    putHandoff('link', 'link-token-2');
+    params.mockReturnValue({ linkToken: 'link-token-2', provider: 'google', maskedEmail: '' });
+    await renderInSession(<LoginScreen />);
+    expect(screen.getByTestId('link-notice')).toHaveTextContent(
+      'An IRVO account already uses that email address. Sign in once and we will connect your Google account to it.',
+    );
+  });
+
+  it('ignores a link token that only came in through a link', async () => {
+    params.mockReturnValue({ linkToken: 'forged-token', provider: 'google' });
+    platform.answer('POST', '/auth/login', session(MEMBER));
+    await renderInSession(<LoginScreen />);
+    expect(screen.queryByTestId('link-notice')).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(logins()).toHaveLength(1);
+    expect(platform.requests('POST', '/auth/social/link')).toEqual([]);
+  });
+
+  it('stays signed in when the link is refused', async () => {
+    putHandoff('link', 'link-token-3');
+    params.mockReturnValue({ linkToken: 'link-token-3' });
+    platform.answer('POST', '/auth/login', session(MEMBER));
+    platform.answer('POST', '/auth/social/link', refusal('LINK_EXPIRED', 'Link expired'));
+    await renderInSession(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    await signIn();
+    expect(platform.requests('POST', '/auth/social/link')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Forgot password?', '/forgot-password'],
+    ['Sign Up →', '/register'],
+  ])('%p opens %p', async (link, route) => {
+    await renderInSession(<LoginScreen />);
+    fireEvent.press(screen.getByText(link));
+    expect(router.push).toHaveBeenCalledWith(route);
+  });
+});
