@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'bench-results/**',
       'coverage/**',
       'expo-env.d.ts',
+      '**/*.json',
     ],
   },
   expoConfig,

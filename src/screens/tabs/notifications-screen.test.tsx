@@ -80,7 +80,10 @@ describe('NotificationsScreen', () => {
   });
 
   it('tells a failed load apart from an empty list and retries', async () => {
-    service.getNotifications.mockResolvedValue({ success: false, error: { message: 'down' } });
+    service.getNotifications.mockResolvedValue({
+      success: false,
+      error: { code: 'DOWN', message: 'down' },
+    });
     renderWithProviders(<NotificationsScreen />);
     expect(await screen.findByText('Could not load notifications.')).toBeOnTheScreen();
     expect(screen.queryByText('No notifications yet')).toBeNull();
