@@ -95,6 +95,8 @@ export function DepositStep1Phone() {
           value={digits}
           onChangeText={handleChange}
           keyboardType="phone-pad"
+          autoCorrect={false}
+          autoCapitalize="none"
           maxLength={LOCAL_DIGITS}
           autoFocus
           placeholder="991 234 567"

@@ -102,6 +102,8 @@ export function DepositStep2Amount() {
             value={text}
             onChangeText={handleChange}
             keyboardType="decimal-pad"
+            autoCorrect={false}
+            autoCapitalize="none"
             autoFocus
             placeholder="0"
             accessibilityLabel="Amount in MWK"
@@ -140,7 +142,7 @@ export function DepositStep2Amount() {
                 onPress={() => handleChange(String(chip))}
                 accessibilityRole="button"
                 accessibilityLabel={formatAmount(chip)}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={({ pressed }) => [
                   styles.chip,
                   {
