@@ -1,8 +1,244 @@
-import { useLocalSearchParams } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import {
+  AuthMessage,
+  AuthShell,
+  codeRecipient,
+  failureMessage,
+  OtpInput,
+  useCountdown,
+} from '@/features/auth';
+import { useAuth } from '@/session/auth-context';
+import { AppText, Button, Card, useThemeColors } from '@/ui';
 
+export const RESEND_WAIT_SECONDS = 45;
+const CODE_LENGTH = 6;
+const SHORTEST_CODE = 4;
+
+type Mode = 'register' | 'reverify';
+
+/**
+ * Whether this is a new member's code or a signed-in member's re-check is read from the session,
+ * so the screen waits until the stored session has been read: opened straight from an address
+ * while the app starts, it would otherwise take a signed-in member for a new one.
+ */
 export function VerifyOTPScreen() {
-  const { phone } = useLocalSearchParams<{ phone?: string }>();
-  return <PlaceholderScreen title="Verify Your Phone" params={{ phone }} />;
+  const { isLoading } = useAuth();
+  if (isLoading) return <AuthShell />;
+  return <VerifyOTPForm />;
 }
+
+function VerifyOTPForm() {
+  const { colors } = useThemeColors();
+  const {
+    user,
+    isAuthenticated,
+    verifyOtp,
+    resendOtp,
+    requestPhoneVerification,
+    verifyPhoneVerification,
+    signOut,
+  } = useAuth();
+  const { phone } = useLocalSearchParams<{ phone?: string }>();
+  // Fixed at the first render: a new member stays in "register" even once the code signs them in.
+  const [mode] = useState<Mode>(() => (user ? 'reverify' : 'register'));
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [error, setError] = useState('');
+  const [info, setInfo] = useState('');
+  const countdown = useCountdown(RESEND_WAIT_SECONDS);
+  const { restart } = countdown;
+
+  const mounted = useRef(true);
+  const verifying = useRef(false);
+  const resendingNow = useRef(false);
+  const signingOut = useRef(false);
+  const openingRequest = useRef(false);
+  const left = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Leaves once, whichever of the checks below gets there first, and never from a gone screen. */
+  const leave = useCallback((href: '/(tabs)' | '/(auth)/login') => {
+    if (left.current || !mounted.current) return;
+    left.current = true;
+    router.replace(href);
+  }, []);
+
+  useEffect(() => {
+    restart(RESEND_WAIT_SECONDS);
+  }, [restart]);
+
+  // One code per screen: a repeated mount of the same screen must not text the member twice.
+  useEffect(() => {
+    if (mode !== 'reverify' || openingRequest.current) return;
+    openingRequest.current = true;
+    requestPhoneVerification().catch((failure: unknown) => {
+      if (mounted.current) {
+        setError(failureMessage(failure) || 'Failed to send verification code.');
+      }
+    });
+  }, [mode, requestPhoneVerification]);
+
+  useEffect(() => {
+    if (isAuthenticated && user?.phoneVerified === true) leave('/(tabs)');
+  }, [isAuthenticated, user?.phoneVerified, leave]);
+
+  const changeCode = (next: string) => {
+    setCode(next);
+    setError('');
+  };
+
+  const handleVerify = async () => {
+    if (verifying.current) return;
+    if (code.length < SHORTEST_CODE) {
+      setError('Please enter the code sent to your phone');
+      return;
+    }
+    if (mode === 'register' && !phone) {
+      setError('Phone number missing. Please go back and register again.');
+      return;
+    }
+    verifying.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      if (mode === 'reverify') await verifyPhoneVerification(code);
+      else await verifyOtp(phone as string, code);
+      leave('/(tabs)');
+    } catch (failure) {
+      if (mounted.current) {
+        setError(
+          failureMessage(failure) || 'Verification failed. Please check the code and try again.',
+        );
+      }
+    } finally {
+      verifying.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (resendingNow.current || !countdown.canReset) return;
+    if (mode === 'register' && !phone) return;
+    resendingNow.current = true;
+    setResending(true);
+    setError('');
+    setInfo('');
+    try {
+      if (mode === 'reverify') await requestPhoneVerification();
+      else await resendOtp(phone as string);
+      if (mounted.current) {
+        setInfo('A new code has been sent to your phone.');
+        restart(RESEND_WAIT_SECONDS);
+      }
+    } catch (failure) {
+      if (mounted.current) {
+        setError(failureMessage(failure) || 'Failed to resend code. Please try again.');
+      }
+    } finally {
+      resendingNow.current = false;
+      if (mounted.current) setResending(false);
+    }
+  };
+
+  const handleSignOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOut();
+    } catch {
+      // The device forgets the session whatever the server said; the sign-in screen follows.
+    } finally {
+      signingOut.current = false;
+      leave('/(auth)/login');
+    }
+  };
+
+  return (
+    <AuthShell>
+      <View style={styles.header}>
+        <AppText accessibilityRole="header" bold size={28} style={styles.centred}>
+          Verify Your Phone 🔐
+        </AppText>
+        <AppText secondary style={styles.centred}>
+          {`Enter the 6-digit code sent to ${codeRecipient(phone)}.`}
+        </AppText>
+      </View>
+
+      <Card style={styles.card}>
+        <OtpInput value={code} onChange={changeCode} length={CODE_LENGTH} />
+        <View style={styles.resendRow}>
+          {countdown.canReset ? (
+            <Pressable
+              onPress={handleResend}
+              disabled={resending}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: resending, busy: resending }}
+              style={styles.resendLink}
+            >
+              <AppText style={[styles.underlined, { color: colors.primary }]}>
+                {resending ? 'Sending…' : 'Resend Code Now'}
+              </AppText>
+            </Pressable>
+          ) : (
+            <AppText secondary accessibilityLiveRegion="none">
+              Resend in{' '}
+              <AppText style={{ color: colors.primary }}>{`${countdown.remaining}s`}</AppText>…
+            </AppText>
+          )}
+        </View>
+        <AuthMessage text={error} />
+        <AuthMessage text={info} tone="success" />
+        <Button
+          title="Verify Code"
+          size="lg"
+          loading={busy}
+          onPress={handleVerify}
+          icon={<Ionicons name="arrow-forward" size={20} color={colors.background} />}
+        />
+      </Card>
+
+      <View style={styles.footerRow}>
+        {mode === 'reverify' ? (
+          <Pressable onPress={handleSignOut} accessibilityRole="button" style={styles.link}>
+            <AppText secondary style={styles.underlined}>
+              Sign out
+            </AppText>
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={() => (router.canGoBack() ? router.back() : router.replace('/register'))}
+            accessibilityRole="button"
+            style={styles.link}
+          >
+            <AppText secondary style={styles.underlined}>
+              Wrong number? Go back
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+    </AuthShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 6, marginBottom: 20 },
+  centred: { textAlign: 'center' },
+  card: { gap: 16 },
+  resendRow: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  resendLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  underlined: { textDecorationLine: 'underline' },
+  footerRow: { alignItems: 'center', marginTop: 20 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+});

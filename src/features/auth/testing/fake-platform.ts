@@ -19,8 +19,11 @@ export interface SentRequest {
   body?: unknown;
 }
 
-/** An answer, or a rejected request (the flat error record the client rejects with). */
-type Answer = ApiResponse<unknown> | { reject: ApiError } | 'hang';
+/**
+ * An answer, a rejected request (the flat error record the client rejects with), one that never
+ * comes, or one the test settles itself.
+ */
+type Answer = ApiResponse<unknown> | { reject: ApiError } | 'hang' | Promise<ApiResponse<unknown>>;
 type Responder = (request: SentRequest) => Answer;
 
 const sent: SentRequest[] = [];
@@ -33,6 +36,7 @@ function settle(request: SentRequest): Promise<ApiResponse<unknown>> {
     data: {},
   };
   if (answer === 'hang') return new Promise(() => {});
+  if (answer instanceof Promise) return answer;
   if ('reject' in answer) return Promise.reject(answer.reject);
   return Promise.resolve(answer);
 }
