@@ -6,6 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // instead of updating state after the test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
 }));

@@ -32,7 +32,7 @@ function note(id: string, title: string, isRead: boolean, category = 'raffle'): 
 const list = [note('n2', 'Second first', false), note('n1', 'Older', true, 'wallet')];
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  jest.clearAllMocks();
   useNotificationStore.getState().reset();
   service.getNotifications.mockResolvedValue({ success: true, data: { notifications: list } });
   service.getUnreadCount.mockResolvedValue({ success: true, data: { unreadCount: 1 } });
