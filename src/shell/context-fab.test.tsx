@@ -14,7 +14,7 @@ jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));
 // The JS driver follows jest's clock, so the length of each animation can be observed.
-jest.mock('@/shell/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),

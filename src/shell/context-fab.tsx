@@ -12,11 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, useSafeInsets, useThemeColors } from '@/ui';
+import { AppText, hapticImpact, USE_NATIVE_DRIVER, useSafeInsets, useThemeColors } from '@/ui';
 
 import { FAB_MENUS, type FabContext } from './fab-menus';
-import { haptic } from './haptic';
-import { USE_NATIVE_DRIVER } from './native-driver';
 
 const BUTTON_SIZE = 58;
 const EDGE = 16;
@@ -94,7 +92,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
   const open = useCallback(() => {
     setPresent(true);
     setExpanded(true);
-    haptic('medium');
+    hapticImpact('medium');
     runTo(1);
   }, [runTo]);
 
@@ -116,7 +114,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
 
   const choose = useCallback(
     (href: string) => {
-      haptic('light');
+      hapticImpact('light');
       close(() => router.push(href as Href));
     },
     [close, router],

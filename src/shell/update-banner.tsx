@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import type { ReleaseManifest } from '@/api/models';
-import { AppText, Button, layout, useSafeInsets, useThemeColors } from '@/ui';
+import { AppText, Button, layout, USE_NATIVE_DRIVER, useSafeInsets, useThemeColors } from '@/ui';
 
 import { openUpdateDownload } from './app-update';
-import { USE_NATIVE_DRIVER } from './native-driver';
 
 export type UpdateBannerProps = {
   manifest: ReleaseManifest;

@@ -40,3 +40,4 @@ export { hapticImpact, hapticNotice, hapticSelection } from './haptics';
 export type { HapticImpact, HapticNotice } from './haptic-types';
 export type { IconName } from './icons';
 export { useSafeInsets } from './safe-insets';
+export { USE_NATIVE_DRIVER } from './native-driver';

@@ -3,7 +3,7 @@ import { act, render } from '@/test-utils';
 import { FailureGlow, IndeterminateBar, PulseRings } from './processing-animations';
 
 // The JS driver runs on jest's clock, so a loop left running would show as a pending timer.
-jest.mock('./native-driver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => {
   jest.useFakeTimers();

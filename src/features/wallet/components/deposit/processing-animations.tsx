@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-
-import { USE_NATIVE_DRIVER } from './native-driver';
+import { USE_NATIVE_DRIVER } from '@/ui';
 
 const RING_SIZE = 240;
 const RING_MS = 3000;
