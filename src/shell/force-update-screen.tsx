@@ -6,6 +6,7 @@ import type { ReleaseManifest } from '@/api/models';
 import { AppText, Button, Card, useSafeInsets, useThemeColors } from '@/ui';
 
 import { openUpdateDownload } from './app-update';
+import { blockingScreenStyles } from './blocking-screen-styles';
 
 export type ForceUpdateScreenProps = {
   manifest: ReleaseManifest;
@@ -82,25 +83,8 @@ export function ForceUpdateScreen({ manifest }: ForceUpdateScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  ...blockingScreenStyles,
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1001 },
-  body: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 24,
-    gap: 16,
-  },
-  iconCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  centred: { textAlign: 'center' },
-  text: { lineHeight: 22 },
   card: { alignSelf: 'stretch', gap: 10 },
   cardHeading: { letterSpacing: 1 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -6,6 +6,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, Button, useSafeInsets, useThemeColors, type ThemeColors } from '@/ui';
 
 import type { BlockingLocationStatus } from './location-gate';
+import { blockingScreenStyles } from './blocking-screen-styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -103,24 +104,7 @@ export function LocationBlockedScreen({ status, onRetry }: LocationBlockedScreen
 }
 
 const styles = StyleSheet.create({
+  ...blockingScreenStyles,
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
-  body: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 24,
-    gap: 16,
-  },
-  iconCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  centred: { textAlign: 'center' },
-  text: { lineHeight: 22 },
   actions: { paddingHorizontal: 24, gap: 12 },
 });
