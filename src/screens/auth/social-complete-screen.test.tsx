@@ -1,0 +1,322 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import type { ApiResponse } from '@/api/types';
+import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
+import { renderInSession } from '@/features/auth/testing/render-in-session';
+import { useAuth } from '@/session/auth-context';
+import { clearHandoffs, putHandoff } from '@/session/handoff';
+import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import { AppText } from '@/ui';
+
+import { SocialCompleteScreen } from './social-complete-screen';
+
+jest.mock(
+  '@/session/api',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
+);
+jest.mock(
+  '@/session/secure-storage',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
+);
+jest.mock(
+  '@/session/session-socket',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
+);
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: jest.fn(),
+}));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});
+
+const TOKEN = 'reg-token-5f1c9a';
+const COMPLETE = '/auth/social/complete-registration';
+const params = useLocalSearchParams as jest.Mock;
+const replace = router.replace as jest.Mock;
+const completions = () => platform.requests('POST', COMPLETE);
+
+/** The local calendar day `years` years and `days` days before today. */
+function yearsAgo(years: number, days = 0): Date {
+  const today = new Date();
+  return new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + days);
+}
+
+function ymd(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  const date = String(day.getDate()).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${date}`;
+}
+
+function openWith(overrides: Record<string, string> = {}) {
+  params.mockReturnValue({
+    registrationToken: TOKEN,
+    provider: 'google',
+    email: 'chisomo@gmail.com',
+    firstName: '',
+    lastName: '',
+    referralCode: '',
+    ...overrides,
+  });
+}
+
+/** Shows who the auth context holds, so a test sees the sign-in that success brings. */
+function SignedInAs() {
+  const { user } = useAuth();
+  return <AppText testID="signed-in-as">{user?.id ?? 'nobody'}</AppText>;
+}
+
+async function renderScreen() {
+  return renderInSession(
+    <>
+      <SocialCompleteScreen />
+      <SignedInAs />
+    </>,
+  );
+}
+
+function pickBirthday(day: Date) {
+  fireEvent.press(screen.getByTestId('date-picker-field'));
+  fireEvent(
+    screen.getByTestId('date-picker-field-picker'),
+    'change',
+    { type: 'set', nativeEvent: { timestamp: day.getTime() } },
+    day,
+  );
+}
+
+interface FormValues {
+  name?: string;
+  digits?: string;
+  /** null leaves the date unchosen. */
+  born?: Date | null;
+}
+
+function fill({
+  name = 'Chisomo Banda',
+  digits = '991234567',
+  born = new Date(1990, 4, 12),
+}: FormValues = {}) {
+  fireEvent.changeText(screen.getByLabelText('Full name'), name);
+  fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
+  if (born) pickBirthday(born);
+}
+
+const createButton = () => screen.getByRole('button', { name: 'Create Account' });
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  platform.reset();
+  clearHandoffs();
+  putHandoff('registration', TOKEN);
+  replace.mockClear();
+  openWith();
+  platform.answer('POST', COMPLETE, session(MEMBER));
+});
+
+describe('SocialCompleteScreen, what it shows', () => {
+  it('asks for the missing details under the provider that confirmed the person', async () => {
+    await renderScreen();
+    expect(screen.getByText('Almost there')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Google confirmed who you are. We just need two more details.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Signing up as chisomo@gmail.com')).toBeOnTheScreen();
+    for (const label of ['FULL NAME', 'PHONE NUMBER', 'DATE OF BIRTH']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('+265')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Used for deposits and withdrawals. You will verify it before your first withdrawal.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Select your date of birth')).toBeOnTheScreen();
+    expect(createButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['apple', 'Apple'],
+    ['google', 'Google'],
+    ['', 'Google'],
+    ['facebook', 'Google'],
+  ])('names provider %p as %s', async (provider, word) => {
+    openWith({ provider });
+    await renderScreen();
+    expect(
+      screen.getByText(`${word} confirmed who you are. We just need two more details.`),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows no pill without an e-mail and starts from the suggested names', async () => {
+    openWith({ email: '', firstName: 'Chisomo', lastName: 'Banda' });
+    await renderScreen();
+    expect(screen.queryByText(/Signing up as/)).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Chisomo Banda');
+  });
+
+  it('never shows the registration token', async () => {
+    await renderScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
+  });
+});
+
+describe('SocialCompleteScreen, "Create Account"', () => {
+  it.each([
+    ['everything valid', true, {}],
+    ['a two-letter name', true, { name: 'Jo' }],
+    ['a one-letter name', false, { name: 'J' }],
+    ['a name of blanks', false, { name: '     ' }],
+    ['a name of one letter between blanks', false, { name: '  J  ' }],
+    ['a number starting with 88', true, { digits: '881234567' }],
+    ['a number starting with 98', true, { digits: '981234567' }],
+    ['a number starting with 89', true, { digits: '891234567' }],
+    ['a number starting with 97', false, { digits: '971234567' }],
+    ['eight digits', false, { digits: '99123456' }],
+    ['no date of birth', false, { born: null }],
+    ['an 18th birthday today', true, { born: yearsAgo(18) }],
+    ['an 18th birthday tomorrow', false, { born: yearsAgo(18, 1) }],
+  ] as [string, boolean, FormValues][])('with %s, enabled: %p', async (_, enabled, form) => {
+    await renderScreen();
+    fill(form);
+    if (enabled) expect(createButton()).toBeEnabled();
+    else expect(createButton()).toBeDisabled();
+    await fireEventAsync.press(createButton());
+    expect(completions()).toHaveLength(enabled ? 1 : 0);
+  });
+
+  it('tells an under-age person why, under the date', async () => {
+    await renderScreen();
+    fill({ born: yearsAgo(17) });
+    expect(screen.getByText('You must be at least 18 years old to play.')).toBeOnTheScreen();
+    pickBirthday(yearsAgo(30));
+    expect(screen.queryByText('You must be at least 18 years old to play.')).not.toBeOnTheScreen();
+  });
+
+  it('sends the token, the number with its country code, the day shown and the split name', async () => {
+    openWith({ referralCode: ' ab12x ' });
+    await renderScreen();
+    const born = new Date(1990, 4, 12);
+    fill({ name: '  Chisomo   Grace  Banda ', born });
+    await fireEventAsync.press(createButton());
+    expect(completions().map((request) => request.body)).toStrictEqual([
+      {
+        registrationToken: TOKEN,
+        phone: '265991234567',
+        dateOfBirth: ymd(born),
+        firstName: 'Chisomo',
+        lastName: 'Grace Banda',
+        referralCode: 'AB12X',
+      },
+    ]);
+  });
+
+  it('sends no last name for one word and no referral code when none came', async () => {
+    await renderScreen();
+    fill({ name: 'Chisomo' });
+    await fireEventAsync.press(createButton());
+    expect(completions().map((request) => request.body)).toStrictEqual([
+      {
+        registrationToken: TOKEN,
+        phone: '265991234567',
+        dateOfBirth: '1990-05-12',
+        firstName: 'Chisomo',
+      },
+    ]);
+  });
+
+  it('signs the member in and leaves the routing to the sign-in group', async () => {
+    await renderScreen();
+    fill();
+    await fireEventAsync.press(createButton());
+    expect(screen.getByTestId('signed-in-as')).toHaveTextContent(MEMBER.id);
+    expect(replace).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('sends once for a double tap', async () => {
+    let settle: (response: ApiResponse<unknown>) => void = () => {};
+    platform.answer(
+      'POST',
+      COMPLETE,
+      new Promise<ApiResponse<unknown>>((resolve) => {
+        settle = resolve;
+      }),
+    );
+    await renderScreen();
+    fill();
+    fireEvent.press(createButton());
+    fireEvent.press(createButton());
+    await act(async () => settle(session(MEMBER)));
+    expect(completions()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      refusal('PHONE_TAKEN', 'That number is already registered'),
+      'That number is already registered',
+    ],
+    [
+      'a refusal without a message',
+      refusal('UNKNOWN', ''),
+      'Could not finish creating your account',
+    ],
+    [
+      'a rejection without a message',
+      { reject: { code: 'NETWORK_ERROR', message: '' } },
+      'We could not finish creating your account. Please try again.',
+    ],
+  ])('shows %s and keeps every field as typed', async (_, answer, message) => {
+    platform.answer('POST', COMPLETE, answer);
+    await renderScreen();
+    fill();
+    await fireEventAsync.press(createButton());
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Chisomo Banda');
+    expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('991234567');
+    expect(screen.getByText('1990-05-12')).toBeOnTheScreen();
+    expect(screen.getByTestId('signed-in-as')).toHaveTextContent('nobody');
+    // The line goes with the next edit, and the same token may be sent again.
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Chisomo Banda');
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    platform.answer('POST', COMPLETE, session(MEMBER));
+    await fireEventAsync.press(createButton());
+    expect(
+      completions().map(
+        (request) => (request.body as { registrationToken: string }).registrationToken,
+      ),
+    ).toEqual([TOKEN, TOKEN]);
+  });
+});
+
+describe('SocialCompleteScreen, the registration token', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('leaves for sign-in when the token is %s, sending nothing', async (_, token) => {
+    params.mockReturnValue({ provider: 'google', registrationToken: token });
+    await renderScreen();
+    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(screen.queryByRole('button', { name: 'Create Account' })).not.toBeOnTheScreen();
+    expect(platform.sent).toEqual([]);
+  });
+
+  it.each([
+    ['a token this app was not handed', () => putHandoff('registration', 'another-token')],
+    ['a token after the handoff was cleared', () => clearHandoffs()],
+  ])('refuses %s: an error shows and nothing is sent', async (_, arrange) => {
+    arrange();
+    await renderScreen();
+    expect(screen.getByTestId('registration-expired')).toHaveTextContent(
+      'This sign-up could not be confirmed. Please go back and continue with Google again.',
+    );
+    fill();
+    expect(createButton()).toBeDisabled();
+    await fireEventAsync.press(createButton());
+    expect(platform.sent).toEqual([]);
+    expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
+  });
+});
