@@ -1,0 +1,129 @@
+import {
+  keepPreviousData,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+
+import type { RaffleListQuery } from '@/api/services/raffle-service';
+import { apiClient } from '@/session/api';
+
+import { enterRaffleMutation } from './entry-purchase';
+import { raffleKeys, type RaffleListKey } from './raffle-keys';
+import type { Raffle, RaffleListPage } from './raffle-types';
+
+export const RAFFLE_STALE = {
+  list: 30_000,
+  detail: 30_000,
+} as const;
+
+export type RaffleListParams = Partial<RaffleListKey>;
+
+export function withListDefaults(params: RaffleListParams = {}): RaffleListKey {
+  return {
+    page: params.page ?? 1,
+    limit: params.limit ?? 20,
+    search: params.search ?? '',
+    status: params.status ?? '',
+    category: params.category ?? '',
+    raffleType: params.raffleType ?? '',
+    sortBy: params.sortBy ?? 'createdAt',
+    sortOrder: params.sortOrder ?? 'desc',
+  };
+}
+
+/** The query as it goes out: empty filters are left out, status and category upper-cased. */
+export function toListRequest(params: RaffleListKey): RaffleListQuery {
+  const request: RaffleListQuery = {
+    page: params.page,
+    limit: params.limit,
+    sortBy: params.sortBy,
+    sortOrder: params.sortOrder,
+  };
+  if (params.status) request.status = params.status.toUpperCase();
+  if (params.search) request.search = params.search;
+  if (params.category) request.category = params.category.toUpperCase();
+  if (params.raffleType) request.raffleType = params.raffleType;
+  return request;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The reply's `data` as a page: the server's page record, a bare list, or (no usable data, as in
+ * a reply whose `success` is false) an empty page of the size asked for.
+ */
+export function toRafflePage(
+  data: unknown,
+  asked: { page: number; limit: number },
+): RaffleListPage {
+  if (isRecord(data) && Array.isArray(data.raffles)) {
+    const raffles = data.raffles as Raffle[];
+    return {
+      ...data,
+      raffles,
+      total: typeof data.total === 'number' ? data.total : raffles.length,
+      page: typeof data.page === 'number' ? data.page : asked.page,
+      limit: typeof data.limit === 'number' ? data.limit : asked.limit,
+    };
+  }
+  if (Array.isArray(data)) {
+    return { raffles: data as Raffle[], total: data.length, page: asked.page, limit: asked.limit };
+  }
+  return { raffles: [], total: 0, page: asked.page, limit: asked.limit };
+}
+
+export async function fetchRafflePage(params: RaffleListKey): Promise<RaffleListPage> {
+  const reply = await apiClient.raffle.listRaffles(toListRequest(params));
+  return toRafflePage(reply?.data, params);
+}
+
+/** Route parameters can carry the texts "undefined" and "null"; neither names a raffle. */
+export function isUsableRaffleId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '' && id !== 'undefined' && id !== 'null';
+}
+
+/** The raffle, or null when the reply carries none (the cache holds no undefined data). */
+export async function fetchRaffle(id: string): Promise<Raffle | null> {
+  const reply = await apiClient.raffle.getRaffle(id);
+  const data: unknown = reply?.data;
+  return isRecord(data) ? (data as unknown as Raffle) : null;
+}
+
+export function raffleQuery(id: string) {
+  return queryOptions({
+    queryKey: raffleKeys.detail(id),
+    queryFn: () => fetchRaffle(id),
+    staleTime: RAFFLE_STALE.detail,
+    // Every fetched record must be a new object: a purchase recognises its own raised record by
+    // identity and must not take its raise back from the server's numbers.
+    structuralSharing: false,
+  });
+}
+
+export function useRaffles(params?: RaffleListParams) {
+  const key = withListDefaults(params);
+  return useQuery({
+    queryKey: raffleKeys.list(key),
+    queryFn: () => fetchRafflePage(key),
+    staleTime: RAFFLE_STALE.list,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useRaffle(id: string | null | undefined) {
+  const usable = isUsableRaffleId(id);
+  return useQuery({ ...raffleQuery(usable ? id : ''), enabled: usable });
+}
+
+/**
+ * The purchase of entries from the wallet. Pass per-call callbacks to `mutate`: the failure one
+ * receives an `ApiError` whose `message` is the server's text or "Failed to enter raffle".
+ */
+export function useEnterRaffle() {
+  const queryClient = useQueryClient();
+  return useMutation(enterRaffleMutation(queryClient));
+}
