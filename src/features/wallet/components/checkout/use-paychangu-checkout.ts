@@ -1,0 +1,282 @@
+import { useQueryClient } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, Linking, type NativeEventSubscription } from 'react-native';
+
+import type { PayChanguDepositRequest } from '@/api/services/payment-service';
+import type { User } from '@/api/types';
+import { useCheckoutReceiptStore, type CheckoutChannel } from '@/features/wallet/checkout-receipt';
+import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
+import { walletKeys } from '@/features/wallet/wallet-keys';
+import { failureMessage } from '@/features/wallet/wallet-records';
+import { apiClient } from '@/session/api';
+import { useAuth } from '@/session/auth-context';
+import { useToast } from '@/ui';
+
+import { digitsOnly, formatCheckoutAmount, readCheckoutAmount } from './checkout-amount';
+import { openableCheckoutUrl } from './checkout-url';
+import {
+  bankAccountOf,
+  gatewayRecord,
+  refusedMessage,
+  textField,
+  type BankAccount,
+} from './gateway-replies';
+import { VerificationLoop, type VerificationOutcome } from './verification-loop';
+
+export const CHECKOUT_TEXT = {
+  noReference: 'Could not start the deposit. Please try again.',
+  noBankAccount: 'Could not generate a bank account. Please try again.',
+  noCheckout: 'Could not start checkout. Please try again.',
+  startFailed: 'Failed to initiate payment',
+  timedOut: 'Verification timed out. Check your transaction history for status.',
+  expiredUnpaid: 'The bank account expired before payment was received.',
+  paymentFailed: 'Payment failed. Please try again.',
+  accountExpired: 'The bank account expired. Please generate a new one.',
+  copyFailed: 'Could not copy to the clipboard.',
+} as const;
+
+interface OpenDeposit {
+  channel: CheckoutChannel;
+  amount: number;
+}
+
+function payerNames(
+  user: User | null,
+): Pick<PayChanguDepositRequest, 'email' | 'firstName' | 'lastName'> {
+  const names: Pick<PayChanguDepositRequest, 'email' | 'firstName' | 'lastName'> = {};
+  if (user?.email) names.email = user.email;
+  if (user?.firstName) names.firstName = user.firstName;
+  if (user?.lastName) names.lastName = user.lastName;
+  return names;
+}
+
+/**
+ * The whole card and bank-transfer checkout: what the member chose and typed, the open deposit,
+ * and the verification loop that belongs to this screen and ends with it.
+ */
+export function usePayChanguCheckout() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const toast = useToast();
+  const { user } = useAuth();
+
+  const [channel, setChannel] = useState<CheckoutChannel>('card');
+  const [amountText, setAmountText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [awaiting, setAwaiting] = useState(false);
+  const [error, setError] = useState('');
+  const [bankAccount, setBankAccount] = useState<BankAccount | null>(null);
+  const [reference, setReference] = useState<string | null>(null);
+
+  const [depositAmount, setDepositAmount] = useState(0);
+
+  const mounted = useRef(false);
+  const starting = useRef(false);
+  // Each opened deposit by its reference, so a late answer about an earlier one is told apart.
+  const deposits = useRef(new Map<string, OpenDeposit>());
+  const foreground = useRef<NativeEventSubscription | null>(null);
+  const loop = useRef<VerificationLoop | null>(null);
+
+  const handleOutcome = useEffectEvent((outcome: VerificationOutcome, checked: string) => {
+    setAwaiting(false);
+    if (outcome.kind === 'timeout') {
+      setError(CHECKOUT_TEXT.timedOut);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      setError(
+        outcome.status === 'expired'
+          ? CHECKOUT_TEXT.expiredUnpaid
+          : (outcome.failureReason ?? CHECKOUT_TEXT.paymentFailed),
+      );
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: walletKeys.balance() });
+    const deposit = deposits.current.get(checked);
+    if (deposit) {
+      useCheckoutReceiptStore.getState().record({ ...deposit, reference: checked });
+    }
+    router.replace(DEPOSIT_ROUTES.success);
+  });
+
+  const stopListening = useCallback(() => {
+    foreground.current?.remove();
+    foreground.current = null;
+  }, []);
+
+  // The loop lives exactly as long as the screen: closing ends it and the foreground listening.
+  useEffect(() => {
+    mounted.current = true;
+    const verification = new VerificationLoop(
+      (checked) => apiClient.payment.payChanguVerify(checked),
+      (outcome, checked) => handleOutcome(outcome, checked),
+    );
+    loop.current = verification;
+    return () => {
+      mounted.current = false;
+      verification.stop();
+      loop.current = null;
+      stopListening();
+    };
+  }, [stopListening]);
+
+  const startLoop = (checked: string) => loop.current?.start(checked);
+
+  /** Back from the browser: check at once, and only the first time. */
+  const listenForReturn = (checked: string) => {
+    stopListening();
+    foreground.current = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      stopListening();
+      startLoop(checked);
+    });
+  };
+
+  const chooseChannel = (next: CheckoutChannel) => {
+    setChannel(next);
+    setError('');
+  };
+
+  const changeAmount = (text: string) => {
+    setAmountText(digitsOnly(text));
+    setError('');
+  };
+
+  const fail = (message: string) => {
+    setBusy(false);
+    setError(message);
+  };
+
+  const handleDeposit = async () => {
+    if (starting.current) return;
+    const reading = readCheckoutAmount(amountText);
+    if (reading.error !== undefined) {
+      setError(reading.error);
+      return;
+    }
+    const { amount } = reading;
+    const chosen = channel;
+    starting.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      const body = await apiClient.payment.payChanguDeposit({
+        channel: chosen,
+        amount,
+        currency: 'MWK',
+        ...payerNames(user),
+        idempotencyKey: `pch-${user?.id ?? 'anon'}-${Date.now()}`,
+      });
+      if (!mounted.current) return;
+      const refused = refusedMessage(body);
+      if (refused !== undefined) {
+        fail(refused);
+        return;
+      }
+      const record = gatewayRecord(body);
+      const opened = textField(record, 'reference');
+      if (!opened) {
+        fail(CHECKOUT_TEXT.noReference);
+        return;
+      }
+      setReference(opened);
+      setDepositAmount(amount);
+      deposits.current.set(opened, { channel: chosen, amount });
+
+      if (chosen === 'bank_transfer') {
+        const account = bankAccountOf(record);
+        if (!account) {
+          fail(CHECKOUT_TEXT.noBankAccount);
+          return;
+        }
+        setBankAccount(account);
+        setBusy(false);
+        setAwaiting(true);
+        startLoop(opened);
+        return;
+      }
+
+      const checkoutUrl = openableCheckoutUrl(record.checkoutUrl);
+      if (!checkoutUrl) {
+        fail(CHECKOUT_TEXT.noCheckout);
+        return;
+      }
+      setBusy(false);
+      setAwaiting(true);
+      await Linking.openURL(checkoutUrl);
+      if (!mounted.current) return;
+      listenForReturn(opened);
+      startLoop(opened);
+    } catch (failure) {
+      if (mounted.current) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const refreshStatus = () => {
+    if (reference) startLoop(reference);
+  };
+
+  const tryAgain = () => {
+    setAwaiting(false);
+    setError('');
+  };
+
+  const expireAccount = useCallback(() => {
+    setAwaiting(false);
+    setError(CHECKOUT_TEXT.accountExpired);
+  }, []);
+
+  const copy = (text: string, done: string) => {
+    Clipboard.setStringAsync(text).then(
+      () => {
+        if (mounted.current) toast.success(done);
+      },
+      () => {
+        if (mounted.current) toast.error(CHECKOUT_TEXT.copyFailed);
+      },
+    );
+  };
+
+  const copyValue = (value: string, name: string) => copy(value, `${name} copied`);
+
+  const copyAllDetails = () => {
+    if (!bankAccount) return;
+    const lines = [
+      `Bank: ${bankAccount.bankName ?? ''}`,
+      `Account Name: ${bankAccount.accountName ?? ''}`,
+      `Account Number: ${bankAccount.accountNumber}`,
+      `Amount: ${formatCheckoutAmount(depositAmount)}`,
+    ];
+    if (reference) lines.push(`Reference: ${reference}`);
+    copy(lines.join('\n'), 'Bank details copied');
+  };
+
+  const view: 'form' | 'bank' | 'processing' = !awaiting
+    ? 'form'
+    : channel === 'bank_transfer' && bankAccount
+      ? 'bank'
+      : 'processing';
+
+  return {
+    view,
+    channel,
+    amountText,
+    busy,
+    error,
+    bankAccount,
+    reference,
+    depositAmount,
+    chooseChannel,
+    changeAmount,
+    handleDeposit,
+    refreshStatus,
+    tryAgain,
+    expireAccount,
+    copyValue,
+    copyAllDetails,
+  };
+}
