@@ -1,0 +1,287 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import type { RecordedRequest, Reply } from '@/api/services/recording-transport';
+import { MEMBER } from '@/features/auth/testing/fake-platform';
+import { renderInSession } from '@/features/auth/testing/render-in-session';
+import { captureConsole } from '@/session/test-console-guard';
+import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+
+import { COMPLETED_REDIRECT_MS, CompleteAccountScreen } from './complete-account-screen';
+
+// The real ApiClient and services over a recording HTTP adapter: each request is seen with the
+// headers it really went out with, bearer token included.
+jest.mock('@/session/api', () => {
+  const { createRecordingApi } = jest.requireActual<
+    typeof import('@/api/services/recording-transport')
+  >('@/api/services/recording-transport');
+  const replies = new Map<string, Reply>();
+  const recording = createRecordingApi(
+    (request: RecordedRequest) => replies.get(`${request.method} ${request.url}`) ?? undefined,
+  );
+  return { apiClient: recording.api, recording: { requests: recording.requests, replies } };
+});
+jest.mock(
+  '@/session/secure-storage',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
+);
+jest.mock(
+  '@/session/session-socket',
+  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
+);
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: jest.fn(),
+}));
+
+const { recording } = jest.requireMock<{
+  recording: { requests: RecordedRequest[]; replies: Map<string, Reply> };
+}>('@/session/api');
+
+const PHONE = '991234567';
+const PASSWORD = 'Mphatso#2468';
+const GUEST_COMPLETE = 'POST /users/guest/complete';
+const LOGIN = 'POST /auth/login';
+const params = useLocalSearchParams as jest.Mock;
+const replace = router.replace as jest.Mock;
+const consoleOutput = captureConsole();
+
+const sentTo = (route: string) =>
+  recording.requests.filter((request) => `${request.method} ${request.url}` === route);
+const bodyOf = (request: RecordedRequest) => JSON.parse(String(request.data)) as unknown;
+
+function answer(route: string, reply: Reply) {
+  recording.replies.set(route, reply);
+}
+
+function typePasswords(password = PASSWORD, confirmation = password) {
+  fireEvent.changeText(screen.getByLabelText('Create password'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirm password'), confirmation);
+}
+
+const pressComplete = () =>
+  fireEventAsync.press(screen.getByRole('button', { name: 'Complete Account' }));
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers();
+  recording.requests.length = 0;
+  recording.replies.clear();
+  replace.mockClear();
+  params.mockReturnValue({ phone: PHONE });
+  answer(GUEST_COMPLETE, { body: { success: true, data: {} } });
+  answer(LOGIN, {
+    body: {
+      success: true,
+      data: { accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER },
+    },
+  });
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => {
+  expect(consoleOutput.leaked([PASSWORD, 'new-access-token', 'new-refresh-token'])).toEqual([]);
+});
+
+describe('CompleteAccountScreen, the form', () => {
+  it('shows the paid checkout and the phone exactly as it came', async () => {
+    await renderInSession(<CompleteAccountScreen />);
+    for (const text of [
+      'Payment Successful',
+      'Complete Your Account Setup',
+      'Your deposit was successful! Set a password to complete your account and start playing.',
+      'Account Information',
+      `Phone: ${PHONE}`,
+      'Secure, encrypted connection',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('Min 8 characters with letters, numbers, and symbols'));
+    expect(screen.getByPlaceholderText('Re-enter your password')).toBeOnTheScreen();
+  });
+
+  it.each([undefined, ''])('sends a visitor without a phone (%p) to sign-in', async (phone) => {
+    params.mockReturnValue(phone === undefined ? {} : { phone });
+    await renderInSession(<CompleteAccountScreen />);
+    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(recording.requests).toEqual([]);
+  });
+
+  it.each([
+    ['abc', 'Enter a password'],
+    ['abcdefg1', 'Fair password'],
+    ['abcdefghijkl1', 'Good password'],
+    ['Abcdefghijk1!', 'Strong password'],
+  ])('rates %p as "%s"', async (password, label) => {
+    await renderInSession(<CompleteAccountScreen />);
+    fireEvent.changeText(screen.getByLabelText('Create password'), password);
+    expect(screen.getByLabelText(`Password strength: ${label}`)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string, { password?: string; confirm?: string }]>([
+    ['both fields empty', '', '', { password: 'Password is required' }],
+    [
+      'eight lower-case letters and digits',
+      'abcdef12',
+      'abcdef12',
+      {
+        password:
+          'Password must be at least 8 characters with letters, numbers, and special characters',
+      },
+    ],
+    ['a different confirmation', PASSWORD, 'Mphatso#2469', { confirm: 'Passwords do not match' }],
+    [
+      'a weak, different pair',
+      'abc',
+      '',
+      {
+        password:
+          'Password must be at least 8 characters with letters, numbers, and special characters',
+        confirm: 'Passwords do not match',
+      },
+    ],
+  ])('refuses %s without sending', async (_, password, confirmation, expected) => {
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords(password, confirmation);
+    await pressComplete();
+    const alerts = screen.queryAllByRole('alert').map((alert) => alert.props.children);
+    expect(alerts).toEqual([expected.password, expected.confirm].filter(Boolean));
+    expect(recording.requests).toEqual([]);
+  });
+
+  it.each([
+    ['seven characters of every kind', 'Ab1!xyz'],
+    ['twelve lower-case letters and a digit', 'abcdefghijkl1'],
+  ])('accepts %s', async (_, password) => {
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords(password);
+    await pressComplete();
+    expect(sentTo(GUEST_COMPLETE)).toHaveLength(1);
+  });
+
+  it('hides the strength while a password error shows, until the next edit', async () => {
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords('abc', 'abc');
+    await pressComplete();
+    expect(screen.queryByTestId('guest-password-strength')).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Create password'), 'abcd');
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('guest-password-strength')).toBeOnTheScreen();
+  });
+});
+
+describe('CompleteAccountScreen, completing', () => {
+  it('completes as a guest without a bearer token, then signs in with the same pair', async () => {
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords();
+    await pressComplete();
+
+    const [completion] = sentTo(GUEST_COMPLETE);
+    expect(bodyOf(completion)).toEqual({ phone: PHONE, password: PASSWORD });
+    expect(completion.headers['skip-auth']).toBe('true');
+    expect(completion.headers.Authorization).toBeUndefined();
+    // The client does hold a token: the member's own requests after the sign-in carry it.
+    const [reconcile] = sentTo('POST /payments/reconcile');
+    expect(reconcile.headers.Authorization).toMatch(/^Bearer /);
+
+    const [signIn] = sentTo(LOGIN);
+    expect(bodyOf(signIn)).toEqual({ phone: PHONE, password: PASSWORD });
+    expect(recording.requests.indexOf(completion)).toBeLessThan(recording.requests.indexOf(signIn));
+
+    expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
+    expect(screen.getByText('Redirecting to your dashboard...')).toBeOnTheScreen();
+    expect(replace).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(COMPLETED_REDIRECT_MS);
+    });
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('does not navigate again once the screen has gone', async () => {
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords();
+    await pressComplete();
+    expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
+    // The sign-in group takes the new member to the tabs, and this screen goes.
+    screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(COMPLETED_REDIRECT_MS * 2);
+    });
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('sends one completion for a double tap', async () => {
+    answer(GUEST_COMPLETE, { body: { success: true, data: {} }, delay: 300 });
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords();
+    const button = screen.getByRole('button', { name: 'Complete Account' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: 'Completing Account...' })).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(sentTo(GUEST_COMPLETE)).toHaveLength(1);
+    expect(sentTo(LOGIN)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      {
+        body: {
+          success: false,
+          error: { code: 'GUEST_NOT_FOUND', message: 'No paid checkout for this number' },
+        },
+      },
+      'No paid checkout for this number',
+    ],
+    [
+      'a refusal without a message',
+      { body: { success: false, error: { code: 'UNKNOWN', message: '' } } },
+      'Failed to complete account',
+    ],
+    [
+      'a rejected request',
+      { status: 400, body: { success: false, error: { code: 'BAD', message: 'Bad request' } } },
+      'Failed to complete account',
+    ],
+    ['a gateway outage', { status: 503 }, 'Failed to complete account'],
+  ])('shows %s and does not sign in', async (_, reply, message) => {
+    answer(GUEST_COMPLETE, reply);
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords();
+    await pressComplete();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(sentTo(LOGIN)).toEqual([]);
+    expect(screen.getByLabelText('Create password')).toHaveDisplayValue(PASSWORD);
+    expect(screen.getByRole('button', { name: 'Complete Account' })).toBeEnabled();
+  });
+
+  it('shows the sign-in refusal after a completed account, and may send both again', async () => {
+    answer(LOGIN, {
+      body: {
+        success: false,
+        error: { code: 'INVALID_CREDENTIALS', message: 'Invalid credentials' },
+      },
+    });
+    await renderInSession(<CompleteAccountScreen />);
+    typePasswords();
+    await pressComplete();
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid credentials');
+    expect(screen.queryByText('Account Completed!')).not.toBeOnTheScreen();
+
+    answer(LOGIN, {
+      body: {
+        success: true,
+        data: { accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER },
+      },
+    });
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+    await pressComplete();
+    expect(sentTo(GUEST_COMPLETE)).toHaveLength(2);
+    expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
+  });
+});
