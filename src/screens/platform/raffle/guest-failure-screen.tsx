@@ -1,5 +1,52 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { useRouter } from 'expo-router';
+
+import { GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
+import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
+import { AppScrollScreen, Button, useThemeColors } from '@/ui';
 
 export function GuestFailureScreen() {
-  return <PlaceholderScreen title="Payment Failed" />;
+  const router = useRouter();
+  const { colors } = useThemeColors();
+
+  const handleRetry = () => router.back();
+  const handleGoHome = () => router.replace(GUEST_HOME_ROUTE);
+
+  return (
+    <AppScrollScreen contentContainerStyle={{ padding: 20, gap: 16 }}>
+      <OutcomeHero
+        icon="close-circle"
+        tint={colors.error}
+        title="Payment Failed"
+        text="We couldn't process your payment. Please try again."
+      />
+      <BulletCard
+        title="What might have happened?"
+        icon="warning-outline"
+        iconColor={colors.error}
+        bulletColor={colors.error}
+        lines={[
+          'Payment was declined by your mobile money provider',
+          'Insufficient funds in your mobile money account',
+          'USSD prompt was not approved in time',
+          'Network connectivity issues',
+        ]}
+      />
+      <BulletCard
+        title="What you can do"
+        icon="refresh"
+        iconColor={colors.primary}
+        bulletColor={colors.primary}
+        highlighted
+        lines={[
+          'Check your mobile money account balance',
+          'Ensure you have a stable network connection',
+          'Try the payment again',
+        ]}
+      />
+      <OutcomeActions>
+        <Button title="Try Again" size="lg" onPress={handleRetry} />
+        <Button title="Go to Home" size="lg" variant="secondary" onPress={handleGoHome} />
+      </OutcomeActions>
+    </AppScrollScreen>
+  );
 }

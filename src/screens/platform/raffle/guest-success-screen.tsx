@@ -1,8 +1,59 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { completeAccountRoute, GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
+import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
+import { AppScrollScreen, Button, useThemeColors } from '@/ui';
 
 export function GuestSuccessScreen() {
+  const router = useRouter();
+  const { colors } = useThemeColors();
   const { phone } = useLocalSearchParams<{ phone?: string }>();
-  return <PlaceholderScreen title="Payment Successful!" params={{ phone }} />;
+  const hasPhone = typeof phone === 'string' && phone !== '';
+
+  const handleCompleteAccount = () => router.push(completeAccountRoute(phone as string));
+  const handleGoHome = () => router.replace(GUEST_HOME_ROUTE);
+
+  return (
+    <AppScrollScreen contentContainerStyle={{ padding: 20, gap: 16 }}>
+      <OutcomeHero
+        icon="checkmark-circle"
+        tint={colors.success}
+        title="Payment Successful!"
+        text="Your payment has been processed successfully. Your tickets have been purchased."
+      />
+      <BulletCard
+        title="What happens next?"
+        icon="ticket-outline"
+        iconColor={colors.primary}
+        bulletColor={colors.primary}
+        lines={[
+          'Your tickets have been added to the raffle',
+          'You can view your entries in the raffle details',
+          'Winners will be announced after the raffle ends',
+          'Create an account to track all your raffle entries',
+        ]}
+      />
+      <BulletCard
+        title="Tip"
+        icon="home-outline"
+        iconColor={colors.primary}
+        bulletColor={colors.primary}
+        highlighted
+        lines={[
+          'Sign up for an account to track all your entries and get notifications when you win',
+        ]}
+      />
+      <OutcomeActions>
+        {hasPhone ? (
+          <Button title="Complete Account" size="lg" onPress={handleCompleteAccount} />
+        ) : null}
+        <Button
+          title="Go to Home"
+          size="lg"
+          variant={hasPhone ? 'outline' : 'primary'}
+          onPress={handleGoHome}
+        />
+      </OutcomeActions>
+    </AppScrollScreen>
+  );
 }

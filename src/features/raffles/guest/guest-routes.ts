@@ -1,0 +1,42 @@
+/** Addresses of the guest purchase road; every value is encoded so it cannot change the route. */
+const segment = encodeURIComponent;
+
+function query(params: Record<string, string | undefined>): string {
+  const parts = Object.entries(params)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function guestProcessingRoute(params: {
+  raffleId: string;
+  transactionId: string;
+  phone: string;
+  amount: number;
+  provider: string;
+  team?: string;
+}): string {
+  const { raffleId, transactionId, phone, amount, provider, team } = params;
+  return `/raffle/${segment(raffleId)}/guest-processing${query({
+    transactionId,
+    phone,
+    amount: String(amount),
+    provider,
+    raffleId,
+    team,
+  })}`;
+}
+
+export function guestOutcomeRoute(
+  outcome: 'guest-success' | 'guest-failure',
+  raffleId: string,
+  phone: string,
+): string {
+  return `/raffle/${segment(raffleId)}/${outcome}${query({ phone })}`;
+}
+
+export function completeAccountRoute(phone: string): string {
+  return `/(auth)/complete-account?phone=${encodeURIComponent(phone)}`;
+}
+
+export const GUEST_HOME_ROUTE = '/(guest-tabs)';

@@ -1,0 +1,124 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { apiClient } from '@/session/api';
+import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+
+import { GuestFailureScreen } from './guest-failure-screen';
+import { GuestProcessingScreen } from './guest-processing-screen';
+import { GuestSuccessScreen } from './guest-success-screen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: jest.fn(),
+}));
+jest.mock('@/session/api', () => ({
+  apiClient: { payment: { guestVerifyDeposit: jest.fn() } },
+}));
+
+const params = jest.mocked(useLocalSearchParams);
+const verify = jest.mocked(apiClient.payment.guestVerifyDeposit);
+
+function reply(status: string) {
+  return { success: true, data: { data: { status } } } as never;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('GuestProcessingScreen', () => {
+  const processing = {
+    transactionId: 'GP-77',
+    amount: '1500',
+    phone: '991234567',
+    provider: 'airtel',
+    raffleId: 'r/1',
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    params.mockReturnValue(processing);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the payment and opens the success screen after a final answer, with encoded values', async () => {
+    verify.mockResolvedValue(reply('successful'));
+    renderWithProviders(<GuestProcessingScreen />);
+    expect(screen.getByLabelText('Transaction ID: GP-77')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Phone: +265 99 123 4567')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Provider: Airtel Money')).toBeOnTheScreen();
+    expect(screen.getByText('2:00 remaining')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('GP-77');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
+  });
+
+  it('tells the guest the payment is still being confirmed when no final answer comes', async () => {
+    verify.mockResolvedValue(reply('pending'));
+    renderWithProviders(<GuestProcessingScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(verify).toHaveBeenCalledTimes(39);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('Payment Still Being Confirmed')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reference: GP-77')).toBeOnTheScreen();
+    expect(screen.queryByText('Try Again')).toBeNull();
+
+    verify.mockResolvedValue(reply('successful'));
+    fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(verify).toHaveBeenCalledTimes(40);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
+  });
+
+  it('stops every timer when the screen goes', async () => {
+    verify.mockResolvedValue(reply('successful'));
+    const view = renderWithProviders(<GuestProcessingScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(3200));
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(130000));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an unknown operator in grey and a missing amount as MWK 0', () => {
+    params.mockReturnValue({ ...processing, provider: 'zamtel', amount: undefined });
+    renderWithProviders(<GuestProcessingScreen />);
+    expect(screen.getByLabelText('Provider: Unknown')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount: MWK 0')).toBeOnTheScreen();
+  });
+});
+
+describe('guest outcome screens', () => {
+  it('offers account completion with the typed number', () => {
+    params.mockReturnValue({ phone: '991234567' });
+    renderWithProviders(<GuestSuccessScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Account' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/complete-account?phone=991234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
+  });
+
+  it('offers only the way home without a number', () => {
+    params.mockReturnValue({});
+    renderWithProviders(<GuestSuccessScreen />);
+    expect(screen.queryByRole('button', { name: 'Complete Account' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeOnTheScreen();
+  });
+
+  it('goes back to the filled-in checkout to try again', () => {
+    renderWithProviders(<GuestFailureScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
+  });
+});
