@@ -1,8 +1,328 @@
-import { useLocalSearchParams } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { PhoneDigitsField } from '@/features/auth/phone-digits-field';
+import { BlueRedTeamSelector } from '@/features/raffles/components/blue-red-team-selector';
+import { QuantityStepper } from '@/features/raffles/components/quantity-stepper';
+import type { TeamSide } from '@/features/raffles/components/team-colors';
+import { guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
+import { useRaffle } from '@/features/raffles/raffle-queries';
+import type { Raffle } from '@/features/raffles/raffle-types';
+import { getRaffleImage, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
+import { apiClient } from '@/session/api';
+import {
+  detectProvider,
+  getProviderColor,
+  getProviderName,
+  normalizePhone,
+  validateMalawiPhone,
+} from '@/shared/phone';
+import {
+  AppScrollScreen,
+  AppText,
+  Button,
+  Card,
+  formatMWK,
+  ScreenAppBar,
+  useThemeColors,
+  useToast,
+} from '@/ui';
+
+const MAX_ENTRIES = 999;
+const SIDE_TO_TEAM: Record<TeamSide, 'A' | 'B'> = { BLUE: 'A', RED: 'B' };
+const TEAM_TO_SIDE: Record<'A' | 'B', TeamSide> = { A: 'BLUE', B: 'RED' };
+
+export function initialEntries(quantity: string | undefined): number {
+  const parsed = Number.parseInt(quantity ?? '', 10);
+  if (!Number.isFinite(parsed)) return 1;
+  return Math.min(MAX_ENTRIES, Math.max(1, parsed));
+}
+
+function errorMessage(reason: unknown): string | undefined {
+  if (reason && typeof reason === 'object' && 'message' in reason) {
+    const { message } = reason as { message?: unknown };
+    if (typeof message === 'string' && message) return message;
+  }
+  return undefined;
+}
 
 export function GuestCheckoutScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen title="Guest Checkout" params={{ id }} />;
+  const router = useRouter();
+  const toast = useToast();
+  const { colors } = useThemeColors();
+  const { id, quantity } = useLocalSearchParams<{ id?: string; quantity?: string }>();
+  const raffleId = typeof id === 'string' ? id : '';
+  const query = useRaffle(raffleId);
+
+  const [phone, setPhone] = useState('');
+  const [entries, setEntries] = useState(() => initialEntries(quantity));
+  const [team, setTeam] = useState<'A' | 'B' | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Guards the handler itself: two presses in one frame must not start two collections.
+  const sending = useRef(false);
+
+  if (query.isLoading && !query.data) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <ScreenAppBar title="Guest Checkout" showBack onBack={() => router.back()} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
+      </View>
+    );
+  }
+
+  const raffle: Raffle = query.data ?? { id: raffleId };
+  const teamRaffle = needsTeamChoice(raffle);
+  const live = (raffle.status ?? '').toUpperCase() === 'ACTIVE';
+  const entryPrice = toNumber(raffle.entryPrice);
+  const amount = entryPrice * entries;
+  const provider = detectProvider(phone);
+  const phoneValid = validateMalawiPhone(phone);
+
+  const handleProceed = async () => {
+    if (sending.current) return;
+    if (!phone || !phoneValid || !provider) {
+      toast.error('Please enter a valid phone number');
+      return;
+    }
+    if (teamRaffle && !team) {
+      toast.error('Please select a team to continue');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const reply = await apiClient.payment.guestDeposit({
+        phone: normalizePhone(phone),
+        amount,
+        provider,
+      });
+      if (reply.success) {
+        const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
+        router.push(
+          guestProcessingRoute({
+            raffleId,
+            transactionId: data.transactionId ?? data.internalReference ?? '',
+            phone,
+            amount,
+            provider,
+            team: team ?? undefined,
+          }),
+        );
+      } else {
+        toast.error(reply.error?.message || 'Failed to process payment');
+      }
+    } catch (reason) {
+      toast.error(errorMessage(reason) ?? 'Failed to process payment');
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const entryWord = entries === 1 ? 'entry' : 'entries';
+  const priceText = formatMWK(entryPrice, { decimals: 0 });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenAppBar title="Guest Checkout" showBack onBack={() => router.back()} />
+      <AppScrollScreen edges={['bottom']} contentContainerStyle={styles.content}>
+        <View
+          style={[
+            styles.banner,
+            { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}55` },
+          ]}
+        >
+          <Ionicons name="person-add-outline" size={18} color={colors.primary} />
+          <AppText bold size={12} style={{ color: colors.primary }}>
+            NO ACCOUNT NEEDED — ENTER AS A GUEST
+          </AppText>
+        </View>
+
+        <Card style={styles.summary}>
+          <View>
+            <Image
+              source={getRaffleImage(raffle)}
+              style={styles.thumb}
+              accessibilityIgnoresInvertColors
+            />
+            {live ? (
+              <View style={[styles.live, { backgroundColor: colors.success }]}>
+                <View style={styles.liveDot} />
+                <AppText bold size={10} style={styles.liveText}>
+                  LIVE
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.grow}>
+            <AppText bold size={16} numberOfLines={2}>
+              {raffle.title ?? ''}
+            </AppText>
+            <AppText secondary numberOfLines={1}>
+              {raffle.subtitle || 'Raffle Entry'}
+            </AppText>
+            <AppText bold style={{ color: colors.primary }}>
+              {priceText}
+              <AppText secondary size={12}>
+                {' / entry'}
+              </AppText>
+            </AppText>
+          </View>
+        </Card>
+
+        <AppText bold size={16} accessibilityRole="header">
+          Your Details
+        </AppText>
+        <View>
+          <View style={styles.phoneRow}>
+            <View style={styles.grow}>
+              <PhoneDigitsField
+                label="PHONE NUMBER"
+                value={phone}
+                onChangeDigits={setPhone}
+                showIcon
+              />
+            </View>
+            {phoneValid ? (
+              <Ionicons
+                name="checkmark-circle"
+                size={22}
+                color={colors.success}
+                style={styles.check}
+                accessibilityLabel="Valid number"
+              />
+            ) : null}
+          </View>
+          <View style={styles.hintRow}>
+            <AppText secondary size={12}>
+              Enter your Airtel or TNM number
+            </AppText>
+            {provider ? (
+              <View style={[styles.badge, { backgroundColor: `${getProviderColor(provider)}1f` }]}>
+                <View style={[styles.badgeDot, { backgroundColor: getProviderColor(provider) }]} />
+                <AppText bold size={12} style={{ color: getProviderColor(provider) }}>
+                  {`${getProviderName(provider)} detected ✓`}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        {teamRaffle ? (
+          <View style={styles.section}>
+            <AppText secondary bold size={12}>
+              PREDICT WINNER
+            </AppText>
+            <BlueRedTeamSelector
+              value={team ? TEAM_TO_SIDE[team] : null}
+              onChange={(side) => setTeam(SIDE_TO_TEAM[side])}
+              blueLabel={raffle.teamA || 'Team Blue'}
+              redLabel={raffle.teamB || 'Team Red'}
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.entriesRow}>
+          <AppText secondary bold size={12}>
+            ENTRIES
+          </AppText>
+          <View style={styles.stepper}>
+            <QuantityStepper value={entries} onChange={setEntries} min={1} max={MAX_ENTRIES} />
+          </View>
+        </View>
+
+        <Card style={styles.order}>
+          <View style={styles.orderRow}>
+            <AppText secondary>{`${entries} ${entryWord} × ${priceText}`}</AppText>
+            <AppText>{formatMWK(amount)}</AppText>
+          </View>
+          <View style={styles.orderRow}>
+            <AppText secondary>Fees</AppText>
+            <AppText bold style={{ color: colors.success }}>
+              FREE
+            </AppText>
+          </View>
+          <View style={[styles.separator, { backgroundColor: colors.border }]} />
+          <View style={styles.orderRow}>
+            <AppText bold>Total</AppText>
+            <AppText bold size={20} style={{ color: colors.primary }}>
+              {formatMWK(amount)}
+            </AppText>
+          </View>
+        </Card>
+
+        <Button
+          title={`Pay ${formatMWK(amount, { decimals: 0 })} Now`}
+          size="lg"
+          loading={busy}
+          loadingTitle="Processing..."
+          disabled={busy || !phone || !phoneValid || !provider}
+          onPress={handleProceed}
+        />
+        <View style={styles.footer}>
+          <Ionicons name="lock-closed-outline" size={14} color={colors.textSecondary} />
+          <AppText secondary size={12}>
+            Secured by IRVO. No account needed.
+          </AppText>
+        </View>
+      </AppScrollScreen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { marginTop: 120 },
+  content: { padding: 20, gap: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  summary: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  thumb: { width: 72, height: 72, borderRadius: 12 },
+  live: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ffffff' },
+  liveText: { color: '#ffffff' },
+  grow: { flex: 1, gap: 2 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  check: { marginBottom: 14 },
+  hintRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+    gap: 8,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeDot: { width: 6, height: 6, borderRadius: 3 },
+  section: { gap: 8 },
+  entriesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { width: 180 },
+  order: { gap: 10 },
+  orderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  separator: { height: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,151 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { apiClient } from '@/session/api';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { useToastStore } from '@/ui';
+
+import { GuestCheckoutScreen, initialEntries } from './guest-checkout-screen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: jest.fn(),
+}));
+jest.mock('@/session/api', () => ({
+  apiClient: { raffle: { getRaffle: jest.fn() }, payment: { guestDeposit: jest.fn() } },
+}));
+
+const params = jest.mocked(useLocalSearchParams);
+const getRaffle = jest.mocked(apiClient.raffle.getRaffle);
+const guestDeposit = jest.mocked(apiClient.payment.guestDeposit);
+
+const standard = {
+  id: 'r1',
+  title: 'Weekly Mega Jackpot',
+  entryPrice: '500',
+  status: 'ACTIVE',
+  raffleType: 'WEEKLY',
+};
+const team = {
+  ...standard,
+  id: 'r2',
+  raffleType: 'BLUE_VS_RED',
+  teamA: 'Flames',
+  teamB: 'Bullets',
+};
+
+function open(raffle: object, quantity?: string) {
+  params.mockReturnValue({ id: (raffle as { id: string }).id, quantity });
+  getRaffle.mockResolvedValue({ success: true, data: raffle } as never);
+  renderWithProviders(<GuestCheckoutScreen />);
+}
+
+// The button takes one press a frame.
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 32));
+const toasts = () => useToastStore.getState().toasts.map((toast) => toast.message);
+const phoneField = () => screen.getByLabelText('Phone number');
+const payButton = () => screen.getByRole('button', { name: /^Pay MWK|Processing/ });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useToastStore.setState({ toasts: [] });
+});
+
+describe('initialEntries', () => {
+  it.each([
+    ['4', 4],
+    [undefined, 1],
+    ['abc', 1],
+    ['0', 1],
+    ['5000', 999],
+  ])('%p → %d', (quantity, expected) => {
+    expect(initialEntries(quantity)).toBe(expected);
+  });
+});
+
+describe('GuestCheckoutScreen', () => {
+  it.each([
+    ['991234567', 'Airtel Money detected ✓'],
+    ['889123456', 'TNM Mpamba detected ✓'],
+  ])('detects the operator of %s and enables payment', async (digits, badge) => {
+    open(standard);
+    await screen.findByText('Weekly Mega Jackpot');
+    expect(payButton()).toBeDisabled();
+    fireEvent.changeText(phoneField(), digits);
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+    expect(payButton()).toBeEnabled();
+  });
+
+  it('prices the entries and sends one guest collection for the total', async () => {
+    open(standard, '3');
+    await screen.findByText('3 entries × MWK 500');
+    expect(screen.getAllByText('MWK 1,500.00')).toHaveLength(2);
+    fireEvent.changeText(phoneField(), '991234567');
+
+    let answer!: (value: unknown) => void;
+    guestDeposit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay MWK 1,500 Now' }));
+    fireEvent.press(payButton());
+    expect(guestDeposit).toHaveBeenCalledTimes(1);
+    expect(guestDeposit).toHaveBeenCalledWith({
+      phone: '0991234567',
+      amount: 1500,
+      provider: 'airtel',
+    });
+    answer({ success: true, data: { transactionId: 'GP 9/1' } });
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith(
+        '/raffle/r1/guest-processing?transactionId=GP%209%2F1&phone=991234567&amount=1500&provider=airtel&raffleId=r1',
+      ),
+    );
+  });
+
+  it('asks for a side in a team raffle before sending anything', async () => {
+    open(team);
+    await screen.findByText('PREDICT WINNER');
+    fireEvent.changeText(phoneField(), '991234567');
+    fireEvent.press(payButton());
+    expect(toasts()).toEqual(['Please select a team to continue']);
+    expect(guestDeposit).not.toHaveBeenCalled();
+
+    guestDeposit.mockResolvedValue({ success: true, data: { internalReference: 'IR-1' } } as never);
+    fireEvent.press(screen.getByRole('radio', { name: /Bullets/ }));
+    await nextFrame();
+    fireEvent.press(payButton());
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith(
+        expect.stringMatching(/transactionId=IR-1&.*&team=B$/),
+      ),
+    );
+  });
+
+  it('keeps the form after a refusal and shows the server message', async () => {
+    open(standard, '2');
+    await screen.findByText('2 entries × MWK 500');
+    fireEvent.changeText(phoneField(), '889123456');
+    guestDeposit.mockResolvedValueOnce({
+      success: false,
+      error: { code: 'LIMIT', message: 'Daily limit reached' },
+    } as never);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(toasts()).toEqual(['Daily limit reached']));
+    await nextFrame();
+    expect(phoneField().props.value).toBe('889123456');
+    expect(screen.getByText('2 entries × MWK 500')).toBeOnTheScreen();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+
+    guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: '' });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(toasts()).toContain('Failed to process payment'));
+  });
+
+  it('still offers the form when the raffle cannot be loaded', async () => {
+    params.mockReturnValue({ id: 'gone' });
+    getRaffle.mockRejectedValue({ code: 'NOT_FOUND', message: 'Raffle not found' });
+    renderWithProviders(<GuestCheckoutScreen />);
+    expect(await screen.findByText('Raffle Entry')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pay MWK 0 Now' })).toBeOnTheScreen();
+    expect(screen.queryByText('PREDICT WINNER')).toBeNull();
+  });
+});
