@@ -48,6 +48,8 @@ async function main() {
   const sandbox = await startSandbox({ port, host: '127.0.0.1', testMode: true, distDir });
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=deposit runs the files whose names contain "deposit", for a quick local loop.
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => path.join('e2e', name));
 

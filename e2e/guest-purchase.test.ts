@@ -1,0 +1,73 @@
+// Playwright locators, not Testing Library queries: there is no `screen` in a browser test.
+/* eslint-disable testing-library/prefer-screen-queries */
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import {
+  apiPath,
+  BASE_URL,
+  closeBrowser,
+  loggedRequests,
+  openApp,
+  sandboxControl,
+  UI_TIMEOUT,
+  waitForTabs,
+} from './harness';
+
+after(closeBrowser);
+
+beforeEach(async () => {
+  await sandboxControl('POST', 'reset');
+  // The guest's payment stays pending until the test approves it.
+  await sandboxControl('POST', 'settings', { paymentDelayMs: null });
+});
+
+type RaffleRow = { id: string; raffleType?: string; entryPrice?: number | string };
+
+async function activeStandardRaffle(): Promise<RaffleRow> {
+  const response = await fetch(`${BASE_URL}/api/v1/raffles?status=ACTIVE&page=1&limit=50`);
+  const reply = (await response.json()) as { data?: { raffles?: RaffleRow[] } | RaffleRow[] };
+  const list = Array.isArray(reply.data) ? reply.data : (reply.data?.raffles ?? []);
+  const raffle = list.find((item) => !(item.raffleType ?? '').includes('BLUE_VS_RED'));
+  assert.ok(raffle, 'the sandbox seeds an active standard raffle');
+  return raffle;
+}
+
+test('a guest pays for entries with mobile money and completes an account', async () => {
+  const raffle = await activeStandardRaffle();
+  const price = Number(raffle.entryPrice);
+  const app = await openApp(`/raffle/${encodeURIComponent(raffle.id)}/checkout?quantity=2`);
+  const { page } = app;
+  try {
+    await page.getByLabel('Phone number').fill('991112233', { timeout: UI_TIMEOUT });
+    await page.getByText('Airtel Money detected ✓').waitFor({ timeout: UI_TIMEOUT });
+    const total = (price * 2).toLocaleString('en-US');
+    await page.getByRole('button', { name: `Pay MWK ${total} Now` }).click();
+
+    await page.getByText('Processing your payment').waitFor({ timeout: UI_TIMEOUT });
+    const collection = (await loggedRequests()).find(
+      (entry) => entry.method === 'POST' && apiPath(entry) === '/payments/guest-deposit',
+    );
+    assert.ok(collection, 'the checkout sent the guest collection');
+    assert.deepEqual(JSON.parse(collection.body ?? 'null'), {
+      phone: '0991112233',
+      amount: price * 2,
+      provider: 'airtel',
+    });
+    assert.equal(collection.headers['skip-auth'], 'true');
+    assert.equal(collection.headers.authorization, undefined);
+
+    await sandboxControl('POST', 'payments/latest/approve');
+    await page.getByText('Payment Successful!').waitFor({ timeout: UI_TIMEOUT });
+    await page.getByRole('button', { name: 'Complete Account' }).click();
+
+    await page.getByLabel('Create password').fill('Guest@2468', { timeout: UI_TIMEOUT });
+    await page.getByLabel('Confirm password').fill('Guest@2468');
+    await page.getByRole('button', { name: 'Complete Account' }).click();
+    assert.deepEqual(await waitForTabs(page), ['Home', 'Raffles', 'Wallet', 'Play', 'Profile']);
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
