@@ -9,7 +9,8 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxBuildEnv } from './web-build-env';
 
 const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist-e2e');
+// E2E_DIST lets two local runs build side by side without overwriting each other.
+const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist-e2e');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
