@@ -1,7 +1,10 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-/** A link that names a raffle without a page opens its details. */
+import { raffleRoutes } from '@/features/raffles/details/raffle-routes';
+
+/** A link that names a raffle without a page opens its details; nothing else is carried over. */
 export function RaffleIndex() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <Redirect href={{ pathname: '/(platform)/raffle/[id]/details', params: { id } }} />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const raffleId = (Array.isArray(id) ? id[0] : id) ?? '';
+  return <Redirect href={raffleRoutes.details(raffleId)} />;
 }

@@ -1,0 +1,113 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import type { GiftRequest, TeamSide } from '@/api/services/raffle-service';
+import type { ApiError } from '@/api/types';
+import { walletKeys } from '@/features/wallet/wallet-keys';
+import { apiClient } from '@/session/api';
+import { useAuth } from '@/session/auth-context';
+
+import type { Gift } from './gift-types';
+
+export const giftKeys = {
+  all: ['gifts'] as const,
+};
+
+export const SEND_GIFT_FAILED = 'Failed to send gift';
+
+export interface SendGiftInput {
+  raffleId: string;
+  recipientUserId: string;
+  quantity: number;
+  /** "A" for the blue side, "B" for the red one; absent in a raffle without sides. */
+  team?: TeamSide;
+  /** Already trimmed by the sheet; an empty note is not sent. */
+  message?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The gift list wherever the reply put it: the payload (`data.data`, else `data`) as a list, or
+ * under its `gifts` or `data`. Any other shape, a refusal included, is no gifts.
+ */
+export function toGiftList(body: unknown): Gift[] {
+  if (!isRecord(body)) return [];
+  const outer = body.data;
+  const payload = isRecord(outer) && outer.data !== undefined ? outer.data : outer;
+  if (Array.isArray(payload)) return payload as Gift[];
+  if (isRecord(payload)) {
+    if (Array.isArray(payload.gifts)) return payload.gifts as Gift[];
+    if (Array.isArray(payload.data)) return payload.data as Gift[];
+  }
+  return [];
+}
+
+export async function fetchMyGifts(): Promise<Gift[]> {
+  return toGiftList(await apiClient.raffle.getMyGifts());
+}
+
+/**
+ * The member's gifts. Runs only while signed in: a visitor's request would be answered 401 and
+ * that answer ends a session that does not exist, sending the visitor to sign-in.
+ */
+export function useMyGifts() {
+  const { isAuthenticated } = useAuth();
+  return useQuery({
+    queryKey: giftKeys.all,
+    queryFn: fetchMyGifts,
+    enabled: isAuthenticated,
+  });
+}
+
+export function toGiftRequest(input: SendGiftInput): GiftRequest {
+  const request: GiftRequest = {
+    recipientUserId: input.recipientUserId,
+    quantity: input.quantity,
+  };
+  if (input.team) request.selectedTeam = input.team;
+  if (input.message) request.message = input.message;
+  return request;
+}
+
+interface GiftReply {
+  success?: unknown;
+  data?: unknown;
+  error?: { code?: unknown; message?: unknown } | null;
+}
+
+function refusal(reply: GiftReply): ApiError {
+  const code = reply.error?.code;
+  const message = reply.error?.message;
+  return {
+    code: typeof code === 'string' && code !== '' ? code : 'GIFT_REFUSED',
+    message: typeof message === 'string' && message !== '' ? message : SEND_GIFT_FAILED,
+  };
+}
+
+/**
+ * Sends one gift. The platform answers some refusals with a 2xx whose `success` is false: that
+ * is not a gift sent, and rejects with the server's message like any failed request.
+ */
+export async function sendGift(input: SendGiftInput): Promise<unknown> {
+  const reply = (await apiClient.raffle.sendGift(input.raffleId, toGiftRequest(input))) as
+    GiftReply | null | undefined;
+  if (reply?.success === false) throw refusal(reply);
+  return reply?.data;
+}
+
+/** A gift spends the giver's balance and lands in both members' gift lists. */
+export function invalidateAfterGift(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: giftKeys.all });
+  void queryClient.invalidateQueries({ queryKey: walletKeys.balance() });
+}
+
+/** Pass per-call callbacks to `mutate`; the failure one gets an `ApiError`. */
+export function useSendGift() {
+  const queryClient = useQueryClient();
+  return useMutation<unknown, ApiError, SendGiftInput>({
+    mutationFn: sendGift,
+    onSuccess: () => invalidateAfterGift(queryClient),
+  });
+}
