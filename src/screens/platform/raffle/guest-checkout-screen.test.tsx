@@ -36,7 +36,8 @@ const team = {
 };
 
 function open(raffle: object, quantity?: string) {
-  params.mockReturnValue({ id: (raffle as { id: string }).id, quantity });
+  const id = (raffle as { id: string }).id;
+  params.mockReturnValue(quantity === undefined ? { id } : { id, quantity });
   getRaffle.mockResolvedValue({ success: true, data: raffle } as never);
   renderWithProviders(<GuestCheckoutScreen />);
 }

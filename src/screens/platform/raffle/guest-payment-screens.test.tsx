@@ -90,7 +90,8 @@ describe('GuestProcessingScreen', () => {
   });
 
   it('shows an unknown operator in grey and a missing amount as MWK 0', () => {
-    params.mockReturnValue({ ...processing, provider: 'zamtel', amount: undefined });
+    const { amount: _omitted, ...withoutAmount } = processing;
+    params.mockReturnValue({ ...withoutAmount, provider: 'zamtel' });
     renderWithProviders(<GuestProcessingScreen />);
     expect(screen.getByLabelText('Provider: Unknown')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount: MWK 0')).toBeOnTheScreen();
