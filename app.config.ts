@@ -62,7 +62,13 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    // The web build loads each route's code when it is first opened, so the landing page
+    // does not wait for the whole app. Native builds bundle everything as before.
+    ['expo-router', { asyncRoutes: { web: true } }],
+    'expo-secure-store',
+    'expo-splash-screen',
+  ],
   experiments: {
     typedRoutes: false,
   },
