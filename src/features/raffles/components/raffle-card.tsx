@@ -25,6 +25,7 @@ import {
   cardState,
   pillTexts,
 } from './card-pieces';
+import { CARD_FRAME_ROLE } from './card-frame-role';
 import { isTeamRaffle } from './card-rules';
 import { VS_PILL_COLOR } from './team-colors';
 
@@ -151,7 +152,7 @@ function CardFrame({ raffle, style, onPress, onGift, children }: CardFrameProps)
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      role={CARD_FRAME_ROLE}
       accessibilityLabel={label}
       accessibilityActions={active ? GIFT_ACTION : undefined}
       onAccessibilityAction={active ? onAction : undefined}
