@@ -1,0 +1,166 @@
+// Playwright locators, not Testing Library queries: there is no `screen` in a browser test.
+/* eslint-disable testing-library/prefer-screen-queries */
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import {
+  apiPath,
+  apiSignIn,
+  closeBrowser,
+  DEMO_MEMBER,
+  eventually,
+  loggedRequests,
+  openApp,
+  sandboxControl,
+  sandboxData,
+  shownOnce,
+  UI_TIMEOUT,
+  type AppPage,
+} from './harness';
+
+after(closeBrowser);
+
+beforeEach(async () => {
+  await sandboxControl('POST', 'reset');
+  // Payments stay pending until the test settles them.
+  await sandboxControl('POST', 'settings', { paymentDelayMs: null });
+});
+
+type DepositBody = {
+  channel: string;
+  operator: string;
+  phoneNumber: string;
+  amount: number;
+  idempotencyKey: string;
+};
+
+type SandboxPayment = { reference: string; status: string; amount: number };
+
+async function depositBodies(): Promise<DepositBody[]> {
+  return (await loggedRequests())
+    .filter((entry) => entry.method === 'POST' && apiPath(entry) === '/payments/paychangu/deposit')
+    .map((entry) => JSON.parse(entry.body ?? 'null') as DepositBody);
+}
+
+function demoPayments(): Promise<SandboxPayment[]> {
+  return sandboxData<SandboxPayment[]>('GET', `payments?phone=${DEMO_MEMBER.phone}`);
+}
+
+async function availableBalance(): Promise<number> {
+  const member = await sandboxData<{ balance: { availableBalance: number } }>(
+    'GET',
+    `members?phone=${DEMO_MEMBER.phone}`,
+  );
+  return member.balance.availableBalance;
+}
+
+/** Signed in, on the deposit method screen, with a page clock that runs until told otherwise. */
+async function openDeposit(): Promise<AppPage> {
+  const session = await apiSignIn();
+  return openApp('/wallet/deposit', { session, beforeLoad: (page) => page.clock.install() });
+}
+
+/** Mobile money with the member's own (Airtel) number and the 1,000 MWK chip, up to the prompt. */
+async function startAirtelDeposit(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Mobile Money' }).click({ timeout: UI_TIMEOUT });
+  await shownOnce(page.getByText('Airtel Money detected'));
+  const phone = await shownOnce(page.getByLabel('Phone number'));
+  assert.equal(await phone.inputValue(), DEMO_MEMBER.digits);
+  const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+  await (await shownOnce(continueButton)).click();
+
+  await shownOnce(page.getByText('CURRENT BALANCE'));
+  await (await shownOnce(page.getByRole('button', { name: '1,000 MWK', exact: true }))).click();
+  await (await shownOnce(continueButton)).click();
+
+  await confirmAndSendPrompt(app);
+}
+
+/** From the summary: opens the confirm sheet and sends the prompt with a double tap. */
+async function confirmAndSendPrompt({ page }: AppPage): Promise<void> {
+  await (
+    await shownOnce(page.getByRole('button', { name: 'Confirm Deposit', exact: true }))
+  ).click();
+  await (
+    await shownOnce(page.getByRole('button', { name: 'Send USSD Prompt', exact: true }))
+  ).dblclick();
+  await shownOnce(page.getByText('Check your phone for the Airtel Money prompt.'));
+}
+
+/** Past the poller's first wait, so its next check runs at once. */
+async function nextPoll({ page }: AppPage): Promise<void> {
+  await page.clock.fastForward(9_000);
+}
+
+test('a 1,000 MWK Airtel Money deposit is approved and shows its amount and reference', async () => {
+  const app = await openDeposit();
+  try {
+    const { page } = app;
+    await startAirtelDeposit(app);
+
+    const bodies = await depositBodies();
+    assert.equal(bodies.length, 1, 'a double tap sends one deposit');
+    const [sent] = bodies;
+    assert.equal(sent.channel, 'mobile_money');
+    assert.equal(sent.operator, 'airtel');
+    assert.equal(sent.phoneNumber, '+265991234567');
+    assert.equal(sent.amount, 1000);
+    assert.ok(sent.idempotencyKey, 'the start carries an idempotency key');
+    const [payment] = await demoPayments();
+    assert.equal(payment.status, 'PENDING');
+
+    await sandboxControl('POST', `payments/${payment.reference}/approve`);
+    await nextPoll(app);
+
+    await shownOnce(page.getByText('Deposit Successful!'));
+    for (const text of ['AMOUNT CREDITED', '1,000 MWK', payment.reference, 'Airtel Money']) {
+      await shownOnce(page.getByText(text, { exact: true }));
+    }
+
+    assert.equal(await availableBalance(), DEMO_MEMBER.balance + 1000);
+    // The member's record is fetched again once the deposit has gone through.
+    const log = await loggedRequests();
+    const settled = log.findLastIndex((entry) => apiPath(entry) === '/payments/paychangu/verify');
+    await eventually('a profile refresh after the deposit', async () =>
+      (await loggedRequests())
+        .slice(settled + 1)
+        .some((entry) => entry.method === 'GET' && apiPath(entry) === '/users/me'),
+    );
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed deposit shows its reason, and "Try Again" starts a new payment with a new key', async () => {
+  const app = await openDeposit();
+  try {
+    const { page } = app;
+    await startAirtelDeposit(app);
+    const [first] = await demoPayments();
+    await sandboxControl('POST', `payments/${first.reference}/fail`, {
+      reason: 'Insufficient funds',
+    });
+    await nextPoll(app);
+
+    await shownOnce(page.getByText('Insufficient funds', { exact: true }));
+    await shownOnce(page.getByText('NO FUNDS WERE DEDUCTED FROM YOUR ACCOUNT.'));
+
+    await (await shownOnce(page.getByRole('button', { name: 'Try Again', exact: true }))).click();
+    await confirmAndSendPrompt(app);
+
+    const bodies = await depositBodies();
+    assert.equal(bodies.length, 2);
+    assert.equal(bodies[1].amount, 1000);
+    assert.equal(bodies[1].phoneNumber, bodies[0].phoneNumber);
+    assert.notEqual(bodies[1].idempotencyKey, bodies[0].idempotencyKey);
+    const payments = await demoPayments();
+    assert.equal(payments.length, 2, 'the second try is a payment of its own');
+    assert.equal(await availableBalance(), DEMO_MEMBER.balance, 'nothing was taken or credited');
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
