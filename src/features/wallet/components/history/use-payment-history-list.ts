@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { paymentKeys } from '@/features/wallet/payment-queries';
+import { refusal, type ReplyBody } from '@/features/wallet/wallet-records';
+import { apiClient } from '@/session/api';
+
+import { hasOpenPayment, parsedPayments } from './payment-records';
+
+/** The one page the history asks for; one fixed record, so the key never changes. */
+export const HISTORY_PARAMS = { page: 1, limit: 50 } as const;
+export const HISTORY_STALE_MS = 20_000;
+export const HISTORY_REFRESH_MS = 15_000;
+
+/**
+ * The member's gateway payments, as the whole reply. While one of them is still open the list
+ * asks again every 15 seconds; the answer in which none is open ends that by itself.
+ */
+export function usePaymentHistoryList() {
+  return useQuery({
+    queryKey: paymentKeys.history(HISTORY_PARAMS),
+    queryFn: async () => {
+      const body = (await apiClient.payment.getPaymentHistory(HISTORY_PARAMS)) as ReplyBody;
+      // A refused read is a failed load, not an empty history.
+      if (body?.success === false) throw refusal(body, 'Failed to load payments');
+      return body;
+    },
+    staleTime: HISTORY_STALE_MS,
+    refetchInterval: (query) =>
+      hasOpenPayment(parsedPayments(query.state.data)) ? HISTORY_REFRESH_MS : false,
+  });
+}
