@@ -114,6 +114,9 @@ test('a 1,000 MWK Airtel Money deposit is approved and shows its amount and refe
     await nextPoll(app);
 
     await shownOnce(page.getByText('Deposit Successful!'));
+    // The summary's sheet repeats the amount; it must be gone before the figures are read.
+    const sheet = page.getByTestId('confirm-deposit-sheet').filter({ visible: true });
+    await eventually('the confirm sheet to close', async () => (await sheet.count()) === 0);
     for (const text of ['AMOUNT CREDITED', '1,000 MWK', payment.reference, 'Airtel Money']) {
       await shownOnce(page.getByText(text, { exact: true }));
     }
