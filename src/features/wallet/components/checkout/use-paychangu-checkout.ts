@@ -167,7 +167,7 @@ export function usePayChanguCheckout() {
         amount,
         currency: 'MWK',
         ...payerNames(user),
-        idempotencyKey: `pch-${user?.id ?? 'anon'}-${Date.now()}`,
+        idempotencyKey: `pch-${user?.id || 'anon'}-${Date.now()}`,
       });
       if (!mounted.current) return;
       const refused = refusedMessage(body);
