@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { DashboardHome } from '@/features/home/dashboard-home';
 
+/** The Home tab: the member's dashboard and nothing else. */
 export function HomeScreen() {
-  return <PlaceholderScreen title="Home" />;
+  return <DashboardHome />;
 }

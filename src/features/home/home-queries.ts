@@ -1,0 +1,70 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { RaffleEntry } from '@/api/models';
+import type { ApiError } from '@/api/types';
+import {
+  PUBLIC_WINNERS_STALE,
+  fetchPublicWinners,
+  publicWinnerKeys,
+  type PublicWinner,
+  type PublicWinnersParams,
+} from '@/features/guest/home-feed';
+import { apiClient } from '@/session/api';
+
+/** The member's latest entries as the dashboard lists them. */
+export const RECENT_TICKETS = { page: 1, limit: 4 } as const;
+/** The ticker reads its own page of winners, cached apart from the guest feed's twelve. */
+export const TICKER_WINNERS: PublicWinnersParams = { page: 1, limit: 10 };
+/** The active raffles behind the hero cards and the hot rail. */
+export const DASHBOARD_RAFFLES = { page: 1, limit: 10, status: 'ACTIVE' } as const;
+
+export const HOME_STALE = {
+  recentTickets: 30_000,
+} as const;
+
+export const homeKeys = {
+  // Kept under "my-tickets": a purchase refreshes that prefix, so the ticket just bought shows
+  // here without the dashboard asking on every return to the tab.
+  recentTickets: () => ['my-tickets', 'recent', RECENT_TICKETS] as const,
+};
+
+const NO_ENTRIES: RaffleEntry[] = [];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The latest entries, in the server's order. A reply without entries is an empty list; a reply
+ * the server marks as failed is a failure, so it is never shown as "no tickets".
+ */
+export async function fetchRecentTickets(): Promise<RaffleEntry[]> {
+  const reply = await apiClient.raffle.getMyEntries(RECENT_TICKETS);
+  if (reply?.success === false) {
+    const failure: ApiError = {
+      code: reply.error?.code ?? 'UNKNOWN_ERROR',
+      message: reply.error?.message ?? 'Could not load your tickets',
+    };
+    throw failure;
+  }
+  const entries: unknown = reply?.data?.entries;
+  if (!Array.isArray(entries)) return NO_ENTRIES;
+  // A stray null in the list must not take the whole section down with it.
+  return entries.filter((item): item is RaffleEntry => isRecord(item));
+}
+
+export function useRecentTickets() {
+  return useQuery({
+    queryKey: homeKeys.recentTickets(),
+    queryFn: fetchRecentTickets,
+    staleTime: HOME_STALE.recentTickets,
+  });
+}
+
+export function useTickerWinners() {
+  return useQuery<PublicWinner[]>({
+    queryKey: publicWinnerKeys.page(TICKER_WINNERS),
+    queryFn: () => fetchPublicWinners(TICKER_WINNERS),
+    staleTime: PUBLIC_WINNERS_STALE,
+  });
+}

@@ -1,0 +1,81 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Tabs, router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import { answerHome, ok, raffles, resetHome, sent } from '@/features/home/testing/home-kit';
+import { useWalletStore } from '@/features/wallet/wallet-store';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { createTestQueryClient } from '@/test-utils';
+import { AppText } from '@/ui';
+
+import { HomeScreen } from './home-screen';
+
+jest.mock('@/session/api', () => ({
+  get apiClient() {
+    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
+  },
+}));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+
+function RafflesTab() {
+  return <AppText>Raffles tab</AppText>;
+}
+
+async function settle(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+function showTabs() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return renderRouter(
+    {
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': HomeScreen,
+      '(tabs)/raffles': RafflesTab,
+    },
+    { initialUrl: '/', wrapper },
+  );
+}
+
+const count = (request: string) => sent().filter((sentRequest) => sentRequest === request).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetHome();
+  resetFakeAuth();
+  setFakeAuth({ user: DEMO_MEMBER });
+  useWalletStore.getState().reset();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('shows the dashboard, and coming back to the tab fetches nothing of its own', async () => {
+    answerHome({ raffles: ok({ raffles: raffles(2), total: 2 }) });
+    showTabs();
+    await settle(100);
+    expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
+    expect(screen.getByText('MWK 2,500.00')).toBeOnTheScreen();
+    expect(count('GET /wallet/balance')).toBe(1);
+    expect(count('GET /raffles/my/entries?page=1&limit=4')).toBe(1);
+
+    act(() => router.navigate('/raffles'));
+    await settle(100);
+    expect(screen.getByText('Raffles tab')).toBeOnTheScreen();
+    act(() => router.navigate('/'));
+    await settle(100);
+
+    expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
+    expect(count('GET /wallet/balance')).toBe(1);
+    expect(count('GET /raffles/my/entries?page=1&limit=4')).toBe(1);
+  });
+});
