@@ -1,14 +1,5 @@
-import { View } from 'react-native';
-
-import { AppText } from '@/ui';
+import { LandingScreen } from '@/features/guest';
 
 export function GuestWelcomeScreen() {
-  return (
-    <View
-      accessibilityRole="summary"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppText accessibilityRole="header">IRVO</AppText>
-    </View>
-  );
+  return <LandingScreen />;
 }

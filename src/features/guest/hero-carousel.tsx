@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText } from '@/ui';
+
+import type { HeroImage } from './hero-images';
+import { useHeroScrollEvents } from './hero-scroll-events';
+
+export interface HeroSlide {
+  /** Unique within the list. */
+  id: string;
+  image: HeroImage;
+  /** The picture's accessible label; not drawn. */
+  alt: string;
+  /** Caption and accessible label of the primary button. */
+  cta: string;
+  onPress: () => void;
+  secondaryCta?: string;
+  onSecondaryPress?: () => void;
+}
+
+export interface HeroCarouselProps {
+  slides: readonly HeroSlide[];
+}
+
+export const HERO_ADVANCE_MS = 2000;
+/** Height over width of the pictures (808 / 1213). */
+const HERO_ASPECT = 808 / 1213;
+
+// Fixed colours: the pictures look the same in both themes, and so do their buttons.
+const GOLD = '#c2b638';
+const INK = '#211135';
+
+/** Follows the device's reduce-motion setting; off until the platform has answered. */
+function useReduceMotion(): boolean {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  useEffect(() => {
+    let active = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((enabled) => {
+        if (active) setReduceMotion(Boolean(enabled));
+      })
+      .catch(() => {});
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
+      if (active) setReduceMotion(Boolean(enabled));
+    });
+    return () => {
+      active = false;
+      // A browser without media queries hands back no subscription at all.
+      subscription?.remove();
+    };
+  }, []);
+  return reduceMotion;
+}
+
+export function HeroCarousel({ slides }: HeroCarouselProps) {
+  // Read once: a rotation or a resized window keeps the slides as they were first laid out.
+  const [width] = useState(() => Dimensions.get('window').width);
+  const height = Math.round(width * HERO_ASPECT);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  // A flag rather than state: starting a drag must not redraw the slides under the finger.
+  const dragging = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
+  const count = slides.length;
+
+  useEffect(() => {
+    if (count < 2 || reduceMotion) return undefined;
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      const next = (indexRef.current + 1) % count;
+      indexRef.current = next;
+      setIndex(next);
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+    }, HERO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, reduceMotion, width]);
+
+  const onDragStart = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const onSettle = useCallback(
+    (offsetX: number) => {
+      const settled = width > 0 ? Math.round(offsetX / width) : 0;
+      indexRef.current = settled;
+      setIndex(settled);
+      dragging.current = false;
+    },
+    [width],
+  );
+  const scrollEvents = useHeroScrollEvents({ onDragStart, onSettle }, width);
+
+  if (count === 0) return null;
+  const current = Math.min(Math.max(index, 0), count - 1);
+
+  return (
+    <View testID="hero-carousel">
+      <ScrollView
+        ref={scroller}
+        testID="hero-carousel-scroller"
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        {...scrollEvents}
+      >
+        {slides.map((slide) => (
+          <HeroSlideView key={slide.id} slide={slide} width={width} height={height} />
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View
+          accessible
+          accessibilityLabel={`Slide ${current + 1} of ${count}`}
+          style={styles.indicators}
+        >
+          {slides.map((slide, i) => (
+            <View key={slide.id} style={i === current ? styles.activeDot : styles.dot} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Memoised: the slides must not redraw their pictures each time the indicator moves.
+const HeroSlideView = memo(function HeroSlideView({
+  slide,
+  width,
+  height,
+}: {
+  slide: HeroSlide;
+  width: number;
+  height: number;
+}) {
+  const Picture = slide.image;
+  const hasSecondary = Boolean(slide.secondaryCta) && Boolean(slide.onSecondaryPress);
+  return (
+    <View style={{ width, height }}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={slide.alt}
+        style={StyleSheet.absoluteFill}
+      >
+        <Picture width={width} height={height} />
+      </View>
+      <View pointerEvents="none" style={[styles.band, { height: height * 0.4 }]} />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={slide.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={slide.cta}
+          style={({ pressed }) => [styles.primary, pressed ? styles.pressed : null]}
+        >
+          <AppText style={styles.primaryText}>{slide.cta}</AppText>
+          <Ionicons name="arrow-forward" size={16} color={INK} />
+        </Pressable>
+        {hasSecondary ? (
+          <Pressable
+            onPress={slide.onSecondaryPress}
+            accessibilityRole="button"
+            accessibilityLabel={slide.secondaryCta}
+            style={({ pressed }) => [styles.secondary, pressed ? styles.pressed : null]}
+          >
+            <AppText style={styles.secondaryText}>{slide.secondaryCta}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(17,8,25,0.35)',
+  },
+  actions: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+  },
+  primary: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: GOLD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  primaryText: { color: INK, fontWeight: '900', fontSize: 15 },
+  secondary: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.85)',
+    justifyContent: 'center',
+  },
+  secondaryText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  pressed: { opacity: 0.85 },
+  indicators: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 10,
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: 'rgba(0,0,0,0.18)' },
+  activeDot: { width: 22, height: 7, borderRadius: 3.5, backgroundColor: GOLD },
+});

@@ -1,0 +1,132 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { PageQuery } from '@/api/services/raffle-service';
+import { useRaffles } from '@/features/raffles/raffle-queries';
+import type { Raffle } from '@/features/raffles/raffle-types';
+import { getPrizeValue } from '@/features/raffles/raffle-values';
+import { apiClient } from '@/session/api';
+
+/** A public winner as the guest feed and the winners ticker show it. */
+export interface PublicWinner {
+  id: string;
+  raffleTitle?: string;
+  /** Number or numeric text, as the server sent it. */
+  prizeValue?: number | string;
+  currency: 'MWK';
+  /** Already masked by the server. */
+  maskedName?: string;
+  /** ISO 8601. */
+  drawDate?: string;
+}
+
+export interface PublicWinnersParams {
+  page: number;
+  limit: number;
+}
+
+export const publicWinnerKeys = {
+  all: () => ['public-winners'] as const,
+  page: (params: PublicWinnersParams) => [...publicWinnerKeys.all(), params] as const,
+};
+
+export const PUBLIC_WINNERS_STALE = 60_000;
+
+/** What the feed asks of the raffle list; the raffles tab's "Active" chip shares the entry. */
+export const HOME_FEED_RAFFLES = { page: 1, limit: 20, status: 'ACTIVE' } as const;
+const HOME_FEED_WINNERS: PublicWinnersParams = { page: 1, limit: 12 };
+const TRENDING_COUNT = 6;
+
+type WinnerItem = {
+  id?: unknown;
+  raffleTitle?: unknown;
+  prizeAmount?: unknown;
+  winnerName?: unknown;
+  wonAt?: unknown;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toPublicWinner(item: WinnerItem): PublicWinner {
+  return {
+    id: item.id as string,
+    raffleTitle: item.raffleTitle as string | undefined,
+    prizeValue: item.prizeAmount as number | string | undefined,
+    currency: 'MWK',
+    maskedName: item.winnerName as string | undefined,
+    drawDate: item.wonAt as string | undefined,
+  };
+}
+
+/** The latest public winners, in the server's order; the payload may come wrapped once more. */
+export async function fetchPublicWinners(params: PageQuery): Promise<PublicWinner[]> {
+  const reply: unknown = await apiClient.raffle.getPublicWinners(params);
+  const data = isRecord(reply) ? reply.data : undefined;
+  const payload = isRecord(data) && isRecord(data.data) ? data.data : isRecord(data) ? data : {};
+  const winners = Array.isArray(payload.winners) ? payload.winners : [];
+  // A stray null in the list would otherwise take the whole feed down with it.
+  return winners.filter(isRecord).map(toPublicWinner);
+}
+
+/** Raffles still open at `now` (or open-ended), richest prize first. */
+export function selectLiveRaffles(raffles: readonly Raffle[], now: number): Raffle[] {
+  return raffles
+    .filter((raffle) => !raffle.endTime || new Date(raffle.endTime).getTime() > now)
+    .sort((a, b) => getPrizeValue(b) - getPrizeValue(a));
+}
+
+/** Share of the cap already sold; not capped at 1, so an oversold raffle ranks above a full one. */
+export function fillRatio(raffle: Raffle): number {
+  const max = raffle.maxEntries;
+  if (!max) return 0;
+  return (raffle.currentEntries ?? 0) / max;
+}
+
+/** The fullest live raffles; the stable sort keeps the prize order among equal ratios. */
+export function selectTrending(live: readonly Raffle[]): Raffle[] {
+  return [...live].sort((a, b) => fillRatio(b) - fillRatio(a)).slice(0, TRENDING_COUNT);
+}
+
+const NO_RAFFLES: Raffle[] = [];
+const NO_WINNERS: PublicWinner[] = [];
+
+export function useHomeFeed() {
+  const raffles = useRaffles(HOME_FEED_RAFFLES);
+  const winners = useQuery({
+    queryKey: publicWinnerKeys.page(HOME_FEED_WINNERS),
+    queryFn: () => fetchPublicWinners(HOME_FEED_WINNERS),
+    staleTime: PUBLIC_WINNERS_STALE,
+  });
+
+  const { data: page, dataUpdatedAt } = raffles;
+  // Judged against the moment the list arrived, not each draw: a raffle that ends while the
+  // landing stays open keeps its place until the list is fetched again.
+  const live = useMemo(
+    () => selectLiveRaffles(page?.raffles ?? NO_RAFFLES, dataUpdatedAt),
+    [page, dataUpdatedAt],
+  );
+  const trendingRaffles = useMemo(() => selectTrending(live), [live]);
+
+  const rafflesFailed = raffles.isError && !page;
+  const winnersFailed = winners.isError && !winners.data;
+  const { refetch: refetchRaffles } = raffles;
+  const { refetch: refetchWinners } = winners;
+
+  const retry = useCallback(() => {
+    const pending: Promise<unknown>[] = [];
+    if (rafflesFailed) pending.push(refetchRaffles());
+    if (winnersFailed) pending.push(refetchWinners());
+    return Promise.all(pending);
+  }, [rafflesFailed, winnersFailed, refetchRaffles, refetchWinners]);
+
+  return {
+    trendingRaffles,
+    winners: winners.data ?? NO_WINNERS,
+    rafflesFailed,
+    winnersFailed,
+    isRetrying: (rafflesFailed && raffles.isFetching) || (winnersFailed && winners.isFetching),
+    retry,
+  };
+}

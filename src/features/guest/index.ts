@@ -1,0 +1,19 @@
+export { formatMwk, timeAgo } from './feed-format';
+export { GUEST_ROUTES, type GuestRoute } from './guest-routes';
+export {
+  HERO_ADVANCE_MS,
+  HeroCarousel,
+  type HeroCarouselProps,
+  type HeroSlide,
+} from './hero-carousel';
+export { HERO_IMAGES, type HeroImage } from './hero-images';
+export {
+  HOME_FEED_RAFFLES,
+  PUBLIC_WINNERS_STALE,
+  fetchPublicWinners,
+  publicWinnerKeys,
+  useHomeFeed,
+  type PublicWinner,
+  type PublicWinnersParams,
+} from './home-feed';
+export { LandingScreen } from './landing/landing-screen';

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { RaffleCard } from '@/features/raffles/components/raffle-card';
+import type { Raffle } from '@/features/raffles/raffle-types';
+import { AppText, useThemeColors } from '@/ui';
+
+const SHOWN = 3;
+
+/** The fullest live raffles; every press on a card leads to registration, not to the raffle. */
+export function LiveRafflesSection({
+  raffles,
+  onCardPress,
+}: {
+  raffles: readonly Raffle[];
+  onCardPress: () => void;
+}) {
+  const { colors } = useThemeColors();
+  if (raffles.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <View style={styles.titles}>
+          <AppText accessibilityRole="header" bold size={22}>
+            Live Raffles
+          </AppText>
+          <AppText secondary>Draws ending soon. Get your tickets!</AppText>
+        </View>
+        <Ionicons name="flame" size={26} color={colors.error} />
+      </View>
+      <View style={styles.cards}>
+        {raffles.slice(0, SHOWN).map((raffle) => (
+          <RaffleCard key={raffle.id} raffle={raffle} onPress={onCardPress} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, marginTop: 24 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  titles: { flex: 1, gap: 2 },
+  cards: { gap: 16 },
+});
