@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -18,6 +19,7 @@ import {
   useNotifications,
 } from '@/features/notifications/queries';
 import type { Notification } from '@/features/notifications/types';
+import { RAFFLE_IMAGES } from '@/features/raffles/raffle-values';
 import { AppText, BottomSheet, Button, formatDate, ScreenAppBar, useThemeColors } from '@/ui';
 
 const keyExtractor = (item: Notification) => item.id;
@@ -183,6 +185,11 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  bannerArt: { opacity: 0.35, position: 'absolute', right: 16, top: 16 },
+  bannerArt: {
+    ...StyleSheet.absoluteFillObject,
+    width: undefined,
+    height: undefined,
+    opacity: 0.3,
+  },
   sheetBody: { gap: 12, paddingBottom: 16 },
 });
