@@ -150,7 +150,12 @@ function JackpotFooter() {
           { backgroundColor: colors.surfaceLight, borderColor: colors.border },
         ]}
       >
-        <Ionicons name="trophy" size={40} color={colors.primary} style={styles.bannerArt} />
+        <Image
+          source={RAFFLE_IMAGES.jackpot}
+          style={styles.bannerArt}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         <AppText bold size={24} style={{ color: colors.primary }}>
           MWK 5,000,000
         </AppText>
@@ -185,11 +190,6 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  bannerArt: {
-    ...StyleSheet.absoluteFillObject,
-    width: undefined,
-    height: undefined,
-    opacity: 0.3,
-  },
+  bannerArt: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.3 },
   sheetBody: { gap: 12, paddingBottom: 16 },
 });
