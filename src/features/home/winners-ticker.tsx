@@ -29,6 +29,7 @@ function fadeTo(value: Animated.Value, toValue: number) {
     toValue,
     duration: TICKER_FADE_MS,
     useNativeDriver: USE_NATIVE_DRIVER,
+    isInteraction: false, // a decorative loop must not hold back list rendering
   });
 }
 
@@ -65,11 +66,13 @@ export function WinnersTicker() {
           toValue: 0.4,
           duration: PULSE_STEP_MS,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(pulse, {
           toValue: 1,
           duration: PULSE_STEP_MS,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );

@@ -30,6 +30,7 @@ function PulseRing({ index, color }: { index: number; color: string }) {
           duration: RING_MS,
           easing: RING_EASE,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false, // a decorative loop must not hold back list rendering
         }),
       ]),
     );
@@ -71,6 +72,7 @@ export function IndeterminateBar({ color, track }: { color: string; track: strin
         duration: BAR_MS,
         easing: BAR_EASE,
         useNativeDriver: USE_NATIVE_DRIVER,
+        isInteraction: false,
       }),
     );
     loop.start();
@@ -107,12 +109,14 @@ export function FailureGlow({ color }: { color: string }) {
           duration: GLOW_MS,
           easing: GLOW_EASE,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(progress, {
           toValue: 0,
           duration: GLOW_MS,
           easing: GLOW_EASE,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
     );
