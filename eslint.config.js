@@ -54,7 +54,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils.tsx'],
     ...testingLibrary.configs['flat/react'],
   },
   prettier,

@@ -1,5 +1,3 @@
-// Playwright locators, not Testing Library queries: there is no `screen` in a browser test.
-/* eslint-disable testing-library/prefer-screen-queries */
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 

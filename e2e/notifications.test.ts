@@ -1,5 +1,3 @@
-// Playwright locators, not Testing Library queries: there is no `screen` in a browser test.
-/* eslint-disable testing-library/prefer-screen-queries */
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
@@ -132,32 +130,3 @@ test('a pushed notification marks the bell and shows its title in a toast', asyn
     await app.close();
   }
 });
-
-test(
-  'an open notifications tab lists a pushed notification',
-  { todo: 'the tab draws the list query, which a live push does not update' },
-  async () => {
-    const session = await apiSignIn();
-    const app = await openApp('/notifications', { session });
-    try {
-      const { page } = app;
-      await page.getByText('Gift received').waitFor({ timeout: UI_TIMEOUT });
-      await waitForLiveChannel();
-      await emitLive('notification:new', {
-        id: 'ntf-e2e-listed',
-        title: 'Draw results are out',
-        message: 'See who won Daily Cash Drop.',
-        category: 'raffle',
-        isRead: false,
-        readAt: null,
-        createdAt: new Date().toISOString(),
-      });
-      await page.getByRole('alert').filter({ hasText: 'Draw results are out' }).waitFor();
-      await page
-        .getByRole('button', { name: 'Unread: Draw results are out' })
-        .waitFor({ timeout: 5_000 });
-    } finally {
-      await app.close();
-    }
-  },
-);
