@@ -38,7 +38,9 @@ export async function registerWebBuild(app: FastifyInstance, distDir: string): P
 
   // The app ships no favicon; answering empty keeps the browser's automatic request from
   // logging a 404 in the console of every page.
-  app.get('/favicon.ico', async (_request, reply) => reply.status(204).send());
+  if (!existsSync(path.join(root, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_request, reply) => reply.status(204).send());
+  }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (isPlatformPath(request.url)) {
