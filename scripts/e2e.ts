@@ -35,16 +35,20 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
 }
 
 async function main() {
-  const port = await freePort();
+  // For a quick local loop: E2E_PORT fixes the port the build points at, and E2E_SKIP_BUILD=1
+  // reuses the build already in E2E_DIST made for that port.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const env = { ...process.env, EXPO_OFFLINE: '1', ...sandboxBuildEnv(origin) };
 
-  const built = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    env,
-  );
-  if (built !== 0) process.exit(built);
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    const built = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      env,
+    );
+    if (built !== 0) process.exit(built);
+  }
 
   const sandbox = await startSandbox({ port, host: '127.0.0.1', testMode: true, distDir });
   const files = readdirSync(path.join(root, 'e2e'))
