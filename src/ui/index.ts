@@ -41,3 +41,4 @@ export type { HapticImpact, HapticNotice } from './haptic-types';
 export type { IconName } from './icons';
 export { useSafeInsets } from './safe-insets';
 export { USE_NATIVE_DRIVER } from './native-driver';
+export { LoadFailure, type LoadFailureProps } from './load-failure';

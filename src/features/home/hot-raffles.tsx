@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RaffleCard } from '@/features/raffles/components/raffle-card';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { Skeleton } from '@/ui';
+import { LoadFailure, Skeleton } from '@/ui';
 
 import { homeRoutes } from './home-routes';
-import { LoadFailure } from './load-failure';
 import { SectionHeading } from './section-heading';
 
 export const RAFFLES_FAILED_TEXT = 'Could not load raffles.';

@@ -3,11 +3,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RaffleEntry } from '@/api/models';
-import { AppText, Skeleton } from '@/ui';
+import { AppText, LoadFailure, Skeleton } from '@/ui';
 
 import { useRecentTickets } from './home-queries';
 import { homeRoutes } from './home-routes';
-import { LoadFailure } from './load-failure';
 import { RecentTicketRow } from './recent-ticket-row';
 import { SectionHeading } from './section-heading';
 

@@ -6,10 +6,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import type { WalletBalance } from '@/features/wallet/wallet-records';
 import { useWalletStore } from '@/features/wallet/wallet-store';
-import { AppText, Skeleton, formatMWK, layout, useThemeColors, type IconName } from '@/ui';
+import {
+  AppText,
+  LoadFailure,
+  Skeleton,
+  formatMWK,
+  layout,
+  useThemeColors,
+  type IconName,
+} from '@/ui';
 
 import { homeRoutes } from './home-routes';
-import { LoadFailure } from './load-failure';
 
 export const MASKED_BALANCE = 'MWK ••••••';
 export const BALANCE_FAILED_TEXT = 'Could not load your balance.';

@@ -3,13 +3,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, useSafeInsets, useThemeColors } from '@/ui';
+import { AppText, LoadFailure, useSafeInsets, useThemeColors } from '@/ui';
 
 import { GUEST_ROUTES, type GuestRoute } from '../guest-routes';
 import { HeroCarousel, type HeroSlide } from '../hero-carousel';
 import { HERO_IMAGES } from '../hero-images';
 import { useHomeFeed } from '../home-feed';
-import { FeedFailure } from './feed-failure';
 import { HowItWorksSection } from './how-it-works-section';
 import { InstantDepositsSection } from './instant-deposits-section';
 import { LandingFooter } from './landing-footer';
@@ -72,7 +71,7 @@ export function LandingScreen() {
           </AppText>
         </View>
         {feed.rafflesFailed ? (
-          <FeedFailure
+          <LoadFailure
             message="Could not load live raffles."
             onRetry={feed.retry}
             retrying={feed.isRetrying}
@@ -82,7 +81,7 @@ export function LandingScreen() {
         )}
         <HowItWorksSection />
         {feed.winnersFailed ? (
-          <FeedFailure
+          <LoadFailure
             message="Could not load recent winners."
             onRetry={feed.retry}
             retrying={feed.isRetrying}

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '@/ui';
+import { AppText } from './app-text';
+import { Button } from './button';
 
 export interface LoadFailureProps {
   message: string;
-  onRetry: () => void;
+  onRetry: () => unknown;
   retrying: boolean;
 }
 
