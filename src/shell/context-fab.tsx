@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Dimensions,
   Easing,
@@ -12,7 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, hapticImpact, USE_NATIVE_DRIVER, useSafeInsets, useThemeColors } from '@/ui';
+import {
+  AppText,
+  hapticImpact,
+  USE_NATIVE_DRIVER,
+  useReduceMotion,
+  useSafeInsets,
+  useThemeColors,
+} from '@/ui';
 
 import { FAB_MENUS, type FabContext } from './fab-menus';
 
@@ -36,33 +42,12 @@ export interface ContextFABProps {
   bottomInset?: number;
 }
 
-function useReduceMotion() {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    let active = true;
-    try {
-      AccessibilityInfo.isReduceMotionEnabled().then(
-        (enabled) => {
-          if (active) setReduceMotion(enabled === true);
-        },
-        () => {},
-      );
-    } catch {
-      // Unknown: animate at full length.
-    }
-    return () => {
-      active = false;
-    };
-  }, []);
-  return reduceMotion;
-}
-
 export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
   const menu = FAB_MENUS[context];
   const router = useRouter();
   const insets = useSafeInsets();
   const { colors } = useThemeColors();
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReduceMotion(false);
 
   const [expanded, setExpanded] = useState(false);
   const [present, setPresent] = useState(false);

@@ -42,3 +42,4 @@ export type { IconName } from './icons';
 export { useSafeInsets } from './safe-insets';
 export { USE_NATIVE_DRIVER } from './native-driver';
 export { LoadFailure, type LoadFailureProps } from './load-failure';
+export { useReduceMotion } from './use-reduce-motion';

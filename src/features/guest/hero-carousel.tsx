@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui';
+import { AppText, useReduceMotion } from '@/ui';
 
 import type { HeroImage } from './hero-images';
 import { useHeroScrollEvents } from './hero-scroll-events';
@@ -39,28 +32,6 @@ const HERO_ASPECT = 808 / 1213;
 const GOLD = '#c2b638';
 const INK = '#211135';
 
-/** Follows the device's reduce-motion setting; off until the platform has answered. */
-function useReduceMotion(): boolean {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (active) setReduceMotion(Boolean(enabled));
-      })
-      .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
-      if (active) setReduceMotion(Boolean(enabled));
-    });
-    return () => {
-      active = false;
-      // A browser without media queries hands back no subscription at all.
-      subscription?.remove();
-    };
-  }, []);
-  return reduceMotion;
-}
-
 export function HeroCarousel({ slides }: HeroCarouselProps) {
   // Read once: a rotation or a resized window keeps the slides as they were first laid out.
   const [width] = useState(() => Dimensions.get('window').width);
@@ -70,7 +41,7 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
   // A flag rather than state: starting a drag must not redraw the slides under the finger.
   const dragging = useRef(false);
   const scroller = useRef<ScrollView>(null);
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReduceMotion(true);
   const count = slides.length;
 
   useEffect(() => {

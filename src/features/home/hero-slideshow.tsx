@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useHeroScrollEvents } from '@/features/guest/hero-scroll-events';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { useThemeColors } from '@/ui';
+import { useReduceMotion, useThemeColors } from '@/ui';
 
 import { HeroCard } from './hero-card';
 import { pagerSnap } from './pager-snap';
-import { useReduceMotion } from './use-reduce-motion';
 
 export const SLIDESHOW_ADVANCE_MS = 2000;
 export const SLIDESHOW_GAP = 12;

@@ -6,12 +6,11 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { formatMwk, timeAgo } from '@/features/guest/feed-format';
 import type { PublicWinner } from '@/features/guest/home-feed';
 import { toNumber } from '@/features/raffles/raffle-values';
-import { AppText, USE_NATIVE_DRIVER, useThemeColors } from '@/ui';
+import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors } from '@/ui';
 import { useAnimatedValue } from '@/ui/animated-value';
 
 import { useTickerWinners } from './home-queries';
 import { homeRoutes } from './home-routes';
-import { useReduceMotion } from './use-reduce-motion';
 
 export const TICKER_ROTATE_MS = 3500;
 export const TICKER_FADE_MS = 250;

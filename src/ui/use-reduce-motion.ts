@@ -18,7 +18,8 @@ export function useReduceMotion(follow: boolean): boolean {
       .then(() => AccessibilityInfo.isReduceMotionEnabled())
       .then(take, () => {});
     const subscription = follow
-      ? AccessibilityInfo.addEventListener('reduceMotionChanged', take)
+      ? // A browser without media queries hands back no subscription at all.
+        AccessibilityInfo.addEventListener('reduceMotionChanged', take)
       : undefined;
     return () => {
       active = false;
