@@ -4,8 +4,11 @@ import { useAuth } from '@/session/auth-context';
 
 /** The public area; a signed-in member belongs in the tabs. */
 export function GuestLayout() {
-  const { user } = useAuth();
+  const { user, isLoading } = useAuth();
 
+  // Nothing until the stored session is read (the splash covers it), so a returning member
+  // never fetches the public feed on the way to the tabs.
+  if (isLoading) return null;
   if (user) return <Redirect href="/(tabs)" />;
 
   return (
