@@ -52,16 +52,26 @@ async function availableBalance(): Promise<number> {
   return member.balance.availableBalance;
 }
 
-/** Signed in, on the deposit method screen, with a page clock that runs until told otherwise. */
-async function openDeposit(): Promise<AppPage> {
+/** Signed in, on `path`, with a page clock that runs until told otherwise. */
+async function openSignedIn(path: string): Promise<AppPage> {
   const session = await apiSignIn();
-  return openApp('/wallet/deposit', { session, beforeLoad: (page) => page.clock.install() });
+  return openApp(path, { session, beforeLoad: (page) => page.clock.install() });
 }
 
-/** Mobile money with the member's own (Airtel) number and the 1,000 MWK chip, up to the prompt. */
+/** The balance figure on Home's wallet card, once it reads `text`. */
+function walletCardShows({ page }: AppPage, text: string) {
+  return shownOnce(page.getByTestId('wallet-card').getByText(text, { exact: true }));
+}
+
+/** From the deposit method screen: mobile money, then the steps up to the prompt. */
 async function startAirtelDeposit(app: AppPage): Promise<void> {
+  await app.page.getByRole('button', { name: 'Mobile Money' }).click({ timeout: UI_TIMEOUT });
+  await depositFromPhoneStep(app);
+}
+
+/** The member's own (Airtel) number and the 1,000 MWK chip, up to the prompt. */
+async function depositFromPhoneStep(app: AppPage): Promise<void> {
   const { page } = app;
-  await page.getByRole('button', { name: 'Mobile Money' }).click({ timeout: UI_TIMEOUT });
   await shownOnce(page.getByText('Airtel Money detected'));
   const phone = await shownOnce(page.getByLabel('Phone number'));
   assert.equal(await phone.inputValue(), DEMO_MEMBER.digits);
@@ -91,11 +101,15 @@ async function nextPoll({ page }: AppPage): Promise<void> {
   await page.clock.fastForward(9_000);
 }
 
-test('a 1,000 MWK Airtel Money deposit is approved and shows its amount and reference', async () => {
-  const app = await openDeposit();
+test('a 1,000 MWK Airtel Money deposit from Home is approved, shows its amount and reference, and raises the balance on Home', async () => {
+  const app = await openSignedIn('/');
   try {
     const { page } = app;
-    await startAirtelDeposit(app);
+    await walletCardShows(app, 'MWK 25,000.00');
+    await (
+      await shownOnce(page.getByTestId('wallet-card').getByText('DEPOSIT', { exact: true }))
+    ).click();
+    await depositFromPhoneStep(app);
 
     const bodies = await depositBodies();
     assert.equal(bodies.length, 1, 'a double tap sends one deposit');
@@ -128,6 +142,14 @@ test('a 1,000 MWK Airtel Money deposit is approved and shows its amount and refe
         .slice(settled + 1)
         .some((entry) => entry.method === 'GET' && apiPath(entry) === '/users/me'),
     );
+
+    // The card read 25,000 before the deposit, so only a fresh balance can show the new figure.
+    await (
+      await shownOnce(page.getByRole('button', { name: 'Back to Wallet', exact: true }))
+    ).click();
+    await page.waitForURL((url) => url.pathname === '/wallet', { timeout: UI_TIMEOUT });
+    await page.getByRole('tab', { name: 'Home' }).click({ timeout: UI_TIMEOUT });
+    await walletCardShows(app, 'MWK 26,000.00');
     assert.deepEqual(app.errors, []);
     assert.deepEqual(app.blocked, []);
   } finally {
@@ -136,7 +158,7 @@ test('a 1,000 MWK Airtel Money deposit is approved and shows its amount and refe
 });
 
 test('a failed deposit shows its reason, and "Try Again" starts a new payment with a new key', async () => {
-  const app = await openDeposit();
+  const app = await openSignedIn('/wallet/deposit');
   try {
     const { page } = app;
     await startAirtelDeposit(app);
