@@ -220,7 +220,7 @@ async function main(): Promise<number> {
       .join(', ');
     print(
       `signed-in Home cold start: ${sent.length} requests (${toPlatform.length} to the platform), ` +
-        `${duplicates.length} duplicates${named ? ` (${named})` : ''} ` +
+        `${duplicates.length} duplicate${duplicates.length === 1 ? '' : 's'}${named ? ` (${named})` : ''} ` +
         `(budget ${SIGNED_IN_COLD_START_DUPLICATE_BUDGET}${duplicatesOver ? ', EXCEEDED' : ''})`,
     );
   } finally {
