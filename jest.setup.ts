@@ -9,3 +9,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Jest cannot run a dynamic import; hand back the module itself (or a test's mock of it).
+jest.mock('@/session/load-google-sign-in', () => ({
+  // A plain require, so a test's own mock of the module is the one handed back.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadGoogleSignIn: () => Promise.resolve(require('@/session/google-sign-in')),
+}));

@@ -17,7 +17,7 @@ import { queryClient } from '@/shell/query-client';
 import { apiClient } from './api';
 import { authEvents } from './auth-events';
 import { authStorage } from './auth-storage';
-import { signInWithProvider } from './google-sign-in';
+import { loadGoogleSignIn } from './load-google-sign-in';
 import { handoffMatches, putHandoff, takeHandoff } from './handoff';
 import { usePushTokenStore } from './push-token-store';
 import { runSessionResets } from './session-end';
@@ -393,6 +393,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signInWithSocial = useCallback(
     async (provider: string): Promise<SocialSignInResult> => {
+      const { signInWithProvider } = await loadGoogleSignIn();
       const result = await signInWithProvider(provider);
       try {
         const response = await apiClient.auth.socialLogin({

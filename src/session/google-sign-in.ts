@@ -16,6 +16,7 @@ import { env } from './env';
 import { SocialAuthCancelled, SocialAuthUnavailable } from './social-errors';
 
 export { SocialAuthCancelled, SocialAuthUnavailable } from './social-errors';
+export { isAppleEnabled, isGoogleEnabled } from './social-providers';
 
 /** What a provider's sign-in hands to the platform: its ID token and the nonce placed in it. */
 export interface SocialProviderResult {
@@ -35,14 +36,6 @@ const NONCE_BYTES = 16;
 // A prompt that returned to a fresh start of the app (web popup, Android task restart) is still
 // waiting for its result; finishing it here closes the browser window it left behind.
 WebBrowser.maybeCompleteAuthSession();
-
-export function isGoogleEnabled(): boolean {
-  return Boolean(env.GOOGLE_CLIENT_ID_ANDROID);
-}
-
-export async function isAppleEnabled(): Promise<boolean> {
-  return false;
-}
 
 export async function signInWithProvider(provider: string): Promise<SocialProviderResult> {
   if (provider !== 'google') {

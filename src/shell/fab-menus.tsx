@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/ui/community-icons';
 import type { ComponentProps, ComponentType } from 'react';
 
 export type FabContext = 'wallet' | 'account' | 'participation';
@@ -27,11 +27,9 @@ function ion(name: ComponentProps<typeof Ionicons>['name']): ComponentType<FabIc
   };
 }
 
-function mci(
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'],
-): ComponentType<FabIconProps> {
+function mci(name: ComponentProps<typeof CommunityIcons>['name']): ComponentType<FabIconProps> {
   return function FabMaterialIcon(props: FabIconProps) {
-    return <MaterialCommunityIcons name={name} {...props} />;
+    return <CommunityIcons name={name} {...props} />;
   };
 }
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/ui/community-icons';
 import * as Linking from 'expo-linking';
 import { type ComponentProps, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import { AppText, Button, useSafeInsets, useThemeColors, type ThemeColors } from
 import type { BlockingLocationStatus } from './location-gate';
 import { blockingScreenStyles } from './blocking-screen-styles';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof CommunityIcons>['name'];
 
 type Notice = {
   icon: IconName;
@@ -84,7 +84,7 @@ export function LocationBlockedScreen({ status, onRetry }: LocationBlockedScreen
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.iconCircle, { backgroundColor: `${tint}26` }]}>
-          <MaterialCommunityIcons name={notice.icon} size={44} color={tint} />
+          <CommunityIcons name={notice.icon} size={44} color={tint} />
         </View>
         <AppText size={24} bold role="heading" style={styles.centred}>
           {notice.title}

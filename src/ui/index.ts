@@ -43,3 +43,4 @@ export { useSafeInsets } from './safe-insets';
 export { USE_NATIVE_DRIVER } from './native-driver';
 export { LoadFailure, type LoadFailureProps } from './load-failure';
 export { useReduceMotion } from './use-reduce-motion';
+export { CommunityIcons } from './community-icons';

@@ -3,7 +3,7 @@ import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { isAppleEnabled, isGoogleEnabled } from '@/session/google-sign-in';
+import { isAppleEnabled, isGoogleEnabled } from '@/session/social-providers';
 import {
   SocialAuthCancelled,
   SocialAuthUnavailable,
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/auth-context', () => ({
   useAuth: () => ({ signInWithSocial: mockSignInWithSocial }),
 }));
-jest.mock('@/session/google-sign-in', () => ({
+jest.mock('@/session/social-providers', () => ({
   isGoogleEnabled: jest.fn(),
   isAppleEnabled: jest.fn(),
 }));

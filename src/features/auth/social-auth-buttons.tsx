@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-context';
-import { isAppleEnabled, isGoogleEnabled } from '@/session/google-sign-in';
+import { isAppleEnabled, isGoogleEnabled } from '@/session/social-providers';
 import { SocialAuthCancelled, SocialLinkRequiredError } from '@/session/social-errors';
 import { AppText, hapticSelection, useThemeColors } from '@/ui';
 

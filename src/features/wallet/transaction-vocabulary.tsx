@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/ui/community-icons';
 import type { ComponentProps, ComponentType } from 'react';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof CommunityIcons>['name'];
 
 export type TxGlyphProps = { size?: number; color?: string };
 export type TxGlyph = ComponentType<TxGlyphProps>;
 
 function glyph(name: GlyphName, displayName: string): TxGlyph {
   function Glyph({ size = 20, color }: TxGlyphProps) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+    return <CommunityIcons name={name} size={size} color={color} />;
   }
   Glyph.displayName = displayName;
   return Glyph;

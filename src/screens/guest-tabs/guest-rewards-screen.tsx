@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/ui/community-icons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ import {
 
 type IconSpec =
   | { family: 'ion'; name: IconName }
-  | { family: 'mci'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  | { family: 'mci'; name: ComponentProps<typeof CommunityIcons>['name'] };
 
 const BENEFITS: readonly { icon: IconSpec; title: string; text: string }[] = [
   {
@@ -69,7 +69,7 @@ const TIERS: readonly {
 
 function TierIcon({ icon, color }: { icon: IconSpec; color: string }) {
   return icon.family === 'mci' ? (
-    <MaterialCommunityIcons name={icon.name} size={22} color={color} />
+    <CommunityIcons name={icon.name} size={22} color={color} />
   ) : (
     <Ionicons name={icon.name} size={22} color={color} />
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '@/ui/community-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -125,7 +125,7 @@ export function CardImageHeader({ raffle, isBigPrize, extraBadge }: CardImageHea
             text="JACKPOT"
             color={colors.primary}
             textColor={colors.background}
-            icon={<MaterialCommunityIcons name="crown" size={12} color={colors.background} />}
+            icon={<CommunityIcons name="crown" size={12} color={colors.background} />}
           />
         ) : null}
         {extraBadge}
