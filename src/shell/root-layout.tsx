@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { AuthProvider, useAuth } from '@/session/auth-context';
-import { ThemeProvider, ToastHost } from '@/ui';
+import { preloadIconFonts, ThemeProvider, ToastHost } from '@/ui';
 
 import { AppUpdateGate } from './app-update-gate';
 import { GeoGate } from './geo-gate';
@@ -12,6 +12,7 @@ import { useReferralLinkCapture } from './use-referral-link-capture';
 
 // Held from the first load of the root until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+preloadIconFonts();
 
 /** Deep links into any group still get the public area beneath them in the root stack. */
 export const unstable_settings = { initialRouteName: '(guest-tabs)' };

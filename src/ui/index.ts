@@ -44,3 +44,4 @@ export { USE_NATIVE_DRIVER } from './native-driver';
 export { LoadFailure, type LoadFailureProps } from './load-failure';
 export { useReduceMotion } from './use-reduce-motion';
 export { CommunityIcons } from './community-icons';
+export { preloadIconFonts } from './icon-fonts';
