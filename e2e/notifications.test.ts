@@ -108,6 +108,9 @@ test('a pushed notification marks the bell and shows its title in a toast', asyn
     await page.locator(BELL_DOT).waitFor({ state: 'detached', timeout: UI_TIMEOUT });
     const bell = page.getByRole('button', { name: 'Notifications', exact: true });
     await bell.waitFor();
+    // The sandbox only pushes this notification, it does not store it: a count fetched after
+    // the push would rightly clear the dot again, so the start-up fetches must be over first.
+    await page.waitForLoadState('networkidle');
     await waitForLiveChannel();
 
     const { delivered } = await emitLive('notification:new', {
