@@ -34,3 +34,4 @@ export {
   MINIMUM_REGISTRATION_AGE,
 } from './registration-checks';
 export { failureMessage } from './failure-message';
+export { EmailField, type EmailFieldProps } from './email-field';

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  EmailField,
   AuthMessage,
   AuthShell,
   failureMessage,
@@ -199,7 +200,7 @@ export function ForgotPasswordScreen() {
                 showIcon
               />
             ) : (
-              <Input
+              <EmailField
                 label="EMAIL ADDRESS"
                 accessibilityLabel="Email address"
                 value={email}
@@ -208,13 +209,6 @@ export function ForgotPasswordScreen() {
                   setError('');
                 }}
                 placeholder="Enter your email address"
-                keyboardType="email-address"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
-                leftIcon={<Ionicons name="mail-outline" size={18} color={colors.textSecondary} />}
               />
             )}
             <AuthMessage text={error} />

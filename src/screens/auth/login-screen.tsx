@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  EmailField,
   AuthMessage,
   AuthShell,
   failureMessage,
@@ -16,7 +17,7 @@ import {
 import { useAuth } from '@/session/auth-context';
 import { handoffMatches } from '@/session/handoff';
 import { normalizePhone } from '@/shared/phone';
-import { AppText, Button, Card, Input, useThemeColors } from '@/ui';
+import { AppText, Button, Card, useThemeColors } from '@/ui';
 
 type LoginParams = {
   linkToken?: string;
@@ -133,7 +134,7 @@ export function LoginScreen() {
               textContentType="username"
             />
           ) : (
-            <Input
+            <EmailField
               label="EMAIL ADDRESS"
               accessibilityLabel="Email address"
               value={email}
@@ -142,13 +143,7 @@ export function LoginScreen() {
                 setError('');
               }}
               placeholder="you@example.com"
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
               textContentType="username"
-              leftIcon={<Ionicons name="mail-outline" size={18} color={colors.textSecondary} />}
             />
           )}
           <PasswordField

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  EmailField,
   AuthMessage,
   AuthShell,
   failureMessage,
@@ -173,19 +174,12 @@ export function RegisterScreen() {
               }}
               showIcon
             />
-            <Input
+            <EmailField
               label="EMAIL (OPTIONAL)"
               accessibilityLabel="Email (optional)"
               value={email}
               onChangeText={setEmail}
               placeholder="you@example.com"
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              leftIcon={icon('mail-outline')}
             />
             <DatePickerField
               label="DATE OF BIRTH"
