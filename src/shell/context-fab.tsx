@@ -37,6 +37,15 @@ const BACKDROP = 'rgba(17,8,25,0.5)';
 // Read once: the menu's room is worked out from the window the app started in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
+/** How far above the window's bottom edge the button reaches, for the screens it floats over. */
+export function fabCoverHeight(bottomInset: number, safeBottom: number): number {
+  return buttonBottomFor(bottomInset, safeBottom) + BUTTON_SIZE;
+}
+
+function buttonBottomFor(bottomInset: number, safeBottom: number): number {
+  return bottomInset + Math.max(safeBottom, 8);
+}
+
 export interface ContextFABProps {
   context: FabContext;
   bottomInset?: number;
@@ -105,7 +114,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
     [close, router],
   );
 
-  const buttonBottom = bottomInset + Math.max(insets.bottom, 8);
+  const buttonBottom = buttonBottomFor(bottomInset, insets.bottom);
   const panelMaxHeight = Math.min(
     ROW_PITCH * menu.items.length,
     WINDOW_HEIGHT - insets.top - buttonBottom - BUTTON_SIZE - PANEL_TOP_CLEARANCE,

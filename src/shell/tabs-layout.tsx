@@ -6,7 +6,7 @@ import type { ColorValue } from 'react-native';
 import { useSocketNotifications } from '@/features/notifications/use-socket-notifications';
 import { useAuth } from '@/session/auth-context';
 import { env } from '@/session/env';
-import { useThemeColors } from '@/ui';
+import { FloatingCover, layout, useThemeColors } from '@/ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,39 +39,42 @@ export function TabsLayout() {
     return <Redirect href={{ pathname: '/(auth)/verify-otp', params }} />;
   }
 
+  // The bar floats over the tab screens; the cover lets each one scroll its end clear of it.
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textSecondary,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
-        tabBarStyle: {
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 100,
-          backgroundColor: colors.surface,
-          borderTopWidth: 0,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          shadowColor: '#000000',
-          shadowOffset: { width: 0, height: -4 },
-          shadowOpacity: 0.2,
-          shadowRadius: 12,
-          elevation: 12,
-        },
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{ title: tab.title, tabBarIcon: TAB_ICONS[tab.name] }}
-        />
-      ))}
-      <Tabs.Screen name="notifications" options={{ href: null }} />
-    </Tabs>
+    <FloatingCover height={layout.tabBarHeight}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+          tabBarStyle: {
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: layout.tabBarHeight,
+            backgroundColor: colors.surface,
+            borderTopWidth: 0,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            shadowColor: '#000000',
+            shadowOffset: { width: 0, height: -4 },
+            shadowOpacity: 0.2,
+            shadowRadius: 12,
+            elevation: 12,
+          },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{ title: tab.title, tabBarIcon: TAB_ICONS[tab.name] }}
+          />
+        ))}
+        <Tabs.Screen name="notifications" options={{ href: null }} />
+      </Tabs>
+    </FloatingCover>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { ownBottomPadding, useBottomRoom } from './bottom-room';
 import { layout } from './layout';
 import { useSafeInsets } from './safe-insets';
 import { useThemeColors } from './theme';
@@ -36,6 +37,13 @@ export function AppScrollScreen({
 }: AppScrollScreenProps) {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomInset = edges.includes('bottom') ? insets.bottom : 0;
+  // The caller's own end padding is kept, and grown where a floating control would cover it.
+  const bottomRoom = useBottomRoom(
+    ownBottomPadding(contentContainerStyle) ??
+      (withTabBar ? layout.tabBarBottomPadding : layout.bottomSafePadding),
+    bottomInset,
+  );
 
   const scroll = (
     <ScrollView
@@ -47,9 +55,9 @@ export function AppScrollScreen({
         {
           paddingHorizontal: layout.screenPadding,
           flexGrow: 1,
-          paddingBottom: withTabBar ? layout.tabBarBottomPadding : layout.bottomSafePadding,
         },
         contentContainerStyle,
+        { paddingBottom: bottomRoom },
       ]}
     >
       {children}
@@ -63,7 +71,7 @@ export function AppScrollScreen({
         {
           backgroundColor: colors.background,
           paddingTop: edges.includes('top') ? insets.top : 0,
-          paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
+          paddingBottom: bottomInset,
           paddingLeft: edges.includes('left') ? insets.left : 0,
           paddingRight: edges.includes('right') ? insets.right : 0,
         },

@@ -13,6 +13,13 @@ export { AppText, type AppTextProps } from './app-text';
 export { Input, type InputProps } from './input';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export { ScreenWrapper, type ScreenWrapperProps } from './screen-wrapper';
+export {
+  FLOATING_GAP,
+  FloatingCover,
+  useBottomRoom,
+  useFloatingCover,
+  type FloatingCoverProps,
+} from './bottom-room';
 export { AppScrollScreen, type AppScrollScreenProps, type SafeEdge } from './app-scroll-screen';
 export {
   TOAST_DURATION_MS,

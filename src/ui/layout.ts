@@ -3,6 +3,8 @@ export const layout = {
   screenPadding: 6,
   bottomSafePadding: 40,
   tabBarBottomPadding: 100,
+  /** The signed-in area's floating tab bar, from the window's bottom edge up. */
+  tabBarHeight: 100,
   authContainerPaddingTop: 60,
   inputHeight: 48,
   inputBorderRadius: 12,

@@ -2,9 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ownBottomPadding, useBottomRoom } from './bottom-room';
 import { layout } from './layout';
 import { useSafeInsets } from './safe-insets';
 import { useThemeColors } from './theme';
+
+const SCROLL_END_PADDING = 24;
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
@@ -25,13 +28,19 @@ export function ScreenWrapper({
 }: ScreenWrapperProps) {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  // A scrolling column pads its content; a fixed one ends its frame above the floating controls.
+  const scrollRoom = useBottomRoom(
+    ownBottomPadding(contentContainerStyle) ?? SCROLL_END_PADDING,
+    insets.bottom,
+  );
+  const fixedRoom = useBottomRoom(0, insets.bottom);
   const lightPalette = colors.textPrimary !== '#ffffff';
 
   const frameStyle = [
     styles.fill,
     {
       paddingTop: noTopPadding ? 0 : insets.top,
-      paddingBottom: insets.bottom,
+      paddingBottom: insets.bottom + (scrollable ? 0 : fixedRoom),
       paddingHorizontal: noPadding ? 0 : layout.screenPadding,
     },
     style,
@@ -46,7 +55,11 @@ export function ScreenWrapper({
           style={frameStyle}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
+          contentContainerStyle={[
+            styles.scrollContent,
+            contentContainerStyle,
+            { paddingBottom: scrollRoom },
+          ]}
         >
           {children}
         </ScrollView>
@@ -59,5 +72,5 @@ export function ScreenWrapper({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  scrollContent: { flexGrow: 1 },
 });

@@ -58,7 +58,6 @@ export function DashboardHome() {
       <ScreenAppBar title="Home" {...bell} />
       <AppScrollScreen
         testID="dashboard-scroll"
-        withTabBar
         edges={BOTTOM_ONLY}
         keyboardAvoiding={false}
         contentContainerStyle={styles.content}

@@ -20,13 +20,23 @@ import {
 } from '@/features/notifications/queries';
 import type { Notification } from '@/features/notifications/types';
 import { RAFFLE_IMAGES } from '@/features/raffles/raffle-values';
-import { AppText, BottomSheet, Button, formatDate, ScreenAppBar, useThemeColors } from '@/ui';
+import {
+  AppText,
+  BottomSheet,
+  Button,
+  formatDate,
+  ScreenAppBar,
+  useBottomRoom,
+  useThemeColors,
+} from '@/ui';
 
 const keyExtractor = (item: Notification) => item.id;
 const noop = () => {};
+const LIST_END_PADDING = 24;
 
 export function NotificationsScreen() {
   const { colors } = useThemeColors();
+  const bottomRoom = useBottomRoom(LIST_END_PADDING);
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const fetchNotifications = useNotificationStore((state) => state.fetchNotifications);
   const query = useNotifications();
@@ -83,7 +93,7 @@ export function NotificationsScreen() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
         ListHeaderComponent={
           <View style={styles.header}>
             <AppText bold size={16} accessibilityRole="header">
@@ -169,7 +179,6 @@ function JackpotFooter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,12 +6,20 @@ import { RaffleList } from '@/features/raffles/components/raffle-list';
 import { MEMBER_STATUS_CHIPS, chipValue } from '@/features/raffles/components/raffle-filters';
 import { useRaffles } from '@/features/raffles/raffle-queries';
 import { useNotificationStore } from '@/features/notifications/notification-store';
-import { ScreenAppBar, layout, useNotificationsBell, useSafeInsets, useThemeColors } from '@/ui';
+import {
+  ScreenAppBar,
+  layout,
+  useBottomRoom,
+  useNotificationsBell,
+  useSafeInsets,
+  useThemeColors,
+} from '@/ui';
 
 /** The members' raffles tab: the newest twenty raffles of the chosen status. */
 export function RafflesScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const bell = useNotificationsBell(unreadCount);
   const [status, setStatus] = useState('All');
@@ -32,7 +40,7 @@ export function RafflesScreen() {
             accessibilityLabel="Raffle status"
           />
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
       />
     </View>
   );
@@ -40,5 +48,4 @@ export function RafflesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: layout.tabBarBottomPadding },
 });

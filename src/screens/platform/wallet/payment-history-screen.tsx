@@ -29,7 +29,15 @@ import { usePaymentHistoryList } from '@/features/wallet/components/history/use-
 import { transactionDetailPath } from '@/features/wallet/components/history/transaction-route';
 import { useVerifyDeposit } from '@/features/wallet/payment-queries';
 import { failureMessage } from '@/features/wallet/wallet-records';
-import { AppText, EmptyState, ScreenAppBar, useSafeInsets, useThemeColors, useToast } from '@/ui';
+import {
+  AppText,
+  EmptyState,
+  ScreenAppBar,
+  useBottomRoom,
+  useSafeInsets,
+  useThemeColors,
+  useToast,
+} from '@/ui';
 
 const keyExtractor = (item: PaymentItem) => item.key;
 
@@ -37,6 +45,7 @@ export function PaymentHistoryScreen() {
   const router = useRouter();
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomRoom = useBottomRoom(32 + insets.bottom);
   const toast = useToast();
   const query = usePaymentHistoryList();
   const { mutateAsync: verifyDeposit } = useVerifyDeposit();
@@ -128,7 +137,7 @@ export function PaymentHistoryScreen() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         extraData={checkingKey}
-        contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         refreshControl={
           <RefreshControl refreshing={isFetching && !firstLoad} onRefresh={refresh} />
         }
