@@ -6,6 +6,7 @@ import { canonicalPhone, expireAccessTokens, publicUser } from './accounts';
 import type { FaultInjector } from './faults';
 import { badRequest, notFound, ok, validationFailed } from './http';
 import { amountOf, bodyOf, paramOf, queryOf, type Body } from './input';
+import { registerKycControls } from './kyc-controls';
 import { holdPayment, paymentView, settlePayment, type FinalStatus } from './payments';
 import type { Platform } from './platform';
 import { drawRaffle, findRaffle, raffleView } from './raffles';
@@ -51,6 +52,8 @@ export function registerControls({ app, platform, requestLog, faults }: ControlC
     if (!found) throw notFound('Payment not found');
     return found;
   };
+
+  registerKycControls(app, platform, member);
 
   app.get('/__sandbox/requests', async () => ok(requestLog.list()));
   app.delete('/__sandbox/requests', async () => {

@@ -5,41 +5,15 @@ import { authenticate } from '../accounts';
 import { ApiFailure, forbidden, notFound, ok, validationFailed } from '../http';
 import { bodyOf, isoDate, optionalText, paramOf, requiredText, wholeNumberOf } from '../input';
 import type { Platform } from '../platform';
+import {
+  blankProfile,
+  EDITABLE_STATUSES as EDITABLE,
+  kycLimitsView,
+  kycRequirementsView,
+  SUBMITTED_STATUS,
+} from '../kyc';
 import { newId, type KycDocument, type KycProfile, type User } from '../state';
-import { withdrawalLimitFor } from './payments';
 
-const LEVELS = [
-  { level: 0, name: 'Unverified', dailyDeposit: 50_000, dailyWithdrawal: 0, monthlyLimit: 200_000 },
-  {
-    level: 1,
-    name: 'Basic',
-    dailyDeposit: 200_000,
-    dailyWithdrawal: 100_000,
-    monthlyLimit: 1_000_000,
-  },
-  {
-    level: 2,
-    name: 'Verified',
-    dailyDeposit: 700_000,
-    dailyWithdrawal: 500_000,
-    monthlyLimit: 5_000_000,
-  },
-  {
-    level: 3,
-    name: 'Premium',
-    dailyDeposit: 2_000_000,
-    dailyWithdrawal: 1_000_000,
-    monthlyLimit: 20_000_000,
-  },
-];
-const EDITABLE = new Set([
-  'NOT_SUBMITTED',
-  'DRAFT',
-  'REJECTED',
-  'NEEDS_INFO',
-  'NEEDS_REUPLOAD',
-  'DOCUMENTS_REQUESTED',
-]);
 const ID_TYPES = new Set([
   'NATIONAL_ID',
   'PASSPORT',
@@ -55,17 +29,7 @@ export function registerKycRoutes(api: FastifyInstance, platform: Platform): voi
   const ensureProfile = (user: User): KycProfile => {
     let profile = state().kycProfiles.get(user.id);
     if (!profile) {
-      profile = {
-        id: newId('kyc'),
-        userId: user.id,
-        status: 'NOT_SUBMITTED',
-        kycLevel: 0,
-        submittedAt: null,
-        reviewedAt: null,
-        rejectionReason: null,
-        personalInformation: null,
-        createdAt: new Date().toISOString(),
-      };
+      profile = blankProfile(user.id);
       state().kycProfiles.set(user.id, profile);
     }
     return profile;
@@ -74,19 +38,21 @@ export function registerKycRoutes(api: FastifyInstance, platform: Platform): voi
   const documentsOf = (profile: KycProfile) =>
     state().kycDocuments.filter((document) => document.kycProfileId === profile.id);
 
-  const profileView = (profile: KycProfile) => {
-    const { userId, ...view } = profile;
-    return { ...view, userId, documents: documentsOf(profile) };
-  };
+  /** The stored object's public address, absolute, as the app shows it. */
+  const documentView = (document: KycDocument) => ({
+    ...document,
+    fileUrl: new URL(document.documentUrl, platform.origin).toString(),
+  });
 
-  const limitsOf = (profile: KycProfile | undefined) => {
-    const level = profile?.kycLevel ?? 0;
+  const profileView = (profile: KycProfile) => {
+    const { userId, personalInformation, ...view } = profile;
+    // The ID number goes in once and is never read back out.
+    const { idNumber: _idNumber, ...information } = personalInformation ?? {};
     return {
-      currentLevel: level,
-      status: profile?.status ?? 'NOT_SUBMITTED',
-      limits: LEVELS[Math.min(level, 3)],
-      dailyWithdrawalLimit: withdrawalLimitFor(level),
-      levels: LEVELS,
+      ...view,
+      userId,
+      personalInformation: personalInformation ? information : null,
+      documents: documentsOf(profile).map(documentView),
     };
   };
 
@@ -150,51 +116,25 @@ export function registerKycRoutes(api: FastifyInstance, platform: Platform): voi
       postalCode: optionalText(body, 'postalCode', 20) ?? null,
       country: optionalText(body, 'country', 2) ?? 'MW',
     };
-    profile.status = 'PENDING_REVIEW';
+    profile.status = SUBMITTED_STATUS;
     profile.submittedAt = new Date().toISOString();
     profile.rejectionReason = null;
     return ok(profileView(profile));
   });
 
   api.get('/kyc/limits/me', async (request) =>
-    ok(limitsOf(state().kycProfiles.get(me(request).user.id))),
+    ok(kycLimitsView(state().kycProfiles.get(me(request).user.id))),
   );
 
   api.get('/kyc/limits/:id', async (request) => {
     const { user } = me(request);
     if (paramOf(request, 'id') !== user.id) throw forbidden('You can only view your own limits');
-    return ok(limitsOf(state().kycProfiles.get(user.id)));
+    return ok(kycLimitsView(state().kycProfiles.get(user.id)));
   });
 
-  api.get('/kyc/requirements/me', async (request) => {
-    const { user } = me(request);
-    const profile = state().kycProfiles.get(user.id);
-    const documents = profile ? documentsOf(profile) : [];
-    const has = (type: string) => documents.some((document) => document.documentType === type);
-    const requirements = [
-      {
-        key: 'PERSONAL_INFORMATION',
-        label: 'Personal details',
-        completed: Boolean(profile?.personalInformation),
-      },
-      {
-        key: 'ID_DOCUMENT',
-        label: 'Identity document',
-        completed: documents.some((d) => ID_TYPES.has(d.documentType)),
-      },
-      { key: 'SELFIE', label: 'Selfie', completed: has('SELFIE') },
-      {
-        key: 'PROOF_OF_ADDRESS',
-        label: 'Proof of address (optional)',
-        completed: has('PROOF_OF_ADDRESS'),
-        optional: true,
-      },
-    ];
-    return ok({
-      requirements,
-      outstanding: requirements.filter((item) => !item.completed && !item.optional),
-    });
-  });
+  api.get('/kyc/requirements/me', async (request) =>
+    ok(kycRequirementsView(state().kycProfiles.get(me(request).user.id))),
+  );
 
   api.post('/kyc/documents/upload', async (request) => {
     const { user } = me(request);
@@ -253,7 +193,7 @@ export function registerKycRoutes(api: FastifyInstance, platform: Platform): voi
       }
     }
     list.push(document);
-    return ok(document);
+    return ok(documentView(document));
   });
 
   api.get('/kyc/documents/:id/download', async (request) => {
@@ -270,7 +210,7 @@ export function registerKycRoutes(api: FastifyInstance, platform: Platform): voi
     const profile = state().kycProfiles.get(user.id);
     if (!profile || paramOf(request, 'id') !== profile.id)
       throw forbidden('That verification profile is not yours');
-    return ok(documentsOf(profile));
+    return ok(documentsOf(profile).map(documentView));
   });
 
   api.delete('/kyc/documents/:id', async (request) => {
