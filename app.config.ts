@@ -24,6 +24,17 @@ const PUBLIC_KEYS = [
   'ENFORCE_PHONE_VERIFICATION',
   'RELEASE_BASE_URL',
   'IOS_UPDATE_URL',
+  // The maker's contact details (src/shared/contact-config.ts); each has a default there.
+  'SUPPORT_EMAIL',
+  'SUPPORT_WHATSAPP',
+  'HELPLINE_NUMBER',
+  'OFFICE_TITLE',
+  'OFFICE_ADDRESS',
+  'WEB_DOMAIN',
+  'WEBSITE_URL',
+  'OWNER_NAME',
+  'COPYRIGHT_YEAR',
+  'REGULATOR',
 ] as const;
 
 function buildExtra(source: NodeJS.ProcessEnv): Record<string, string> {

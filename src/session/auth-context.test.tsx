@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import type { ApiError, ApiResponse, User } from '@/api/types';
+import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/shell/query-client';
 
 import { apiClient } from './api';
@@ -351,6 +352,33 @@ describe('session expiry', () => {
     unmount();
     authEvents.emit('session-expired');
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("the user store's member", () => {
+  const storeUser = () => useUserStore.getState().user;
+
+  it('is the session member from start-up, sign-in and reloads on, and none after sign-out', async () => {
+    const { result, unmount } = await renderSignedIn();
+    expect(storeUser()).toEqual(member);
+    await act(() => result.current.signOut());
+    expect(storeUser()).toBeNull();
+
+    const verified = { ...member, phoneVerified: true };
+    auth.login.mockResolvedValue(ok(session));
+    auth.verifyPhoneVerification.mockResolvedValue(ok());
+    auth.getProfile.mockResolvedValue(ok(verified));
+    await act(() => result.current.signIn('0991234567', PASSWORD));
+    expect(storeUser()).toEqual(member);
+    await act(() => result.current.verifyPhoneVerification('123456'));
+    expect(storeUser()).toEqual(verified);
+    unmount();
+  });
+
+  it('is none after the session expires', async () => {
+    await renderSignedIn();
+    act(() => authEvents.emit('session-expired'));
+    expect(storeUser()).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 
 import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
 import type { ApiResponse, AuthSession, User } from '@/api/types';
+import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/shell/query-client';
 
 import { apiClient } from './api';
@@ -165,6 +166,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const commitUser = useCallback((next: User | null) => {
     userRef.current = next;
+    // Screens that read the user store (payment gates, KYC, support) must know the member
+    // from the first screen on, not only after some screen has fetched the record.
+    if (next) useUserStore.getState().seedUser(next);
     if (mounted.current) setUser(next);
   }, []);
 

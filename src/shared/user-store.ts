@@ -26,6 +26,8 @@ type UserData = {
 };
 
 export type UserStore = UserData & {
+  /** Takes the session's own copy of the member (sign-in, start-up, the session's reloads). */
+  seedUser(user: User): void;
   fetchUser(): Promise<void>;
   updateProfile(changes: UpdateMeRequest): Promise<void>;
   searchUsers(query: string): Promise<MemberSearchResult[]>;
@@ -147,6 +149,10 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
   return {
     ...initialData,
+
+    seedUser: (user) => {
+      if (get().user !== user) set({ user });
+    },
 
     fetchUser: () =>
       run({ fixedText: 'Failed to fetch user', fallback: undefined }, async (started) => {

@@ -14,6 +14,8 @@ describe('formatAmount', () => {
     [700000, '700,000 MWK'],
     [12.3456, '12.346 MWK'],
     [1000.1, '1,000.1 MWK'],
+    ['1500', '1500 MWK'],
+    ['12345678901234567.89', '12345678901234567.89 MWK'],
   ])('%p reads %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });

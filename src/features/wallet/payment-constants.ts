@@ -82,8 +82,12 @@ function localeNumberFormat(): Intl.NumberFormat | null {
   return numberFormat;
 }
 
-/** The deposit money text: the number in the device's own format, a blank, then "MWK". */
-export function formatAmount(amount: number): string {
+/**
+ * The plain money text: a number in the device's own format, a blank, then "MWK". Amounts the
+ * server sends as numeric text are shown exactly as sent, so no digit is lost to a float.
+ */
+export function formatAmount(amount: number | string): string {
+  if (typeof amount === 'string') return `${amount} ${CURRENCY}`;
   const format = localeNumberFormat();
   const text = format ? format.format(amount) : String(amount);
   return `${text} ${CURRENCY}`;
