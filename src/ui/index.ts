@@ -52,3 +52,6 @@ export { LoadFailure, type LoadFailureProps } from './load-failure';
 export { useReduceMotion } from './use-reduce-motion';
 export { CommunityIcons } from './community-icons';
 export { preloadIconFonts } from './icon-fonts';
+export { useAlertDialog, type AlertDialogState } from './alert-dialog';
+export type { AlertButton, AlertRequest } from './alert-types';
+export { useAnimatedValue } from './animated-value';

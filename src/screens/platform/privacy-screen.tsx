@@ -1,5 +1,136 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  PRIVACY_CATEGORIES,
+  PRIVACY_FAQ,
+  ON_PRIMARY,
+  PageButton,
+  PolicyCategoryBlock,
+  PolicyFaqCards,
+  toggleOpen,
+  visibleCategories,
+} from '@/features/info';
+import { AppScrollScreen, AppText, Input, layout, useSafeInsets, useThemeStyles } from '@/ui';
+
+const SUPPORT_CREATE = '/(platform)/support/create';
+// The chips keep dark labels in both themes: white on the gold fill or on the light grey would
+// be unreadable.
+const CHIP_GREY = '#e5e7eb';
+const ON_GREY = '#1b1325';
 
 export function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  const router = useRouter();
+  const theme = useThemeStyles();
+  const { colors } = theme;
+  const insets = useSafeInsets();
+  const [search, setSearch] = useState('');
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  const shown = visibleCategories(PRIVACY_CATEGORIES, search, selectedId);
+  const toggle = (id: string) => setOpenId((current) => toggleOpen(current, id));
+
+  return (
+    <View style={[styles.screen, theme.screen]}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <AppText bold size={24} accessibilityRole="header">
+          Privacy Policy
+        </AppText>
+        <AppText secondary>Last updated: January 15, 2024</AppText>
+      </View>
+      <AppScrollScreen edges={['bottom']} withTabBar contentContainerStyle={styles.body}>
+        <Input
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search privacy policy..."
+          accessibilityLabel="Search privacy policy"
+          leftIcon={<Ionicons name="search" size={18} color={colors.textSecondary} />}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
+        >
+          <Chip label="All" selected={selectedId === null} onPress={() => setSelectedId(null)} />
+          {PRIVACY_CATEGORIES.map((category) => (
+            <Chip
+              key={category.id}
+              label={category.title}
+              selected={selectedId === category.id}
+              onPress={() => setSelectedId(category.id)}
+            />
+          ))}
+        </ScrollView>
+        {shown.map((category) => (
+          <PolicyCategoryBlock
+            key={category.id}
+            category={category}
+            openId={openId}
+            onToggle={toggle}
+          />
+        ))}
+        <PolicyFaqCards heading="Privacy FAQ" items={PRIVACY_FAQ} icon="alert-circle-outline" />
+        <View style={[styles.contact, { backgroundColor: colors.surfaceLight }]}>
+          <AppText bold size={17} accessibilityRole="header">
+            Privacy Questions?
+          </AppText>
+          <AppText secondary style={styles.centred}>
+            Contact our privacy team for questions about your data
+          </AppText>
+          <PageButton title="Contact Privacy Team" onPress={() => router.push(SUPPORT_CREATE)} />
+        </View>
+      </AppScrollScreen>
+    </View>
+  );
 }
+
+function Chip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useThemeStyles();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: selected ? colors.primary : CHIP_GREY }]}
+    >
+      <AppText bold size={13} style={{ color: selected ? ON_PRIMARY : ON_GREY }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: layout.screenPadding + 10, paddingBottom: 12, gap: 2 },
+  body: { gap: layout.sectionMarginBottom, paddingHorizontal: layout.cardMarginHorizontal },
+  chips: { gap: layout.filterChipGap, paddingVertical: 4 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: layout.filterChipPaddingVertical,
+    borderRadius: 18,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  contact: {
+    borderRadius: layout.inputBorderRadius,
+    padding: layout.cardPaddingLarge,
+    gap: 10,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,5 +1,104 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  PageButton,
+  PolicyCategoryBlock,
+  PolicyFaqCards,
+  TERMS_CATEGORIES,
+  TERMS_FAQ,
+  toggleOpen,
+} from '@/features/info';
+import { AppScrollScreen, AppText, layout, useSafeInsets, useThemeStyles } from '@/ui';
 
 export function TermsScreen() {
-  return <PlaceholderScreen title="Terms of Service" />;
+  const router = useRouter();
+  const theme = useThemeStyles();
+  const { colors } = theme;
+  const insets = useSafeInsets();
+  const [openId, setOpenId] = useState<string | null>(null);
+  const toggle = (id: string) => setOpenId((current) => toggleOpen(current, id));
+
+  return (
+    <View style={[styles.screen, theme.screen]}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <AppText bold size={24} accessibilityRole="header">
+          Terms of Service
+        </AppText>
+        <AppText secondary>Last updated: January 15, 2024</AppText>
+      </View>
+      <AppScrollScreen edges={['bottom']} withTabBar contentContainerStyle={styles.body}>
+        <View
+          style={[
+            styles.callout,
+            { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}55` },
+          ]}
+        >
+          <View style={[styles.sparkles, { backgroundColor: `${colors.primary}22` }]}>
+            <Ionicons name="sparkles" size={20} color={colors.primary} />
+          </View>
+          <View style={styles.flex}>
+            <AppText bold size={16} style={{ color: colors.primary }}>
+              The Golden Rule
+            </AppText>
+            <AppText secondary>
+              Every draw is fair, certified and audited, and we ask every member to play responsibly
+              and within their means.
+            </AppText>
+          </View>
+        </View>
+        {TERMS_CATEGORIES.map((category) => (
+          <PolicyCategoryBlock
+            key={category.id}
+            category={category}
+            openId={openId}
+            onToggle={toggle}
+          />
+        ))}
+        <PolicyFaqCards heading="Terms FAQ" items={TERMS_FAQ} icon="help-circle-outline" />
+        <View style={[styles.contact, { backgroundColor: colors.surfaceLight }]}>
+          <AppText bold size={17} accessibilityRole="header">
+            Still have questions?
+          </AppText>
+          <AppText secondary style={styles.centred}>
+            Contact our support team for help understanding our terms
+          </AppText>
+          <PageButton
+            title="Contact Support"
+            onPress={() => router.push('/(platform)/support/create')}
+          />
+        </View>
+      </AppScrollScreen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  header: { paddingHorizontal: layout.screenPadding + 10, paddingBottom: 12, gap: 2 },
+  body: { gap: layout.sectionMarginBottom, paddingHorizontal: layout.cardMarginHorizontal },
+  callout: {
+    flexDirection: 'row',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: layout.inputBorderRadius,
+    padding: 14,
+  },
+  sparkles: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contact: {
+    borderRadius: layout.inputBorderRadius,
+    padding: layout.cardPaddingLarge,
+    gap: 10,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,12 @@
+export { PRIVACY_CATEGORIES, PRIVACY_FAQ } from './privacy-policy';
+export { TERMS_CATEGORIES, TERMS_FAQ } from './terms-of-service';
+export { toggleOpen, visibleCategories } from './policy-filter';
+export { PolicyCategoryBlock, PolicyFaqCards } from './policy-views';
+export type { PolicyCategory, PolicyFaqItem, PolicyIcon, PolicySection } from './policy-types';
+export * from './responsible-gaming';
+export { InfoCard, ON_PRIMARY, PageButton, RingIcon } from './info-views';
+export { useBackOr } from './back-or';
+export { FAQ_ITEMS, nextOpenFaq, type FaqItem } from './faq';
+export { AccordionItem } from './accordion-item';
+export { mailAddress, whatsappAddress } from './contact-links';
+export { APP_VERSION, readAppVersion } from './app-version';
