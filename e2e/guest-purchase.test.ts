@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import {
   apiPath,
+  apiSignIn,
   BASE_URL,
   closeBrowser,
   loggedRequests,
@@ -19,6 +20,8 @@ beforeEach(async () => {
   // The guest's payment stays pending until the test approves it.
   await sandboxControl('POST', 'settings', { paymentDelayMs: null });
 });
+
+type MyEntry = { raffleId: string; numberOfEntries: number; ticketNumbers: number[] };
 
 type RaffleRow = { id: string; raffleType?: string; entryPrice?: number | string };
 
@@ -51,6 +54,8 @@ test('a guest pays for entries with mobile money and completes an account', asyn
       phone: '0991112233',
       amount: price * 2,
       provider: 'airtel',
+      raffleId: raffle.id,
+      numberOfEntries: 2,
     });
     assert.equal(collection.headers['skip-auth'], 'true');
     assert.equal(collection.headers.authorization, undefined);
@@ -63,6 +68,17 @@ test('a guest pays for entries with mobile money and completes an account', asyn
     await page.getByLabel('Confirm password').fill('Guest@2468');
     await page.getByRole('button', { name: 'Complete Account' }).click();
     assert.deepEqual(await waitForTabs(page), ['Home', 'Raffles', 'Wallet', 'Play', 'Profile']);
+
+    // The completed account holds the two entries it paid for, with their ticket numbers.
+    const { accessToken } = await apiSignIn('0991112233', 'Guest@2468');
+    const mine = await fetch(`${BASE_URL}/api/v1/raffles/my/entries?page=1&limit=20`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const held = ((await mine.json()) as { data: { entries: MyEntry[] } }).data.entries;
+    assert.deepEqual(
+      held.map((entry) => [entry.raffleId, entry.numberOfEntries, entry.ticketNumbers.length]),
+      [[raffle.id, 2, 2]],
+    );
     assert.deepEqual(app.errors, []);
     assert.deepEqual(app.blocked, []);
   } finally {

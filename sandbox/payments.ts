@@ -4,6 +4,7 @@
 import { randomInt } from 'node:crypto';
 
 import { localPhone } from './accounts';
+import { issueGuestEntries } from './guest-entries';
 import { round } from './money';
 import type { Platform } from './platform';
 import {
@@ -278,6 +279,7 @@ export function settlePayment(
     );
   }
   platform.pushBalance(user.id);
+  issueGuestEntries(platform, payment, user);
   return true;
 }
 

@@ -69,12 +69,16 @@ function checkTeam(raffle: Raffle, value: unknown): Team | null {
 
 type EntryPlan = { raffle: Raffle; count: number; team: Team | null; cost: number };
 
-/** Every check an entry must pass for the member who will hold it and the member who pays. */
-function planEntries(
+/**
+ * Everything an entry must pass before anyone pays for it: the raffle is open, the count and
+ * side are valid, the holder stays within the raffle's cap and the raffle has room. A holder
+ * of null is a number with no account yet, holding nothing.
+ */
+export function checkEntries(
   platform: Platform,
   raffle: Raffle,
-  holder: User,
-  payer: User,
+  holder: User | null,
+  payer: User | null,
   countValue: unknown,
   teamValue: unknown,
   countField: string,
@@ -90,7 +94,7 @@ function planEntries(
   }
   const team = checkTeam(raffle, teamValue);
   const cap = raffle.rules.maxTicketsPerUser > 0 ? raffle.rules.maxTicketsPerUser : DEFAULT_CAP;
-  const held = heldEntries(platform, raffle.id, holder.id);
+  const held = holder ? heldEntries(platform, raffle.id, holder.id) : 0;
   if (held + count > cap) {
     const left = Math.max(0, cap - held);
     throw new ApiFailure(
@@ -98,7 +102,7 @@ function planEntries(
       'ENTRY_LIMIT_REACHED',
       holder === payer
         ? `You can hold at most ${cap} entries in this raffle. You have ${held}, so you can add ${left} more.`
-        : `${holder.firstName || 'This member'} can hold at most ${cap} entries in this raffle and can receive ${left} more.`,
+        : `${holder?.firstName || 'This member'} can hold at most ${cap} entries in this raffle and can receive ${left} more.`,
     );
   }
   if (raffle.maxEntries > 0 && raffle.currentEntries + count > raffle.maxEntries) {
@@ -109,16 +113,29 @@ function planEntries(
       left === 0 ? 'This raffle is sold out' : `Only ${left} entries are left`,
     );
   }
-  const cost = round(count * raffle.entryPrice);
+  return { raffle, count, team, cost: round(count * raffle.entryPrice) };
+}
+
+/** Every check an entry must pass for the member who will hold it and the member who pays. */
+function planEntries(
+  platform: Platform,
+  raffle: Raffle,
+  holder: User,
+  payer: User,
+  countValue: unknown,
+  teamValue: unknown,
+  countField: string,
+): EntryPlan {
+  const plan = checkEntries(platform, raffle, holder, payer, countValue, teamValue, countField);
   const available = platform.state.wallet(payer.id).available;
-  if (cost > available) {
+  if (plan.cost > available) {
     throw new ApiFailure(
       422,
       'INSUFFICIENT_BALANCE',
-      `Insufficient balance. You need ${mwk(cost - available)} more.`,
+      `Insufficient balance. You need ${mwk(plan.cost - available)} more.`,
     );
   }
-  return { raffle, count, team, cost };
+  return plan;
 }
 
 function issueEntries(

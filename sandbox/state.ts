@@ -106,6 +106,14 @@ export type Payment = {
   settleAt: number | null;
   /** A test asked for this payment to stay pending. */
   held: boolean;
+  /** The entries a guest collection pays for, issued once the money has arrived. */
+  entryOrder?: EntryOrder;
+};
+
+export type EntryOrder = {
+  raffleId: Id;
+  numberOfEntries: number;
+  selectedTeam: 'A' | 'B' | null;
 };
 
 export type Notification = {

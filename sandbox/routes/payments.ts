@@ -11,6 +11,7 @@ import {
   providerOf,
   type Authenticated,
 } from '../accounts';
+import { guestEntryOrder } from '../guest-entries';
 import { ApiFailure, forbidden, notFound, ok, validationFailed } from '../http';
 import { once } from '../idempotency';
 import {
@@ -210,6 +211,12 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
     const body = bodyOf(request);
     const payer = mobileMoneyPayer(body.phone, body.provider);
     const amount = checkDepositAmount(body.amount, 'mobile_money');
+    const entryOrder = guestEntryOrder(
+      platform,
+      body,
+      amount,
+      state().userByPhone(payer.phone) ?? null,
+    );
     // The money lands in the wallet of the number that paid; a new number gets a guest account
     // that the payer can complete with a password afterwards.
     const user =
@@ -221,6 +228,7 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
       guest: true,
       ...payer,
     });
+    if (entryOrder) payment.entryOrder = entryOrder;
     return ok({
       transactionId: payment.reference,
       internalReference: payment.id,

@@ -387,9 +387,16 @@ const rows: Row[] = [
   // payment
   [
     'payment.guestDeposit',
-    (a) => a.payment.guestDeposit({ phone: '0991234567', amount: 1500, provider: 'airtel' }),
+    (a) =>
+      a.payment.guestDeposit({
+        phone: '0991234567',
+        amount: 1500,
+        provider: 'airtel',
+        raffleId: 'r1',
+        numberOfEntries: 3,
+      }),
     'POST /payments/guest-deposit',
-    { phone: '0991234567', amount: 1500, provider: 'airtel' },
+    { phone: '0991234567', amount: 1500, provider: 'airtel', raffleId: 'r1', numberOfEntries: 3 },
   ],
   [
     'payment.verifyDeposit',

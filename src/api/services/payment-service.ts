@@ -14,6 +14,11 @@ export interface GuestDepositRequest {
   phone: string;
   amount: number;
   provider: ProviderId;
+  /** What the collection pays for, so the platform issues those entries once the money is in. */
+  raffleId: string;
+  numberOfEntries: number;
+  /** The side chosen in a Blue-vs-Red raffle; absent otherwise. */
+  selectedTeam?: 'A' | 'B';
 }
 
 export interface PayChanguDepositRequest {

@@ -93,6 +93,8 @@ describe('GuestCheckoutScreen', () => {
       phone: '0991234567',
       amount: 1500,
       provider: 'airtel',
+      raffleId: 'r1',
+      numberOfEntries: 3,
     });
     answer({ success: true, data: { transactionId: 'GP 9/1' } });
     await waitFor(() =>
@@ -118,6 +120,9 @@ describe('GuestCheckoutScreen', () => {
       expect(mockRouter.push).toHaveBeenCalledWith(
         expect.stringMatching(/transactionId=IR-1&.*&team=B$/),
       ),
+    );
+    expect(guestDeposit).toHaveBeenCalledWith(
+      expect.objectContaining({ raffleId: 'r2', numberOfEntries: 1, selectedTeam: 'B' }),
     );
   });
 

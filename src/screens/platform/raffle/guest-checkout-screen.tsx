@@ -97,6 +97,9 @@ export function GuestCheckoutScreen() {
         phone: normalizePhone(phone),
         amount,
         provider,
+        raffleId,
+        numberOfEntries: entries,
+        ...(team ? { selectedTeam: team } : {}),
       });
       if (reply.success) {
         const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
