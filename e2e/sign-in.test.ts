@@ -71,8 +71,7 @@ test("a wrong password shows the server's message and keeps the number typed", a
 });
 
 test('a new person registers, enters the texted code and lands on Home', async () => {
-  await sandboxControl('POST', 'settings', { registrationRequiresOtp: true });
-  await sandboxControl('POST', 'otp', { code: '482913' });
+  // The sandbox as the demo starts it: registration texts the code the README names.
   const digits = '885550123';
   const app = await openApp('/register');
   try {
@@ -105,7 +104,7 @@ test('a new person registers, enters the texted code and lands on Home', async (
       lastName: 'Mwale',
     });
 
-    await page.getByLabel('Digit 1 of 6').fill('482913');
+    await page.getByLabel('Digit 1 of 6').fill('123456');
     await page.getByRole('button', { name: 'Verify Code', exact: true }).click();
     assert.deepEqual(await waitForTabs(page), [...TAB_TITLES]);
     await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: UI_TIMEOUT });

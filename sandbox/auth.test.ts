@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { settingsFromEnv } from './settings';
 import { DEMO, startTestSandbox, THOKO, type TestSandbox } from './test-support';
 
 describe('accounts and tokens', () => {
@@ -93,25 +94,16 @@ describe('accounts and tokens', () => {
     assert.ok(!stored.passwordHash!.includes('Secret#2468'));
   });
 
-  test('registration starts a session at once, or after the code when the setting asks for it', async () => {
-    const direct = await sandbox.api('POST', '/auth/register', undefined, {
-      phone: '265881230001',
-      password: 'Secret#2468',
-      dateOfBirth: '1990-01-01',
-      firstName: 'Tadala',
-      referralCode: ' chisomo1 ',
-    });
-    assert.equal(direct.status, 200);
-    assert.ok(direct.body.data.accessToken);
-
-    await sandbox.control('POST', 'settings', { registrationRequiresOtp: true });
+  test('registration waits for the texted code, unless a test turns that off', async () => {
     const later = await sandbox.api('POST', '/auth/register', undefined, {
       phone: '265881230002',
       password: 'Secret#2468',
       dateOfBirth: '1990-01-01',
     });
     assert.equal(later.status, 200);
+    assert.equal(later.body.data.otpRequired, true);
     assert.equal(later.body.data.accessToken, undefined);
+    assert.equal(later.body.data.refreshToken, undefined);
     const wrongCode = await sandbox.api('POST', '/auth/verify-otp', undefined, {
       phone: '265881230002',
       otp: '000000',
@@ -126,6 +118,33 @@ describe('accounts and tokens', () => {
     });
     assert.equal(verified.status, 200);
     assert.equal(verified.body.data.user.phoneVerified, true);
+
+    await sandbox.control('POST', 'settings', { registrationRequiresOtp: false });
+    const direct = await sandbox.api('POST', '/auth/register', undefined, {
+      phone: '265881230001',
+      password: 'Secret#2468',
+      dateOfBirth: '1990-01-01',
+      firstName: 'Tadala',
+      referralCode: ' chisomo1 ',
+    });
+    assert.equal(direct.status, 200);
+    assert.ok(direct.body.data.accessToken);
+  });
+
+  test('the code is asked for by default and skipped only when the environment says 0', () => {
+    const cases: [Record<string, string>, boolean][] = [
+      [{}, true],
+      [{ SANDBOX_REGISTER_OTP: '1' }, true],
+      [{ SANDBOX_REGISTER_OTP: '0' }, false],
+    ];
+    for (const [env, asks] of cases) {
+      assert.equal(
+        settingsFromEnv(env as NodeJS.ProcessEnv).registrationRequiresOtp,
+        asks,
+        JSON.stringify(env),
+      );
+      assert.equal(settingsFromEnv(env as NodeJS.ProcessEnv).otpCode, '123456');
+    }
   });
 
   test('registration refusals', async () => {

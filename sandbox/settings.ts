@@ -10,7 +10,10 @@ export type SandboxSettings = {
   paymentDelayMs: number | null;
   /** The one-time code every SMS "sends". */
   otpCode: string;
-  /** When true, registration answers without tokens and the code must be confirmed first. */
+  /**
+   * When true (the default), registration answers without tokens and the texted code must be
+   * confirmed first; SANDBOX_REGISTER_OTP=0 or a test's settings turn it off.
+   */
   registrationRequiresOtp: boolean;
   /** The storage service's public client key, expected as the bearer of uploads. */
   storageKey: string;
@@ -33,7 +36,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     refreshTokenTtlMs: numberFrom(env.SANDBOX_REFRESH_TTL_MS, 30 * 24 * 60 * 60_000),
     paymentDelayMs: delay === 'manual' ? null : numberFrom(delay, 4000),
     otpCode: env.SANDBOX_OTP_CODE || DEFAULT_OTP_CODE,
-    registrationRequiresOtp: env.SANDBOX_REGISTER_OTP === '1',
+    registrationRequiresOtp: env.SANDBOX_REGISTER_OTP !== '0',
     storageKey: env.SANDBOX_STORAGE_KEY || 'sandbox-anon-key',
     wsTicketTtlMs: numberFrom(env.SANDBOX_WS_TICKET_TTL_MS, 60_000),
   };
