@@ -47,7 +47,7 @@ step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check .
 step "unit tests" npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
-step "sandbox tests" node_tests test-results/sandbox.tap sandbox
+step "sandbox and script tests" node_tests test-results/sandbox.tap sandbox scripts
 step "android export" npx expo export --platform android --output-dir dist-android
 step "browser tests" node --import tsx scripts/e2e.ts
 
