@@ -1,6 +1,7 @@
 // The demo data every start and every reset begins from.
 import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
+import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
 import {
   newId,
   SandboxState,
@@ -355,6 +356,7 @@ export function seedState(): SandboxState {
   for (const item of raffleSeeds()) state.raffles.set(item.id, item);
 
   seedWallet(state, demo, [
+    ...DEMO_EARLIER_HISTORY,
     {
       type: 'DEPOSIT',
       amount: 20_000,
@@ -566,27 +568,32 @@ export function seedState(): SandboxState {
   return state;
 }
 
-type SeedTransaction = {
-  type: string;
-  amount: number;
-  daysAgo: number;
-  description: string;
-  method?: string;
-};
+const SEED_CREDIT_TYPES = new Set([
+  'DEPOSIT',
+  'RAFFLE_WIN',
+  'GIFT',
+  'REFUND',
+  'AFFILIATE_REFERRAL_BONUS',
+  'AFFILIATE_COMMISSION_UNLOCK',
+  'REFERRAL_REWARD_UNLOCKED',
+]);
 
 function seedWallet(state: SandboxState, user: User, items: SeedTransaction[]): void {
   const wallet = state.wallet(user.id);
   let balance = 0;
-  for (const item of items) {
-    const credit = ['DEPOSIT', 'RAFFLE_WIN', 'GIFT', 'REFUND'].includes(item.type);
+  const oldestFirst = [...items].sort((a, b) => b.daysAgo - a.daysAgo);
+  for (const item of oldestFirst) {
+    const status = item.status ?? 'COMPLETED';
+    const credit = SEED_CREDIT_TYPES.has(item.type);
     const before = balance;
-    balance = round(balance + (credit ? item.amount : -item.amount));
+    // Only a completed movement moves money; a pending or failed one leaves the balance be.
+    if (status === 'COMPLETED') balance = round(balance + (credit ? item.amount : -item.amount));
     const when = new Date(Date.now() - item.daysAgo * DAY).toISOString();
     const transaction: Transaction = {
       id: newId('txn'),
       userId: user.id,
       type: item.type,
-      status: 'COMPLETED',
+      status,
       amount: item.amount,
       currency: 'MWK',
       balanceBefore: before,
@@ -597,7 +604,7 @@ function seedWallet(state: SandboxState, user: User, items: SeedTransaction[]): 
       metadata: item.method ? { method: item.method } : {},
       createdAt: when,
       updatedAt: when,
-      completedAt: when,
+      ...(status === 'COMPLETED' ? { completedAt: when } : {}),
     };
     state.transactions.push(transaction);
   }

@@ -22,6 +22,7 @@ const GLYPHS = {
   layers: 983848,
   login: 983874,
   'map-marker-outline': 985049,
+  pound: 984099,
   react: 984840,
   repeat: 984150,
   ribbon: 984160,

@@ -129,11 +129,11 @@ describe('fetchTransactions', () => {
     expect(store().transactions).toEqual([{ id: 't2', amount: 0 }]);
   });
 
-  it('empties the list when the request fails', async () => {
+  it('empties the list when the request fails, and tells the caller which happened', async () => {
     wallet.getTransactions.mockResolvedValueOnce({ success: true, data: [item] } as never);
-    await store().fetchTransactions();
+    await expect(store().fetchTransactions()).resolves.toBe(true);
     wallet.getTransactions.mockRejectedValueOnce({ message: '' });
-    await store().fetchTransactions();
+    await expect(store().fetchTransactions()).resolves.toBe(false);
     expect(store()).toMatchObject({ transactions: [], error: 'Failed to fetch transactions' });
   });
 });

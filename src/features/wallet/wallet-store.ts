@@ -41,7 +41,8 @@ type WalletState = WalletData & {
 
 type WalletActions = {
   fetchBalance: () => Promise<void>;
-  fetchTransactions: (params?: TransactionQuery) => Promise<void>;
+  /** Resolves true once this session's list is stored; false when it failed or was dropped. */
+  fetchTransactions: (params?: TransactionQuery) => Promise<boolean>;
   fetchLimits: () => Promise<void>;
   toggleBalanceVisible: () => void;
   deposit: (amount: number, paymentMethod: string, provider: string) => Promise<void>;
@@ -131,15 +132,17 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
       const generation = begin();
       try {
         const body = (await apiClient.wallet.getTransactions(params)) as ReplyBody;
-        if (!current(generation)) return;
+        if (!current(generation)) return false;
         set({ transactions: transactionListOf(body), isLoading: false });
+        return true;
       } catch (failure) {
-        if (!current(generation)) return;
+        if (!current(generation)) return false;
         set({
           transactions: [],
           isLoading: false,
           error: failureMessage(failure, 'Failed to fetch transactions'),
         });
+        return false;
       }
     },
 

@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useThemeColors } from '@/ui';
+
+const PRIZE_PICTURE =
+  require('../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
+
+/** The half-faded prize picture under a veil of the surface colour; decoration only. */
+export function PrizeVeil() {
+  const { colors } = useThemeColors();
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      <Image source={PRIZE_PICTURE} resizeMode="cover" style={styles.picture} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: `${colors.surface}E6` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%', opacity: 0.5 },
+});

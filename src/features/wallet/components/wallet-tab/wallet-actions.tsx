@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, type Href } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, layout, useThemeColors, type IconName } from '@/ui';
+
+export const WALLET_ROUTES = {
+  deposit: '/(platform)/wallet/deposit/step-1-phone',
+  withdraw: '/(platform)/wallet/withdraw',
+  transactions: '/(platform)/wallet/transactions',
+  payments: '/(platform)/wallet/payment-history',
+  statement: '/(platform)/wallet/statement',
+} as const satisfies Record<string, Href>;
+
+const ACTIONS: { key: keyof typeof WALLET_ROUTES; label: string; icon: IconName }[] = [
+  { key: 'deposit', label: 'Deposit', icon: 'add-circle-outline' },
+  { key: 'withdraw', label: 'Withdraw', icon: 'cash-outline' },
+  { key: 'transactions', label: 'Transactions', icon: 'swap-vertical-outline' },
+  { key: 'payments', label: 'Payments', icon: 'receipt-outline' },
+  { key: 'statement', label: 'Statement', icon: 'document-text-outline' },
+];
+
+export function WalletActions() {
+  const { colors } = useThemeColors();
+  return (
+    <View style={styles.row}>
+      {ACTIONS.map((action) => (
+        <Pressable
+          key={action.key}
+          onPress={() => router.push(WALLET_ROUTES[action.key])}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={({ pressed }) => [
+            styles.tile,
+            { backgroundColor: colors.surface, borderColor: colors.border },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Ionicons name={action.icon} size={22} color={colors.primary} />
+          <AppText bold size={10} numberOfLines={1} adjustsFontSizeToFit>
+            {action.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    minHeight: layout.minTouchTarget + 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pressed: { opacity: 0.8 },
+});
