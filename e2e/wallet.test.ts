@@ -62,13 +62,13 @@ function daysAgo(days: number): string {
   return moment.toISOString().slice(0, 10);
 }
 
+/** Wheels the shown transactions list down, as a member's scrolling would. */
 async function scrollListToEnd(app: AppPage): Promise<void> {
-  await app.page.evaluate(() => {
-    const lists = [...document.querySelectorAll('[data-testid="transactions-list"]')];
-    const shown = lists.find((list) => (list as HTMLElement).offsetParent !== null) as
-      HTMLElement | undefined;
-    shown?.scrollTo({ top: shown.scrollHeight });
-  });
+  const list = app.page.getByTestId('transactions-list').filter({ visible: true });
+  const box = await list.boundingBox();
+  if (!box) return;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(0, 4000);
 }
 
 test('the demo member pages through the wallet, filters, and exports a statement', async () => {
@@ -112,8 +112,6 @@ test('the demo member pages through the wallet, filters, and exports a statement
       await scrollListToEnd(app);
       return (await page.getByRole('button', { name: rowLabel(oldest), exact: true }).count()) > 0;
     });
-    await scrollListToEnd(app);
-    await page.waitForTimeout(500);
     const pages = (await askedPages())
       .filter((query) => !query.has('status'))
       .map((query) => Number(query.get('page')));
