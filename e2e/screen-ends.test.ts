@@ -79,6 +79,14 @@ const TAB_SCREENS: { name: string; path: string; ready: (page: Page) => Locator 
     ready: (page) => page.getByText('My Recent Tickets', { exact: true }),
   },
   {
+    name: 'Wallet',
+    path: '/wallet',
+    ready: (page) =>
+      page.getByText('All transactions are protected by bank-grade security protocols.', {
+        exact: true,
+      }),
+  },
+  {
     name: 'Raffles',
     path: '/raffles',
     ready: (page) => page.getByRole('button', { name: 'Details', exact: true }).first(),

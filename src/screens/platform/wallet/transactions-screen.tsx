@@ -34,6 +34,7 @@ import {
   ScreenAppBar,
   Skeleton,
   layout,
+  useBottomRoom,
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
@@ -118,6 +119,8 @@ export function TransactionsScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const goBack = useBackOr(WALLET_TAB);
+  // The quick-action button floats over this list; its last row scrolls clear of it.
+  const bottomRoom = useBottomRoom(32 + insets.bottom);
   const [status, setStatus] = useState<TransactionStatusFilter>('ALL');
   const [search, setSearch] = useState('');
   const query = useTransactionPages(status);
@@ -211,7 +214,7 @@ export function TransactionsScreen() {
         windowSize={7}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         refreshControl={
           <RefreshControl
             refreshing={isRefetching}

@@ -150,6 +150,6 @@ export function WalletStatementScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 112, gap: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 24 },
   result: { gap: 24 },
 });
