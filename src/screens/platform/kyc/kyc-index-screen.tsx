@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { entryRoute, useKycStore } from '@/features/kyc';
+import { useUserStore } from '@/shared/user-store';
+import { useThemeColors } from '@/ui';
+
+const FIRST_STEP = '/kyc/profile';
+
+/**
+ * Every way into verification comes here: make sure the member has a profile, load it and the
+ * saved draft, then give way to the status screen or the step the member had reached.
+ */
 export function KycIndexScreen() {
-  return <PlaceholderScreen title="Verification" />;
+  const router = useRouter();
+  const { colors } = useThemeColors();
+
+  useEffect(() => {
+    let shown = true;
+    const userId = useUserStore.getState().user?.id;
+    const store = useKycStore.getState();
+    const route = async () => {
+      try {
+        await store.initProfile();
+        await store.fetchProfile();
+        await store.hydrateDraft(userId);
+        store.seedDraftFromProfile();
+        const { profile, draftStep } = useKycStore.getState();
+        return entryRoute(profile, draftStep);
+      } catch {
+        // The first step shows the store's error and checks for the profile itself.
+        return FIRST_STEP;
+      }
+    };
+    void route().then((target) => {
+      if (shown) router.replace(target);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [router]);
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      accessibilityLabel="Opening verification"
+    >
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
