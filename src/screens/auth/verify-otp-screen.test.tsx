@@ -232,10 +232,11 @@ describe('VerifyOTPScreen for a signed-in member', () => {
     expect(replace.mock.calls).toEqual([['/(tabs)']]);
   });
 
-  it('sends a member whose phone is already verified straight to the tabs', async () => {
+  it('sends a member whose phone is already verified straight to the tabs, texting nothing', async () => {
     storeSignedInMember(MEMBER);
     await renderInSession(<VerifyOTPScreen />);
     expect(replace).toHaveBeenCalledWith('/(tabs)');
+    expect(codeRequests()).toEqual([]);
   });
 
   it('signs out to the sign-in screen even when the server cannot be reached', async () => {

@@ -79,20 +79,23 @@ function VerifyOTPForm() {
     restart(RESEND_WAIT_SECONDS);
   }, [restart]);
 
-  // One code per screen: a repeated mount of the same screen must not text the member twice.
+  const alreadyVerified = isAuthenticated && user?.phoneVerified === true;
+
+  // One code per screen: a repeated mount of the same screen must not text the member twice,
+  // and a member whose phone is already verified is sent on without a text at all.
   useEffect(() => {
-    if (mode !== 'reverify' || openingRequest.current) return;
+    if (mode !== 'reverify' || openingRequest.current || alreadyVerified) return;
     openingRequest.current = true;
     requestPhoneVerification().catch((failure: unknown) => {
       if (mounted.current) {
         setError(failureMessage(failure) || 'Failed to send verification code.');
       }
     });
-  }, [mode, requestPhoneVerification]);
+  }, [mode, alreadyVerified, requestPhoneVerification]);
 
   useEffect(() => {
-    if (isAuthenticated && user?.phoneVerified === true) leave('/(tabs)');
-  }, [isAuthenticated, user?.phoneVerified, leave]);
+    if (alreadyVerified) leave('/(tabs)');
+  }, [alreadyVerified, leave]);
 
   const changeCode = (next: string) => {
     setCode(next);

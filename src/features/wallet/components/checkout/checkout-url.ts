@@ -7,7 +7,9 @@
 export const ALLOW_LOOPBACK_CHECKOUT: boolean =
   __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_CHECKOUT === 'true';
 
-const HTTPS_URL = /^https:\/\/[^/?#]+(?:[/?#]|$)/i;
+// No user part either: "https://user:pw@host/" puts words before the host that a reader may take
+// for the host, and a checkout page never needs them.
+const HTTPS_URL = /^https:\/\/[^/?#@\\]+(?:[/?#]|$)/i;
 // The whole authority must be the loopback host and an optional port: no user part, no other host.
 const LOOPBACK_HTTP_URL = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?(?:[/?#]|$)/i;
 // Spaces and control characters would let a link read differently to the browser than to us.
