@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { noteFailureKind } from './failure-kind';
 import type { ApiError, ApiResponse } from './types';
 
 export interface ApiClientConfig {
@@ -211,12 +212,12 @@ export class ApiClient {
     const status = isAxiosError(failure) ? failure.response?.status : undefined;
 
     if (!request || request.skipAuth || status !== 401 || request._retry) {
-      throw this.normalizeError(failure);
+      throw noteFailureKind(this.normalizeError(failure), failure);
     }
 
     const { onTokenRefresh } = this.config;
     if (isRefreshExempt(request.url) || !onTokenRefresh) {
-      throw this.normalizeError(failure);
+      throw noteFailureKind(this.normalizeError(failure), failure);
     }
 
     if (this.refreshingToken) return this.park(request);

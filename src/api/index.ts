@@ -29,5 +29,6 @@ export type PlatformApi = ReturnType<typeof createApiClient>;
 
 export { ApiClient, isRefreshExempt, REFRESH_EXEMPT_PATHS } from './api-client';
 export type { ApiClientConfig, RequestOptions } from './api-client';
+export { failureKind, type FailureKind } from './failure-kind';
 export * from './types';
 export * from './services';

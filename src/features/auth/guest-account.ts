@@ -1,15 +1,34 @@
+import { failureKind, isApiError } from '@/api';
 import { apiClient } from '@/session/api';
 
 export const GUEST_COMPLETION_FAILED = 'Failed to complete account';
 
+// The codes the client gives a failure whose message is its own, not the server's words.
+const CLIENT_CODES: readonly string[] = ['UNKNOWN_ERROR', 'NETWORK_ERROR'];
+
+/** A 4xx answer that carries the server's own error record ("already set up", "no checkout"). */
+function serverRefusal(failure: unknown): string | undefined {
+  if (!isApiError(failure) || failureKind(failure) !== 'refused') return undefined;
+  if (CLIENT_CODES.includes(failure.code)) return undefined;
+  return failure.message || undefined;
+}
+
 /**
  * Turns a guest's paid checkout into a member account with a password. The request goes without
  * a bearer token, so a session still held on the device cannot be mistaken for the guest.
- * A refusal raises an Error with the server's message; a rejected request passes its flat API
- * error record on unchanged.
+ * A refusal, whether a `success` false answer or a 4xx one (the server answers an account that
+ * already exists with a 409), raises an Error with the server's message; any other rejected
+ * request passes its flat API error record on unchanged.
  */
 export async function completeGuestAccount(phone: string, password: string): Promise<void> {
-  const response = await apiClient.user.guestComplete({ phone, password });
+  let response;
+  try {
+    response = await apiClient.user.guestComplete({ phone, password });
+  } catch (failure) {
+    const refusal = serverRefusal(failure);
+    if (refusal !== undefined) throw new Error(refusal);
+    throw failure;
+  }
   if (!response?.success) {
     throw new Error(response?.error?.message || GUEST_COMPLETION_FAILED);
   }

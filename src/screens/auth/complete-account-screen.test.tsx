@@ -242,8 +242,32 @@ describe('CompleteAccountScreen, completing', () => {
       'Failed to complete account',
     ],
     [
-      'a rejected request',
+      'the conflict answer for an account already set up',
+      {
+        status: 409,
+        body: {
+          success: false,
+          error: {
+            code: 'ACCOUNT_EXISTS',
+            message: 'This account is already set up. Please sign in.',
+          },
+        },
+      },
+      'This account is already set up. Please sign in.',
+    ],
+    [
+      'a 400 refusal',
       { status: 400, body: { success: false, error: { code: 'BAD', message: 'Bad request' } } },
+      'Bad request',
+    ],
+    [
+      'a 4xx answer without the server error record',
+      { status: 409, body: { success: false } },
+      'Failed to complete account',
+    ],
+    [
+      'a server failure',
+      { status: 500, body: { success: false, error: { code: 'BOOM', message: 'db down' } } },
       'Failed to complete account',
     ],
     ['a gateway outage', { status: 503 }, 'Failed to complete account'],
