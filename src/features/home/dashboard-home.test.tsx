@@ -42,6 +42,7 @@ jest.mock('@/session/api', () => ({
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
+  useFocusEffect: jest.fn(),
 }));
 
 /*
@@ -229,11 +230,16 @@ describe('DashboardHome', () => {
     expect(within(screen.getByTestId('hot-raffles-rail')).getByText('Raffle 1')).toBeOnTheScreen();
   });
 
-  it('says when the raffles could not be loaded, and loads them again on request', async () => {
+  it('says when the raffles could not be loaded, with no raffle of its own, and loads them again on request', async () => {
     answerHome({ raffles: failed() });
     await showDashboard();
     expect(screen.getByText(RAFFLES_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText('Weekly Mega Jackpot')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Try Again' })).toHaveLength(1);
+    expect(screen.queryByTestId('hero-card')).toBeNull();
+    expect(screen.queryByText('Weekly Mega Jackpot')).toBeNull();
+    expect(screen.queryByText('MWK 0.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enter Raffle Now' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
 
     answerHome({ raffles: page(raffles(2)) });
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

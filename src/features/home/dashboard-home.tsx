@@ -39,9 +39,12 @@ export function DashboardHome() {
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const bell = useNotificationsBell(unreadCount);
   const raffles = useRaffles(DASHBOARD_RAFFLES);
-  const { data, isLoading, isError, isFetching, isRefetching, refetch } = raffles;
+  const { data, dataUpdatedAt, isLoading, isError, isFetching, isRefetching, refetch } = raffles;
 
   const list = data?.raffles ?? NO_RAFFLES;
+  // The placeholder hero stands for "no active raffle"; after a failed load it would show a
+  // raffle of MWK 0 with live buttons, so the rail's failure and retry stand alone.
+  const listFailed = isError && !data;
   const heroRaffles = useMemo(() => list.slice(0, HERO_LIMIT), [list]);
   const hotRaffles = useMemo(() => list.slice(0, HOT_LIMIT), [list]);
 
@@ -71,15 +74,16 @@ export function DashboardHome() {
         }
       >
         <WinnersTicker />
-        <HeroSlideshow raffles={heroRaffles} />
+        {listFailed ? null : <HeroSlideshow raffles={heroRaffles} />}
         <WalletCard />
         <PromoCarousel />
         <HotRaffles
           raffles={hotRaffles}
           loading={isLoading && !data}
-          failed={isError && !data}
+          failed={listFailed}
           retrying={isFetching}
           onRetry={retryRaffles}
+          dataUpdatedAt={dataUpdatedAt}
         />
         <RecentTickets />
       </AppScrollScreen>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RaffleCard } from '@/features/raffles/components/raffle-card';
+import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { LoadFailure, Skeleton } from '@/ui';
 
@@ -21,11 +22,21 @@ export interface HotRafflesProps {
   failed: boolean;
   retrying: boolean;
   onRetry: () => void;
+  /** When the raffles last arrived; the cards are drawn again when it or the screen changes. */
+  dataUpdatedAt: number;
 }
 
-export function HotRaffles({ raffles, loading, failed, retrying, onRetry }: HotRafflesProps) {
+export function HotRaffles({
+  raffles,
+  loading,
+  failed,
+  retrying,
+  onRetry,
+  dataUpdatedAt,
+}: HotRafflesProps) {
   const router = useRouter();
   const viewAll = useCallback(() => router.push(homeRoutes.rafflesTab), [router]);
+  const drawnAt = useDrawnAt(dataUpdatedAt);
 
   let body = null;
   if (raffles.length > 0) {
@@ -37,7 +48,7 @@ export function HotRaffles({ raffles, loading, failed, retrying, onRetry }: HotR
         contentContainerStyle={styles.rail}
       >
         {raffles.map((raffle) => (
-          <RaffleCard key={raffle.id} raffle={raffle} style={styles.card} />
+          <RaffleCard key={raffle.id} raffle={raffle} style={styles.card} drawnAt={drawnAt} />
         ))}
       </ScrollView>
     );

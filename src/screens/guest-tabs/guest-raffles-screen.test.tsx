@@ -5,7 +5,10 @@ import { fireEvent, renderWithProviders, screen } from '@/test-utils';
 import { GuestRafflesScreen } from './guest-raffles-screen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useFocusEffect: jest.fn(),
+}));
 
 const mockPlatform = createRecordingApi((request) => respond(request.url));
 jest.mock('@/session/api', () => ({

@@ -1,10 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Tabs, router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { answerHome, ok, raffles, resetHome, sent } from '@/features/home/testing/home-kit';
+import {
+  NOW,
+  answerHome,
+  at,
+  ok,
+  raffle,
+  raffles,
+  resetHome,
+  sent,
+} from '@/features/home/testing/home-kit';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
 import { createTestQueryClient } from '@/test-utils';
@@ -77,5 +86,26 @@ describe('HomeScreen', () => {
     expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
     expect(count('GET /wallet/balance')).toBe(1);
     expect(count('GET /raffles/my/entries?page=1&limit=4')).toBe(1);
+  });
+
+  it('redraws the hot raffles with the time of coming back to the tab', async () => {
+    jest.setSystemTime(NOW);
+    answerHome({ raffles: ok({ raffles: [raffle(1, { endTime: at(2 * 3_600_000) })], total: 1 }) });
+    showTabs();
+    await settle(100);
+    const rail = () => within(screen.getByTestId('hot-raffles-rail'));
+    expect(rail().getByText('ENTER TO WIN!')).toBeOnTheScreen();
+
+    act(() => router.navigate('/raffles'));
+    await settle(90 * 60_000);
+    act(() => router.navigate('/'));
+    await settle(100);
+
+    expect(
+      count('GET /raffles?page=1&limit=10&sortBy=createdAt&sortOrder=desc&status=ACTIVE'),
+    ).toBe(1);
+    expect(rail().getByText('PLAY NOW!')).toBeOnTheScreen();
+    expect(rail().getByText('ENDING')).toBeOnTheScreen();
+    expect(rail().getByText(/^00h (29|30)m$/)).toBeOnTheScreen();
   });
 });

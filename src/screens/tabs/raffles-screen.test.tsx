@@ -6,7 +6,10 @@ import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-uti
 import { RafflesScreen } from './raffles-screen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useFocusEffect: jest.fn(),
+}));
 
 const mockPlatform = createRecordingApi((request) => respond(request.url));
 jest.mock('@/session/api', () => ({
@@ -141,6 +144,24 @@ describe('RafflesScreen', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(screen.getByText('Fresh Draw')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load raffles.')).toBeNull();
+  });
+
+  it('redraws the cards with the time of a refresh that brings the same records', async () => {
+    const endTime = new Date(Date.now() + 2 * HOUR).toISOString();
+    respond = () => page([{ ...raffle('r-soon', 'Soon Draw'), endTime }]);
+    renderWithProviders(<RafflesScreen />);
+    await screen.findByText('Soon Draw');
+    expect(screen.getByText('ENTER TO WIN!')).toBeOnTheScreen();
+    expect(screen.queryByText('PLAY NOW!')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(90 * 60_000));
+    const pull = () => screen.getByTestId('raffle-list').props.refreshControl.props.onRefresh();
+    await act(async () => pull());
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+
+    expect(await screen.findByText('PLAY NOW!')).toBeOnTheScreen();
+    expect(screen.getByText('ENDING')).toBeOnTheScreen();
+    expect(screen.getByText(/^00h (29|30)m$/)).toBeOnTheScreen();
   });
 
   it('opens a raffle, and its gift sheet from "Gift"', async () => {

@@ -39,6 +39,12 @@ export interface RaffleCardProps {
   style?: StyleProp<ViewStyle>;
   /** Given, it takes every press of the card, the gift included, in place of the details screen. */
   onPress?: () => void;
+  /**
+   * When the list last drew its data (see `useDrawnAt`). The card is memoised and a refetch may
+   * hand back the very same record, so a new value is what redraws its countdown and
+   * ending-soon state with the clock of now.
+   */
+  drawnAt?: number;
 }
 
 export interface RaffleCardLayoutProps {
@@ -51,7 +57,7 @@ export interface RaffleCardLayoutProps {
 
 /**
  * One raffle in any list. Everything on it is worked out from the record and the clock at the
- * moment it is drawn; the list redraws it when new data arrives.
+ * moment it is drawn; the list redraws it when new data arrives or it comes back into view.
  */
 export const RaffleCard = memo(function RaffleCard({ raffle, style, onPress }: RaffleCardProps) {
   const router = useRouter();

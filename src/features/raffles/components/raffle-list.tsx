@@ -14,6 +14,7 @@ import { AppText, Button, layout, useThemeColors } from '@/ui';
 
 import type { Raffle, RaffleListPage } from '../raffle-types';
 import { RaffleCard } from './raffle-card';
+import { useDrawnAt } from './use-drawn-at';
 
 export interface RaffleListProps {
   query: UseQueryResult<RaffleListPage>;
@@ -27,7 +28,6 @@ export interface RaffleListProps {
 const keyExtractor = (raffle: Raffle) => raffle.id;
 // One empty list for every draw, so the list does not take each redraw for new data.
 const NO_RAFFLES: Raffle[] = [];
-const renderDefaultCard: ListRenderItem<Raffle> = ({ item }) => <RaffleCard raffle={item} />;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -39,13 +39,14 @@ function Separator() {
  */
 export function RaffleList({ query, header, onCardPress, contentContainerStyle }: RaffleListProps) {
   const { colors } = useThemeColors();
-  const { data, isPending, isError, isRefetching, isFetching, refetch } = query;
+  const { data, dataUpdatedAt, isPending, isError, isRefetching, isFetching, refetch } = query;
   const failed = isError && data === undefined;
   const raffles = failed ? NO_RAFFLES : (data?.raffles ?? NO_RAFFLES);
+  const drawnAt = useDrawnAt(dataUpdatedAt);
 
-  const renderPressableCard: ListRenderItem<Raffle> = useCallback(
-    ({ item }) => <RaffleCard raffle={item} onPress={onCardPress} />,
-    [onCardPress],
+  const renderCard: ListRenderItem<Raffle> = useCallback(
+    ({ item }) => <RaffleCard raffle={item} onPress={onCardPress} drawnAt={drawnAt} />,
+    [onCardPress, drawnAt],
   );
   const retry = useCallback(() => {
     void refetch();
@@ -83,7 +84,8 @@ export function RaffleList({ query, header, onCardPress, contentContainerStyle }
       testID="raffle-list"
       data={raffles}
       keyExtractor={keyExtractor}
-      renderItem={onCardPress ? renderPressableCard : renderDefaultCard}
+      renderItem={renderCard}
+      extraData={drawnAt}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}
