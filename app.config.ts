@@ -76,7 +76,7 @@ const config: ExpoConfig = {
   plugins: [
     // The web build loads each route's code when it is first opened, so the landing page
     // does not wait for the whole app. Native builds bundle everything as before.
-    ['expo-router', { asyncRoutes: { web: true } }],
+    ['expo-router', { asyncRoutes: { web: true }, sitemap: false }],
     'expo-secure-store',
     'expo-splash-screen',
   ],

@@ -12,6 +12,7 @@ jest.mock('@/features/notifications/use-socket-notifications', () => ({
 // The route table: every route file and the layout or screen that draws it.
 const ROUTE_TABLE: Record<string, string> = {
   _layout: 'RootLayout',
+  '+not-found': 'NotFoundScreen',
   '(auth)/_layout': 'AuthLayout',
   '(guest-tabs)/_layout': 'GuestLayout',
   '(tabs)/_layout': 'TabsLayout',
@@ -110,9 +111,9 @@ function addressOf(route: string): string {
 beforeEach(() => resetFakeAuth());
 
 describe('route files', () => {
-  it('hold exactly the 79 routes of the table', () => {
+  it('hold exactly the 80 routes of the table', () => {
     expect(listRouteFiles()).toEqual(Object.keys(ROUTE_TABLE).sort());
-    expect(listRouteFiles()).toHaveLength(79);
+    expect(listRouteFiles()).toHaveLength(80);
   });
 
   it.each(Object.entries(ROUTE_TABLE))('%s is one line re-exporting %s', (route, name) => {
@@ -174,6 +175,14 @@ describe('addresses', () => {
     await renderApp(address);
     expect(shownRoute().route).toBe(route);
   });
+
+  it.each(['/no-such-page', '/raffle/abc/no-such-page', '/wallet/deposit/step-9'])(
+    '%s opens the not-found screen',
+    async (address) => {
+      await renderApp(address);
+      expect(shownRoute().route).toBe('+not-found');
+    },
+  );
 
   it('keeps an id from a link from changing which route opens', async () => {
     await renderApp('/raffle/a%2Fb/details');

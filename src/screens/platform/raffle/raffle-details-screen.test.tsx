@@ -498,6 +498,25 @@ describe('views', () => {
     expect(screen.queryByRole('button', { name: /ENTER RAFFLE/ })).toBeNull();
   });
 
+  it('loads a raffle that failed to load again on "Try Again"', async () => {
+    platformWith(CASH, { 'GET /raffles/r1': refused(404, 'Raffle not found') });
+    await showDetails();
+    expect(screen.getByText('Failed to load raffle')).toBeOnTheScreen();
+
+    platformWith(CASH);
+    await press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle(100);
+    expect(screen.getByText('Mega Cash')).toBeOnTheScreen();
+    expect(sent().filter((request) => request === 'GET /raffles/r1')).toHaveLength(2);
+  });
+
+  it('offers no retry for an id that names nothing', async () => {
+    platformWith(CASH);
+    await showDetails({ id: 'undefined' });
+    expect(screen.getByText('Failed to load raffle')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('asks the platform for an id exactly as given, encoded', async () => {
     answer({ 'GET /raffles/a%2F..%2Fb': ok({ ...CASH, id: 'a/../b' }) });
     await showDetails({ id: 'a/../b' });

@@ -15,13 +15,14 @@ import { TicketCountCard } from '@/features/raffles/details/ticket-count-card';
 import { useLiveCountdown } from '@/features/raffles/details/use-live-countdown';
 import { GiftModal } from '@/features/raffles/gifts/gift-modal';
 import { ENTER_RAFFLE_FAILED } from '@/features/raffles/purchase-request';
-import { useEnterRaffle, useRaffle } from '@/features/raffles/raffle-queries';
+import { isUsableRaffleId, useEnterRaffle, useRaffle } from '@/features/raffles/raffle-queries';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { getPrizeValue, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { useAuth } from '@/session/auth-context';
 import {
   AppText,
+  Button,
   Card,
   NOTIFICATIONS_ROUTE,
   ScreenAppBar,
@@ -112,6 +113,16 @@ export function RaffleDetailsScreen() {
           <AppText style={{ color: colors.error }} accessibilityRole="alert">
             Failed to load raffle
           </AppText>
+          {isUsableRaffleId(routeId) ? (
+            <Button
+              title="Try Again"
+              variant="outline"
+              size="sm"
+              fullWidth={false}
+              loading={raffleQuery.isFetching}
+              onPress={() => void raffleQuery.refetch()}
+            />
+          ) : null}
         </View>
       </View>
     );
@@ -284,7 +295,7 @@ export function RaffleDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   content: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
   prizeCard: { alignItems: 'center', gap: 4 },
   spaced: { letterSpacing: 1.5 },

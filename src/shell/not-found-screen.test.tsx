@@ -1,0 +1,34 @@
+import { router } from 'expo-router';
+
+import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+
+import { NotFoundScreen } from './not-found-screen';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
+
+jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('expo-router', () => {
+  const stub = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+  return { router: stub, useRouter: () => stub };
+});
+
+const replace = router.replace as jest.Mock;
+
+beforeEach(() => {
+  resetFakeAuth();
+  replace.mockClear();
+});
+
+describe('NotFoundScreen', () => {
+  it.each([
+    ['a guest', undefined, '/(guest-tabs)'],
+    ['a member', DEMO_MEMBER, '/(tabs)'],
+  ])('says the page does not exist and takes %s home', (_who, user, home) => {
+    if (user) setFakeAuth({ user });
+    renderWithProviders(<NotFoundScreen />);
+    expect(screen.getByRole('header', { name: 'This page does not exist' })).toBeOnTheScreen();
+    expect(screen.queryByText(/sitemap/i)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(replace.mock.calls).toEqual([[home]]);
+  });
+});
