@@ -100,6 +100,7 @@ const ROUTE_LINE = /^export \{ (\w+) as default(?:, unstable_settings)? \} from 
 const FORWARDS: Record<string, string> = {
   '(platform)/wallet/history': '(platform)/wallet/transactions',
   '(platform)/raffle/[id]/index': '(platform)/raffle/[id]/details',
+  '(platform)/raffle/[id]/gift-modal': '(platform)/raffle/[id]/details',
   '(platform)/kyc/submit': '(platform)/kyc/index',
 };
 
@@ -183,6 +184,15 @@ describe('addresses', () => {
       expect(shownRoute().route).toBe('+not-found');
     },
   );
+
+  it.each([
+    ['/raffle/abc/gift-modal', { id: 'abc', gift: '1' }],
+    ['/raffle/%F0%9F%8E%89', { id: '🎉' }],
+    ['/raffle/%F0%9F%8E%89/gift-modal', { id: '🎉', gift: '1' }],
+  ])('forwards %s to the details with the same id', async (address, params) => {
+    await renderApp(address);
+    expect(shownRoute()).toEqual({ route: '(platform)/raffle/[id]/details', params });
+  });
 
   it('keeps an id from a link from changing which route opens', async () => {
     await renderApp('/raffle/a%2Fb/details');

@@ -23,6 +23,7 @@ export function listRouteFiles(): string[] {
 const FORWARDING = new Set([
   '(platform)/wallet/history',
   '(platform)/raffle/[id]/index',
+  '(platform)/raffle/[id]/gift-modal',
   '(platform)/kyc/submit',
 ]);
 

@@ -11,6 +11,7 @@ import {
 
 import { formatMWK, useThemeColors } from '@/ui';
 
+import { routeId } from '../details/raffle-routes';
 import type { Raffle } from '../raffle-types';
 import { getCountdown, getPrizeValue } from '../raffle-values';
 import {
@@ -30,7 +31,7 @@ import { isTeamRaffle } from './card-rules';
 import { VS_PILL_COLOR } from './team-colors';
 
 export function raffleDetailsHref(id: string, openGift = false): string {
-  const href = `/raffle/${encodeURIComponent(id)}/details`;
+  const href = `/raffle/${encodeURIComponent(routeId(id))}/details`;
   return openGift ? `${href}?gift=1` : href;
 }
 

@@ -1,5 +1,7 @@
+import { routeId } from '../details/raffle-routes';
+
 /** Addresses of the guest purchase road; every value is encoded so it cannot change the route. */
-const segment = encodeURIComponent;
+const segment = (id: string) => encodeURIComponent(routeId(id));
 
 function query(params: Record<string, string | undefined>): string {
   const parts = Object.entries(params)
@@ -33,6 +35,14 @@ export function guestOutcomeRoute(
   phone: string,
 ): string {
   return `/raffle/${segment(raffleId)}/${outcome}${query({ phone })}`;
+}
+
+/**
+ * The checkout of the raffle, where a guest starts a payment again; the guest area's home when
+ * no raffle is named.
+ */
+export function guestCheckoutRoute(raffleId: string | undefined): string {
+  return raffleId ? `/raffle/${segment(raffleId)}/checkout` : GUEST_HOME_ROUTE;
 }
 
 export function completeAccountRoute(phone: string): string {

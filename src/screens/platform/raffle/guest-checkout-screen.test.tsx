@@ -1,12 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { apiClient } from '@/session/api';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { GuestCheckoutScreen, initialEntries } from './guest-checkout-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -39,7 +44,14 @@ function open(raffle: object, quantity?: string) {
   const id = (raffle as { id: string }).id;
   params.mockReturnValue(quantity === undefined ? { id } : { id, quantity });
   getRaffle.mockResolvedValue({ success: true, data: raffle } as never);
-  renderWithProviders(<GuestCheckoutScreen />);
+  return renderWithProviders(<GuestCheckoutScreen />);
+}
+
+/** A collection request that stays open until the test answers it. */
+function holdCollection() {
+  let answer!: (value: unknown) => void;
+  guestDeposit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  return (value: unknown) => act(async () => answer(value));
 }
 
 // The button takes one press a frame.
@@ -50,6 +62,7 @@ const payButton = () => screen.getByRole('button', { name: /^Pay MWK|Processing/
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   useToastStore.setState({ toasts: [] });
 });
 
@@ -146,12 +159,74 @@ describe('GuestCheckoutScreen', () => {
     await waitFor(() => expect(toasts()).toContain('Failed to process payment'));
   });
 
-  it('still offers the form when the raffle cannot be loaded', async () => {
-    params.mockReturnValue({ id: 'gone' });
+  it('shows a raffle that cannot be loaded as a failure, with no payment, and loads it again', async () => {
+    params.mockReturnValue({ id: 'r1' });
     getRaffle.mockRejectedValue({ code: 'NOT_FOUND', message: 'Raffle not found' });
     renderWithProviders(<GuestCheckoutScreen />);
-    expect(await screen.findByText('Raffle Entry')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Pay MWK 0 Now' })).toBeOnTheScreen();
-    expect(screen.queryByText('PREDICT WINNER')).toBeNull();
+    expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Pay MWK/ })).toBeNull();
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
+
+    getRaffle.mockResolvedValue({ success: true, data: standard } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Weekly Mega Jackpot')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pay MWK 500 Now' })).toBeOnTheScreen();
+  });
+
+  it('shows an id that names nothing as a failure without a retry', async () => {
+    params.mockReturnValue({ id: 'undefined' });
+    renderWithProviders(<GuestCheckoutScreen />);
+    expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay MWK/ })).toBeNull();
+    expect(getRaffle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a collection accepted', { success: true, data: { transactionId: 'GP-1' } }],
+    ['a refusal', { success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } }],
+  ])(
+    'neither navigates nor toasts for %s that arrives after the screen closed',
+    async (_case, reply) => {
+      const view = open(standard);
+      await screen.findByText('Weekly Mega Jackpot');
+      fireEvent.changeText(phoneField(), '991234567');
+      const answer = holdCollection();
+      fireEvent.press(payButton());
+      expect(guestDeposit).toHaveBeenCalledTimes(1);
+
+      view.unmount();
+      await answer(reply);
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('keeps the guest on the screen while the collection request runs', async () => {
+    open(standard);
+    await screen.findByText('Weekly Mega Jackpot');
+    fireEvent.changeText(phoneField(), '991234567');
+    const answer = holdCollection();
+    fireEvent.press(payButton());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    await answer({ success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['r1', '/raffle/r1/details'],
+    ['a/b', '/raffle/a%2Fb/details'],
+  ])('goes back to the details of %s when opened from a link', async (id, details) => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    open({ ...standard, id });
+    await screen.findByText('Weekly Mega Jackpot');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith(details);
   });
 });

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { PhoneDigitsField } from '@/features/auth/phone-digits-field';
 import { BlueRedTeamSelector } from '@/features/raffles/components/blue-red-team-selector';
 import { QuantityStepper } from '@/features/raffles/components/quantity-stepper';
 import type { TeamSide } from '@/features/raffles/components/team-colors';
-import { guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
-import { useRaffle } from '@/features/raffles/raffle-queries';
+import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
+import { GUEST_HOME_ROUTE, guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
+import { isUsableRaffleId, useRaffle } from '@/features/raffles/raffle-queries';
+import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { getRaffleImage, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
 import { apiClient } from '@/session/api';
@@ -62,17 +64,59 @@ export function GuestCheckoutScreen() {
   const [busy, setBusy] = useState(false);
   // Guards the handler itself: two presses in one frame must not start two collections.
   const sending = useRef(false);
+  const mounted = useRef(true);
+  const usableId = isUsableRaffleId(raffleId);
+  // Opened from a link there is no screen behind this one; the raffle's details are.
+  const leave = useBackOr(usableId ? raffleDetailsHref(raffleId) : GUEST_HOME_ROUTE);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // While the collection request runs the prompt may already be on the guest's phone: leaving
+  // then would lose the payment's progress screen.
+  const goBack = () => {
+    if (!sending.current) leave();
+  };
+  const appBar = <ScreenAppBar title="Guest Checkout" showBack onBack={goBack} />;
 
   if (query.isLoading && !query.data) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <ScreenAppBar title="Guest Checkout" showBack onBack={() => router.back()} />
+        {appBar}
         <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
       </View>
     );
   }
 
-  const raffle: Raffle = query.data ?? { id: raffleId };
+  // Without the raffle there is no price to charge: the failure is shown, never a form for MWK 0.
+  if (!query.data) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        {appBar}
+        <View style={styles.failure}>
+          <AppText style={{ color: colors.error }} accessibilityRole="alert">
+            Failed to load raffle
+          </AppText>
+          {usableId ? (
+            <Button
+              title="Try Again"
+              variant="outline"
+              size="sm"
+              fullWidth={false}
+              loading={query.isFetching}
+              onPress={() => void query.refetch()}
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  const raffle: Raffle = query.data;
   const teamRaffle = needsTeamChoice(raffle);
   const live = (raffle.status ?? '').toUpperCase() === 'ACTIVE';
   const entryPrice = toNumber(raffle.entryPrice);
@@ -101,6 +145,7 @@ export function GuestCheckoutScreen() {
         numberOfEntries: entries,
         ...(team ? { selectedTeam: team } : {}),
       });
+      if (!mounted.current) return;
       if (reply.success) {
         const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
         router.push(
@@ -117,10 +162,10 @@ export function GuestCheckoutScreen() {
         toast.error(reply.error?.message || 'Failed to process payment');
       }
     } catch (reason) {
-      toast.error(errorMessage(reason) ?? 'Failed to process payment');
+      if (mounted.current) toast.error(errorMessage(reason) ?? 'Failed to process payment');
     } finally {
       sending.current = false;
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
 
@@ -129,7 +174,7 @@ export function GuestCheckoutScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenAppBar title="Guest Checkout" showBack onBack={() => router.back()} />
+      {appBar}
       <AppScrollScreen edges={['bottom']} contentContainerStyle={styles.content}>
         <View
           style={[
@@ -278,6 +323,7 @@ export function GuestCheckoutScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { marginTop: 120 },
+  failure: { alignItems: 'center', gap: 16, padding: 24, marginTop: 96 },
   content: { padding: 20, gap: 16 },
   banner: {
     flexDirection: 'row',

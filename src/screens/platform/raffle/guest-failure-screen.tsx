@@ -1,6 +1,7 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
+import { GUEST_HOME_ROUTE, guestCheckoutRoute } from '@/features/raffles/guest/guest-routes';
+import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
 import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
 import { AppScrollScreen, Button, useThemeColors } from '@/ui';
 
@@ -8,7 +9,9 @@ export function GuestFailureScreen() {
   const router = useRouter();
   const { colors } = useThemeColors();
 
-  const handleRetry = () => router.back();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  // Opened from a link or a reload there is nothing to go back to: the checkout starts afresh.
+  const handleRetry = useBackOr(guestCheckoutRoute(typeof id === 'string' ? id : undefined));
   const handleGoHome = () => router.replace(GUEST_HOME_ROUTE);
 
   return (

@@ -7,7 +7,12 @@ import { GuestFailureScreen } from './guest-failure-screen';
 import { GuestProcessingScreen } from './guest-processing-screen';
 import { GuestSuccessScreen } from './guest-success-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -26,6 +31,7 @@ function reply(status: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
 });
 
 describe('GuestProcessingScreen', () => {
@@ -116,10 +122,53 @@ describe('guest outcome screens', () => {
   });
 
   it('goes back to the filled-in checkout to try again', () => {
+    params.mockReturnValue({ id: 'r1', phone: '991234567' });
     renderWithProviders(<GuestFailureScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
+  });
+});
+
+describe('opened from a link, with no screen behind them', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    mockRouter.canGoBack.mockReturnValue(false);
+    verify.mockResolvedValue(reply('pending'));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'the failure screen\'s "Try Again"',
+      GuestFailureScreen,
+      'Try Again',
+      { id: 'r/1', phone: '991234567' },
+      '/raffle/r%2F1/checkout',
+    ],
+    [
+      "the processing screen's back arrow",
+      GuestProcessingScreen,
+      'Go back',
+      { id: 'r/1', transactionId: 'GP-77', phone: '991234567', raffleId: 'r/1' },
+      '/raffle/r%2F1/checkout',
+    ],
+    [
+      "the processing screen's back arrow without a raffle",
+      GuestProcessingScreen,
+      'Go back',
+      { transactionId: 'GP-77' },
+      '/(guest-tabs)',
+    ],
+  ])('%s opens a screen in its place', (_case, Screen, button, given, fallback) => {
+    params.mockReturnValue(given);
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith(fallback);
   });
 });

@@ -9,7 +9,12 @@ import {
   remainingLabel,
   type GuestOutcome,
 } from '@/features/raffles/guest/guest-payment-poll';
-import { guestOutcomeRoute, GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
+import {
+  guestCheckoutRoute,
+  guestOutcomeRoute,
+  GUEST_HOME_ROUTE,
+} from '@/features/raffles/guest/guest-routes';
+import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
 import { apiClient } from '@/session/api';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import type { ProviderId } from '@/shared/phone';
@@ -25,6 +30,7 @@ import {
 } from '@/ui';
 
 type Params = {
+  id?: string;
   transactionId?: string;
   amount?: string;
   phone?: string;
@@ -55,6 +61,8 @@ export function GuestProcessingScreen() {
   const phone = params.phone ?? '';
   const raffleId = params.raffleId ?? '';
   const amount = Number.parseFloat(params.amount ?? '') || 0;
+  // Opened from a link or a reload there is nothing to go back to but the raffle's checkout.
+  const goBack = useBackOr(guestCheckoutRoute(raffleId || params.id));
 
   const [poll] = useState(
     () =>
@@ -95,7 +103,7 @@ export function GuestProcessingScreen() {
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={8}
-          onPress={() => router.back()}
+          onPress={goBack}
           style={styles.back}
         >
           <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
