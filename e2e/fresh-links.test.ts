@@ -1,5 +1,6 @@
 // Screens opened straight from an address, as a pasted link or a reload opens them: with no
-// screen behind them, an unknown address, an id the router has to carry with care.
+// screen behind them, an unknown address, an id the router has to carry with care, a form
+// whose answer is a refusal.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
@@ -145,3 +146,15 @@ for (const address of [`/raffle/${EMOJI_ID}`, `/raffle/${EMOJI_ID}/gift-modal`])
     });
   });
 }
+
+test("completing an account for a number already set up shows the server's words", async () => {
+  await withApp('/complete-account?phone=0991234567', async ({ page }) => {
+    await page.getByLabel('Create password').fill('Guest@2468', { timeout: UI_TIMEOUT });
+    await page.getByLabel('Confirm password').fill('Guest@2468');
+    await page.getByRole('button', { name: 'Complete Account' }).click();
+    await page
+      .getByText('This account is already set up. Please sign in.')
+      .waitFor({ timeout: UI_TIMEOUT });
+    assert.equal(await page.getByText('Failed to complete account').count(), 0);
+  });
+});
