@@ -1,12 +1,10 @@
-export { PRIVACY_CATEGORIES, PRIVACY_FAQ } from './privacy-policy';
-export { TERMS_CATEGORIES, TERMS_FAQ } from './terms-of-service';
+// Shared by several information pages. Each page's own content (the policy tables, the FAQ,
+// the responsible-gaming tables) is imported from its module directly, so the web build keeps
+// it in that page's chunk instead of the start-up bundle.
 export { toggleOpen, visibleCategories } from './policy-filter';
 export { PolicyCategoryBlock, PolicyFaqCards } from './policy-views';
 export type { PolicyCategory, PolicyFaqItem, PolicyIcon, PolicySection } from './policy-types';
-export * from './responsible-gaming';
 export { InfoCard, ON_PRIMARY, PageButton, RingIcon } from './info-views';
 export { useBackOr } from './back-or';
-export { FAQ_ITEMS, nextOpenFaq, type FaqItem } from './faq';
-export { AccordionItem } from './accordion-item';
 export { mailAddress, whatsappAddress } from './contact-links';
 export { APP_VERSION, readAppVersion } from './app-version';

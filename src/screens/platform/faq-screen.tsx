@@ -3,15 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AccordionItem,
-  FAQ_ITEMS,
-  InfoCard,
-  PageButton,
-  RingIcon,
-  nextOpenFaq,
-  useBackOr,
-} from '@/features/info';
+import { InfoCard, PageButton, RingIcon, useBackOr } from '@/features/info';
+import { AccordionItem } from '@/features/info/accordion-item';
+import { FAQ_ITEMS, nextOpenFaq } from '@/features/info/faq';
 import { AppScrollScreen, AppText, ScreenAppBar, layout, useThemeColors } from '@/ui';
 
 export function FAQScreen() {

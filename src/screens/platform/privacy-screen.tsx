@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  PRIVACY_CATEGORIES,
-  PRIVACY_FAQ,
   ON_PRIMARY,
   PageButton,
   PolicyCategoryBlock,
@@ -13,6 +11,7 @@ import {
   toggleOpen,
   visibleCategories,
 } from '@/features/info';
+import { PRIVACY_CATEGORIES, PRIVACY_FAQ } from '@/features/info/privacy-policy';
 import { AppScrollScreen, AppText, Input, layout, useSafeInsets, useThemeStyles } from '@/ui';
 
 const SUPPORT_CREATE = '/(platform)/support/create';

@@ -19,7 +19,7 @@ import {
   type AssessmentAnswers,
   type ControlTool,
   type SupportResource,
-} from '@/features/info';
+} from '@/features/info/responsible-gaming';
 import { contactConfig } from '@/shared/contact-config';
 import {
   AppScrollScreen,

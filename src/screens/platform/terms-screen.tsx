@@ -3,14 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  PageButton,
-  PolicyCategoryBlock,
-  PolicyFaqCards,
-  TERMS_CATEGORIES,
-  TERMS_FAQ,
-  toggleOpen,
-} from '@/features/info';
+import { PageButton, PolicyCategoryBlock, PolicyFaqCards, toggleOpen } from '@/features/info';
+import { TERMS_CATEGORIES, TERMS_FAQ } from '@/features/info/terms-of-service';
 import { AppScrollScreen, AppText, layout, useSafeInsets, useThemeStyles } from '@/ui';
 
 export function TermsScreen() {
