@@ -123,6 +123,7 @@ export function useHomeFeed() {
 
   return {
     trendingRaffles,
+    rafflesUpdatedAt: dataUpdatedAt,
     winners: winners.data ?? NO_WINNERS,
     rafflesFailed,
     winnersFailed,

@@ -15,7 +15,7 @@ import {
 import { LandingScreen } from './landing-screen';
 
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));
 
 const mockPlatform = createRecordingApi((request) => respond(request.url));
 jest.mock('@/session/api', () => ({
@@ -166,6 +166,23 @@ describe('LandingScreen sections', () => {
       fireEvent.press(screen.getByText(caption));
     }
     expect(pushed()).toEqual(Array(4).fill('/(auth)/register'));
+  });
+
+  it('redraws the live cards with the time of a fetch that brings the same raffles', async () => {
+    serve({ raffles: [raffle('a', { endTime: inHours(2) })] });
+    const view = await renderSettled();
+    expect(screen.getByText('ENTER TO WIN!')).toBeOnTheScreen();
+
+    const later = Date.now() + 90 * 60_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await act(() => view.queryClient.refetchQueries());
+      expect(await screen.findByText('PLAY NOW!')).toBeOnTheScreen();
+      expect(screen.getByText('ENDING')).toBeOnTheScreen();
+      expect(screen.getByText(/^00h (29|30)m$/)).toBeOnTheScreen();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('lists the first three winners with their prize and time, and a fallback name', async () => {

@@ -77,7 +77,11 @@ export function LandingScreen() {
             retrying={feed.isRetrying}
           />
         ) : (
-          <LiveRafflesSection raffles={feed.trendingRaffles} onCardPress={toRegister} />
+          <LiveRafflesSection
+            raffles={feed.trendingRaffles}
+            dataUpdatedAt={feed.rafflesUpdatedAt}
+            onCardPress={toRegister}
+          />
         )}
         <HowItWorksSection />
         {feed.winnersFailed ? (

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { RaffleCard } from '@/features/raffles/components/raffle-card';
+import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { AppText, useThemeColors } from '@/ui';
 
@@ -10,12 +11,16 @@ const SHOWN = 3;
 /** The fullest live raffles; every press on a card leads to registration, not to the raffle. */
 export function LiveRafflesSection({
   raffles,
+  dataUpdatedAt,
   onCardPress,
 }: {
   raffles: readonly Raffle[];
+  /** When the raffles last arrived; the cards are drawn again when it or the screen changes. */
+  dataUpdatedAt: number;
   onCardPress: () => void;
 }) {
   const { colors } = useThemeColors();
+  const drawnAt = useDrawnAt(dataUpdatedAt);
   if (raffles.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -30,7 +35,7 @@ export function LiveRafflesSection({
       </View>
       <View style={styles.cards}>
         {raffles.slice(0, SHOWN).map((raffle) => (
-          <RaffleCard key={raffle.id} raffle={raffle} onPress={onCardPress} />
+          <RaffleCard key={raffle.id} raffle={raffle} onPress={onCardPress} drawnAt={drawnAt} />
         ))}
       </View>
     </View>
