@@ -2,7 +2,7 @@
 // the first answer and moves no money again; the same key with a different request is refused.
 import { createHash } from 'node:crypto';
 
-import { conflict } from './http';
+import { conflict, ok, type Envelope } from './http';
 import type { Platform } from './platform';
 
 function fingerprint(value: unknown): string {
@@ -20,6 +20,14 @@ function stableJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/** The result of an idempotent operation, and whether it is the replay of an earlier one. */
+export type Outcome<T> = { value: T; replayed: boolean };
+
+/** The envelope of an idempotent answer; a replay says so, so the client can tell the member. */
+export function okOnce<T>(outcome: Outcome<T>): Envelope<T> & { replayed?: true } {
+  return outcome.replayed ? { ...ok(outcome.value), replayed: true } : ok(outcome.value);
+}
+
 /**
  * Runs `operation` once per (scope, member, key). Only a completed operation is remembered: a
  * refused one moved nothing, so the same key may be tried again.
@@ -32,7 +40,19 @@ export async function once<T>(
   request: unknown,
   operation: () => T | Promise<T>,
 ): Promise<T> {
-  if (typeof key !== 'string' || key.trim() === '') return operation();
+  return (await runOnce(platform, scope, userId, key, request, operation)).value;
+}
+
+export async function runOnce<T>(
+  platform: Platform,
+  scope: string,
+  userId: string,
+  key: unknown,
+  request: unknown,
+  operation: () => T | Promise<T>,
+): Promise<Outcome<T>> {
+  if (typeof key !== 'string' || key.trim() === '')
+    return { value: await operation(), replayed: false };
   const slot = `${scope}:${userId}:${key}`;
   const print = fingerprint(request);
   const previous = platform.state.idempotency.get(slot);
@@ -43,7 +63,7 @@ export async function once<T>(
         'This request key was already used for a different request. Please try again.',
       );
     }
-    return previous.body as T;
+    return { value: previous.body as T, replayed: true };
   }
   // A second request with the key while the first still runs waits for the first.
   const running = inFlight.get(slot);
@@ -54,14 +74,14 @@ export async function once<T>(
         'This request key is already in use for a different request.',
       );
     }
-    return running.promise as Promise<T>;
+    return { value: (await running.promise) as T, replayed: true };
   }
   const promise = Promise.resolve().then(operation);
   inFlight.set(slot, { fingerprint: print, promise });
   try {
     const result = await promise;
     platform.state.idempotency.set(slot, { userId, fingerprint: print, status: 200, body: result });
-    return result;
+    return { value: result, replayed: false };
   } finally {
     inFlight.delete(slot);
   }

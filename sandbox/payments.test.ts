@@ -147,6 +147,7 @@ describe('wallet and payments', () => {
     const first = await sandbox.api('POST', '/payments/paychangu/deposit', token, body);
     const second = await sandbox.api('POST', '/payments/paychangu/deposit', token, body);
     assert.equal(second.body.data.reference, first.body.data.reference);
+    assert.deepEqual([first.body.replayed, second.body.replayed], [undefined, true]);
     const changed = await sandbox.api('POST', '/payments/paychangu/deposit', token, {
       ...body,
       amount: 9000,
@@ -226,6 +227,7 @@ describe('wallet and payments', () => {
     assert.equal(first.status, 200);
     const repeated = await sandbox.api('POST', '/wallet/withdraw', token, body);
     assert.equal(repeated.body.data.reference, first.body.data.reference);
+    assert.deepEqual([first.body.replayed, repeated.body.replayed], [undefined, true]);
     let now = await balance();
     assert.equal(now.availableBalance, before.availableBalance - 1000);
     assert.equal(now.frozenBalance, 1000);

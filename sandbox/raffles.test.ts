@@ -101,6 +101,7 @@ describe('raffles', () => {
     assert.equal(first.body.data.ticketNumbers.length, 3);
     const again = await sandbox.api('POST', '/raffles/enter', demo, body);
     assert.deepEqual(again.body.data.ticketNumbers, first.body.data.ticketNumbers);
+    assert.deepEqual([first.body.replayed, again.body.replayed], [undefined, true]);
     assert.equal(await available(demo), before - 600);
 
     const changed = await sandbox.api('POST', '/raffles/enter', demo, {
@@ -373,6 +374,25 @@ describe('raffles', () => {
       body: { phone: '881234999', password: 'Other#2468' },
     });
     assert.equal(twice.status, 409);
+  });
+
+  test('a guest collection with a repeated key prompts once and says the answer is a replay', async () => {
+    const collect = (idempotencyKey: string) =>
+      sandbox.request('POST', '/api/v1/payments/guest-deposit', {
+        headers: { 'skip-auth': 'true' },
+        body: { phone: '0881234777', amount: 600, provider: 'mpamba', idempotencyKey },
+      });
+    const first = await collect('guest-1');
+    const again = await collect('guest-1');
+    const separate = await collect('guest-2');
+    assert.equal(again.body.data.transactionId, first.body.data.transactionId);
+    assert.notEqual(separate.body.data.transactionId, first.body.data.transactionId);
+    assert.deepEqual(
+      [first.body.replayed, again.body.replayed, separate.body.replayed],
+      [undefined, true, undefined],
+    );
+    const payments = await sandbox.control('GET', 'payments?phone=0881234777');
+    assert.equal(payments.length, 2);
   });
 
   test('a guest payment can be held pending or failed', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../accounts';
 import { guestEntryOrder } from '../guest-entries';
 import { ApiFailure, forbidden, notFound, ok, validationFailed } from '../http';
-import { once } from '../idempotency';
+import { okOnce, runOnce } from '../idempotency';
 import {
   amountOf,
   bodyOf,
@@ -108,7 +108,7 @@ export async function requestWithdrawal(platform: Platform, user: User, body: Bo
     body.metadata && typeof body.metadata === 'object' ? body.metadata : {}
   ) as Body;
   const key = optionalText(body, 'idempotencyKey', 200) ?? optionalText(metadata, 'reference', 200);
-  return once(platform, 'withdraw', user.id, key, body, () => {
+  return runOnce(platform, 'withdraw', user.id, key, body, () => {
     const amount = amountOf(body.amount);
     if (!user.phoneVerified) throw forbidden('Verify your phone number before withdrawing');
     if (!user.emailVerified) throw forbidden('Verify your e-mail address before withdrawing');
@@ -168,7 +168,7 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
 
   const gatewayDeposit = async (request: FastifyRequest, { user }: Authenticated) => {
     const body = bodyOf(request);
-    return once(platform, 'deposit', user.id, body.idempotencyKey, body, () => {
+    return runOnce(platform, 'deposit', user.id, body.idempotencyKey, body, () => {
       const channel = String(body.channel ?? 'mobile_money') as PaymentChannel;
       if (!['mobile_money', 'card', 'bank_transfer'].includes(channel)) {
         throw validationFailed('channel must be mobile_money, card or bank_transfer');
@@ -189,10 +189,10 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
   };
 
   api.post('/payments/paychangu/deposit', async (request) =>
-    ok(await gatewayDeposit(request, me(request))),
+    okOnce(await gatewayDeposit(request, me(request))),
   );
   api.post('/payments/deposit/initiate', async (request) =>
-    ok(await gatewayDeposit(request, me(request))),
+    okOnce(await gatewayDeposit(request, me(request))),
   );
 
   api.post('/payments/paychangu/verify', async (request) => {
@@ -211,32 +211,43 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
     const body = bodyOf(request);
     const payer = mobileMoneyPayer(body.phone, body.provider);
     const amount = checkDepositAmount(body.amount, 'mobile_money');
-    const entryOrder = guestEntryOrder(
+    const { idempotencyKey, ...collection } = body;
+    const outcome = await runOnce(
       platform,
-      body,
-      amount,
-      state().userByPhone(payer.phone) ?? null,
+      'guest-deposit',
+      payer.phone,
+      idempotencyKey,
+      collection,
+      () => {
+        const entryOrder = guestEntryOrder(
+          platform,
+          body,
+          amount,
+          state().userByPhone(payer.phone) ?? null,
+        );
+        // The money lands in the wallet of the number that paid; a new number gets a guest account
+        // that the payer can complete with a password afterwards.
+        const user =
+          state().userByPhone(payer.phone) ??
+          createUser(state(), { phone: payer.phone, isGuest: true });
+        const payment = startDeposit(platform, user, {
+          channel: 'mobile_money',
+          amount,
+          guest: true,
+          ...payer,
+        });
+        if (entryOrder) payment.entryOrder = entryOrder;
+        return {
+          transactionId: payment.reference,
+          internalReference: payment.id,
+          status: 'PENDING',
+          amount: payment.amount,
+          provider: payment.provider,
+          message: `Approve the ${PROVIDER_NAMES[payer.provider]} prompt on ${localPhone(payer.phone)}.`,
+        };
+      },
     );
-    // The money lands in the wallet of the number that paid; a new number gets a guest account
-    // that the payer can complete with a password afterwards.
-    const user =
-      state().userByPhone(payer.phone) ??
-      createUser(state(), { phone: payer.phone, isGuest: true });
-    const payment = startDeposit(platform, user, {
-      channel: 'mobile_money',
-      amount,
-      guest: true,
-      ...payer,
-    });
-    if (entryOrder) payment.entryOrder = entryOrder;
-    return ok({
-      transactionId: payment.reference,
-      internalReference: payment.id,
-      status: 'PENDING',
-      amount: payment.amount,
-      provider: payment.provider,
-      message: `Approve the ${PROVIDER_NAMES[payer.provider]} prompt on ${localPhone(payer.phone)}.`,
-    });
+    return okOnce(outcome);
   });
 
   api.post('/payments/deposit/verify', async (request) => {
@@ -270,7 +281,7 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
 
   api.post('/payments/withdraw/request', async (request) => {
     const { user } = me(request);
-    return ok(await requestWithdrawal(platform, user, bodyOf(request)));
+    return okOnce(await requestWithdrawal(platform, user, bodyOf(request)));
   });
 
   api.post('/payments/withdraw/:id/cancel', async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate } from '../accounts';
 import { notFound, ok, validationFailed } from '../http';
-import { once } from '../idempotency';
+import { okOnce, runOnce } from '../idempotency';
 import { bodyOf, newestFirst, paginate, paramOf, queryOf } from '../input';
 import type { Platform } from '../platform';
 import {
@@ -84,14 +84,14 @@ export function registerRaffleRoutes(api: FastifyInstance, platform: Platform): 
     const { user } = me(request);
     const body = bodyOf(request);
     const { idempotencyKey, ...purchase } = body;
-    const result = await once(platform, 'enter', user.id, idempotencyKey, purchase, () =>
+    const outcome = await runOnce(platform, 'enter', user.id, idempotencyKey, purchase, () =>
       enterRaffle(platform, user, {
         raffleId: body.raffleId,
         numberOfEntries: body.numberOfEntries,
         selectedTeam: body.selectedTeam,
       }),
     );
-    return ok(result);
+    return okOnce(outcome);
   });
 
   api.get('/raffles/my/entries', async (request) => {

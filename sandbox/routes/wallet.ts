@@ -8,6 +8,7 @@ import { DEPOSIT_LIMITS, WITHDRAWAL_LIMITS } from '../payments';
 import { round } from '../money';
 import type { Platform } from '../platform';
 import type { Transaction } from '../state';
+import { okOnce } from '../idempotency';
 import { kycState, requestWithdrawal, withdrawalLimitFor, withdrawnToday } from './payments';
 
 const CREDIT_TYPES = new Set([
@@ -42,7 +43,7 @@ export function registerWalletRoutes(api: FastifyInstance, platform: Platform): 
 
   api.post('/wallet/withdraw', async (request) => {
     const { user } = me(request);
-    return ok(await requestWithdrawal(platform, user, bodyOf(request)));
+    return okOnce(await requestWithdrawal(platform, user, bodyOf(request)));
   });
 
   api.get('/wallet/transactions', async (request) => {

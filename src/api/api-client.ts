@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { noteFailureKind } from './failure-kind';
+import { rememberStatus } from './failure-status';
 import type { ApiError, ApiResponse } from './types';
 
 export interface ApiClientConfig {
@@ -161,14 +162,20 @@ export class ApiClient {
     const response = isAxiosError(failure) ? failure.response : undefined;
     const status = response?.status;
     if (status !== undefined && FIXED_STATUS_MESSAGES[status]) {
-      return { code: `HTTP_${status}`, message: FIXED_STATUS_MESSAGES[status] };
+      return rememberStatus(
+        { code: `HTTP_${status}`, message: FIXED_STATUS_MESSAGES[status] },
+        status,
+      );
     }
 
     const description =
       failure instanceof Error ? nonEmptyText(failure.message) : nonEmptyText(failure);
     const body: unknown = response?.data;
     if (body === undefined || body === null || body === '') {
-      return { code: 'NETWORK_ERROR', message: description ?? FALLBACK_MESSAGE };
+      return rememberStatus(
+        { code: 'NETWORK_ERROR', message: description ?? FALLBACK_MESSAGE },
+        status,
+      );
     }
 
     const serverError = isRecord(body) && isRecord(body.error) ? body.error : undefined;
@@ -177,7 +184,7 @@ export class ApiClient {
       message: nonEmptyText(serverError?.message) ?? description ?? FALLBACK_MESSAGE,
     };
     if (serverError?.details !== undefined) normalized.details = serverError.details;
-    return normalized;
+    return rememberStatus(normalized, status);
   }
 
   private async send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {

@@ -32,3 +32,4 @@ export type { ApiClientConfig, RequestOptions } from './api-client';
 export { failureKind, type FailureKind } from './failure-kind';
 export * from './types';
 export * from './services';
+export { isDefiniteRefusal, statusOf } from './failure-status';

@@ -10,6 +10,8 @@ export interface ApiResponse<T = unknown> {
   success: boolean;
   data?: T;
   error?: ApiErrorBody;
+  /** True when a repeated idempotency key was answered with the first attempt's result. */
+  replayed?: boolean;
 }
 
 /**

@@ -19,6 +19,8 @@ export interface GuestDepositRequest {
   numberOfEntries: number;
   /** The side chosen in a Blue-vs-Red raffle; absent otherwise. */
   selectedTeam?: 'A' | 'B';
+  /** The same key on a retry lets the platform answer with the first collection. */
+  idempotencyKey?: string;
 }
 
 export interface PayChanguDepositRequest {

@@ -4,7 +4,13 @@ import type { TeamSide } from '@/api/services/raffle-service';
 import type { ApiError } from '@/api/types';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 
-import { isValidPurchase, sendPurchase, type EnterRaffleInput } from './purchase-request';
+import {
+  isValidPurchase,
+  sendPurchase,
+  type EnterRaffleInput,
+  type PurchaseKeys,
+  type PurchaseOutcome,
+} from './purchase-request';
 import { raffleKeys } from './raffle-keys';
 import type { Raffle } from './raffle-types';
 import { toNumber } from './raffle-values';
@@ -105,9 +111,9 @@ export function invalidateAfterPurchase(queryClient: QueryClient, raffleId: stri
   }
 }
 
-export function enterRaffleMutation(queryClient: QueryClient) {
-  return mutationOptions<unknown, ApiError, EnterRaffleInput, EntriesRaise | undefined>({
-    mutationFn: sendPurchase,
+export function enterRaffleMutation(queryClient: QueryClient, keys: PurchaseKeys) {
+  return mutationOptions<PurchaseOutcome, ApiError, EnterRaffleInput, EntriesRaise | undefined>({
+    mutationFn: (input) => sendPurchase(input, keys),
     // A purchase that cannot be sent must not move the counters it will never take back.
     onMutate: (input) =>
       isValidPurchase(input) ? optimisticallyRaiseEntries(queryClient, input) : undefined,

@@ -8,7 +8,9 @@ import { createApiClient, type PlatformApi } from '@/api';
 import { runSessionResets } from '@/session/session-end';
 import { act } from '@/test-utils';
 
-import type { EnterRaffleInput } from './purchase-request';
+import { RETRY_WINDOW_MS } from '@/shared/retry-key';
+
+import type { EnterRaffleInput, PurchaseOutcome } from './purchase-request';
 import { useEnterRaffle } from './raffle-queries';
 import { flush, renderWithCache } from './raffle-test-kit';
 
@@ -35,11 +37,12 @@ const platformError = (status: number, code: string, message: string): Answer =>
 });
 
 let server: TestServer;
+const scripted = () => script.shift() ?? OK;
 /** The answers to the coming purchases, in order; once spent, every purchase succeeds. */
 let script: Answer[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer(() => script.shift() ?? OK);
+  server = await startTestServer(scripted);
   mockPlatform.api = createApiClient({
     baseURL: `${server.url}/api/v1`,
     timeout: 150,
@@ -65,19 +68,28 @@ function keysSent(): string[] {
     .map((request) => JSON.parse(request.body).idempotencyKey);
 }
 
-function confirmEntryPress() {
-  const { result } = renderWithCache(() => useEnterRaffle());
+/** The details screen's purchases; `leave` closes that screen. */
+function openScreen() {
+  const { result, unmount } = renderWithCache(() => useEnterRaffle());
+  let outcome: PurchaseOutcome | undefined;
   /** One press of "confirm": resolves with the failure shown to the member, if any. */
-  return async (input: EnterRaffleInput): Promise<unknown> => {
+  const press = async (input: EnterRaffleInput): Promise<unknown> => {
     let failure: unknown;
+    outcome = undefined;
     await act(async () => {
-      await result.current.mutateAsync(input).catch((error: unknown) => {
+      outcome = await result.current.mutateAsync(input).catch((error: unknown) => {
         failure = error;
+        return undefined;
       });
       await flush();
     });
     return failure;
   };
+  return { press, leave: unmount, lastOutcome: () => outcome };
+}
+
+function confirmEntryPress() {
+  return openScreen().press;
 }
 
 const THREE_RED: EnterRaffleInput = { raffleId: 'r1', tickets: 3, team: 'B' };
@@ -92,9 +104,16 @@ describe('the key of one purchase intent', () => {
       true,
       { status: 504, raw: { contentType: 'text/html', text: '<h1>Gateway Timeout</h1>' } },
     ],
+    ['a 500 with the platform error', true, platformError(500, 'INTERNAL_ERROR', 'Server fault')],
+    ['a 504 with an empty body', true, { status: 504 }],
+    [
+      'a 404 page that is not the platform',
+      true,
+      { status: 404, raw: { contentType: 'text/html', text: '<h1>Not Found</h1>' } },
+    ],
     ['a 400', false, platformError(400, 'INSUFFICIENT_BALANCE', 'Insufficient balance')],
     ['a 409', false, platformError(409, 'RAFFLE_CLOSED', 'This raffle has closed')],
-    ['a 500 with the platform error', false, platformError(500, 'INTERNAL_ERROR', 'Server fault')],
+    ['a 429', false, platformError(429, 'RATE_LIMITED', 'Slow down')],
     [
       'a 2xx refusal',
       false,
@@ -174,5 +193,77 @@ describe('the key of one purchase intent', () => {
     await purchase(THREE_RED);
     const [before, after] = keysSent();
     expect(after).not.toBe(before);
+  });
+
+  it('drops the key when the member leaves the screen', async () => {
+    script = ['hang'];
+    const screen = openScreen();
+    await screen.press(THREE_RED);
+    screen.leave();
+    await openScreen().press(THREE_RED);
+    const [before, after] = keysSent();
+    expect(after).not.toBe(before);
+  });
+
+  it('drops the key once the retry window has passed', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      script = ['hang', 'hang'];
+      const purchase = confirmEntryPress();
+      await purchase(THREE_RED);
+      clock.mockReturnValue(start + RETRY_WINDOW_MS - 1);
+      await purchase(THREE_RED);
+      clock.mockReturnValue(start + 2 * RETRY_WINDOW_MS);
+      await purchase(THREE_RED);
+      const [first, withinWindow, later] = keysSent();
+      expect(withinWindow).toBe(first);
+      expect(later).not.toBe(first);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
+describe('a purchase after a lost answer', () => {
+  /** The platform as the sandbox keeps it: a key it has seen gets the first result again. */
+  function rememberingPlatform() {
+    const seen = new Map<string, unknown>();
+    let bought = 0;
+    let loseNextAnswer = true;
+    return {
+      handle(body: string): Answer {
+        const { idempotencyKey, numberOfEntries } = JSON.parse(body);
+        const earlier = seen.get(idempotencyKey);
+        if (earlier) return { status: 200, body: { success: true, data: earlier, replayed: true } };
+        bought += numberOfEntries;
+        const data = { entryId: `e${seen.size + 1}`, numberOfEntries };
+        seen.set(idempotencyKey, data);
+        if (loseNextAnswer) {
+          loseNextAnswer = false;
+          return 'hang';
+        }
+        return { status: 200, body: { success: true, data } };
+      },
+      bought: () => bought,
+    };
+  }
+
+  it('says the retry found the earlier purchase, and a later purchase buys again', async () => {
+    const platform = rememberingPlatform();
+    server.setHandler((request) => platform.handle(request.body));
+    try {
+      const screen = openScreen();
+      expect(await screen.press(THREE_RED)).toMatchObject({ code: 'NETWORK_ERROR' });
+      expect(await screen.press(THREE_RED)).toBeUndefined();
+      expect(screen.lastOutcome()).toMatchObject({ earlier: true, data: { entryId: 'e1' } });
+      expect(platform.bought()).toBe(3);
+
+      expect(await screen.press(THREE_RED)).toBeUndefined();
+      expect(screen.lastOutcome()).toMatchObject({ earlier: false, data: { entryId: 'e2' } });
+      expect(platform.bought()).toBe(6);
+    } finally {
+      server.setHandler(scripted);
+    }
   });
 });

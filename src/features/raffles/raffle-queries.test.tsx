@@ -274,7 +274,7 @@ describe('useEnterRaffle', () => {
       result.current.mutate({ raffleId: 'r1', tickets: 3, team: 'A' }, { onSuccess, onError }),
     );
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(onSuccess.mock.calls[0][0]).toEqual({ entryId: 'e1' });
+    expect(onSuccess.mock.calls[0][0]).toEqual({ data: { entryId: 'e1' }, earlier: false });
     expect(invalidated).toEqual([
       ['wallet', 'balance'],
       ['raffle', 'r1'],

@@ -5,11 +5,13 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import type { RaffleListQuery } from '@/api/services/raffle-service';
 import { apiClient } from '@/session/api';
 
 import { enterRaffleMutation } from './entry-purchase';
+import { createPurchaseKeys } from './purchase-request';
 import { raffleKeys, type RaffleListKey } from './raffle-keys';
 import type { Raffle, RaffleListPage } from './raffle-types';
 
@@ -123,7 +125,13 @@ export function useRaffle(id: string | null | undefined) {
  * The purchase of entries from the wallet. Pass per-call callbacks to `mutate`: the failure one
  * receives an `ApiError` whose `message` is the server's text or "Failed to enter raffle".
  */
+/** Purchases of one screen: a key kept for a retry never outlives the screen that made it. */
 export function useEnterRaffle() {
   const queryClient = useQueryClient();
-  return useMutation(enterRaffleMutation(queryClient));
+  const [keys] = useState(createPurchaseKeys);
+  useEffect(() => {
+    keys.open();
+    return () => keys.close();
+  }, [keys]);
+  return useMutation(enterRaffleMutation(queryClient, keys));
 }

@@ -1,5 +1,7 @@
 import type { User } from '@/api/types';
 import { apiClient } from '@/session/api';
+import { rememberStatus } from '@/api/failure-status';
+import { RETRY_WINDOW_MS } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
 
 import { PaymentFlowService, type DepositFlowState } from './payment-flow-service';
@@ -268,6 +270,57 @@ describe('idempotency key', () => {
       idempotencyKey: first,
     });
     expect(await keyOfNextStart(flow)).toBe(first);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a refusal of the platform',
+      () =>
+        payment.payChanguDeposit.mockRejectedValueOnce(
+          rememberStatus({ code: 'AMOUNT_TOO_HIGH', message: 'Too much' }, 422),
+        ),
+    ],
+    [
+      'an answer with success false',
+      () =>
+        payment.payChanguDeposit.mockResolvedValueOnce({
+          success: false,
+          error: { code: 'DECLINED', message: 'Declined' },
+        } as never),
+    ],
+  ])('is renewed after %s', async (_case, refuse) => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    refuse();
+    await flow.initiateDeposit();
+    const first = sentBody().idempotencyKey;
+    flow.retry();
+    expect(flow.getState().idempotencyKey).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    expect(await keyOfNextStart(flow)).not.toBe(first);
+  });
+
+  it.each<[string, unknown]>([
+    ['a 500 of the platform', rememberStatus({ code: 'INTERNAL_ERROR', message: 'x' }, 500)],
+    ['a 502', rememberStatus({ code: 'HTTP_502', message: 'x' }, 502)],
+  ])('is kept after %s, whose outcome is unknown', async (_case, failure) => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    payment.payChanguDeposit.mockRejectedValueOnce(failure);
+    await flow.initiateDeposit();
+    const first = sentBody().idempotencyKey;
+    flow.retry();
+    expect(await keyOfNextStart(flow)).toBe(first);
+  });
+
+  it('is renewed once the retry window has passed', async () => {
+    const flow = new PaymentFlowService();
+    ready(flow);
+    await failedStart(flow);
+    const first = sentBody().idempotencyKey;
+    jest.advanceTimersByTime(RETRY_WINDOW_MS);
+    flow.retry();
+    expect(await keyOfNextStart(flow)).not.toBe(first);
   });
 
   it('is kept when the same number or amount is entered again', async () => {

@@ -9,6 +9,7 @@ import {
   validateMalawiPhone,
   type ProviderId,
 } from '@/shared/phone';
+import { RetryKeys } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
 
 import { CURRENCY, validateAmount, type AmountCheck } from './payment-constants';
@@ -44,6 +45,14 @@ export interface VerifyResult {
 
 type Listener = (state: DepositFlowState) => void;
 
+/** What one deposit attempt asks for; a retry with anything else is another payment. */
+interface DepositRequest {
+  phoneNumber: string;
+  amount: number;
+}
+
+const DEPOSIT_SLOT = 'deposit';
+
 /** The gateway answers with either word for a credited deposit. */
 export const DEPOSIT_SUCCESS_STATUSES: ReadonlySet<string> = new Set(['SUCCESS', 'SUCCESSFUL']);
 export const DEPOSIT_FAILURE_STATUSES: ReadonlySet<string> = new Set([
@@ -76,8 +85,10 @@ export class PaymentFlowService {
   private readonly listeners = new Set<Listener>();
   /** Changes whenever the deposit is abandoned, so a reply for the old one changes nothing. */
   private generation = 0;
-  /** Whether the current key has already started a payment at the gateway. */
-  private keyStarted = false;
+  /** The key of a start whose outcome is open, kept for a retry of the same attempt. */
+  private readonly keys = new RetryKeys<DepositRequest>(
+    (held, next) => held.phoneNumber === next.phoneNumber && held.amount === next.amount,
+  );
   private lastKeyTime = 0;
   private startInFlight: Promise<StartResult> | null = null;
 
@@ -95,7 +106,7 @@ export class PaymentFlowService {
 
   reset = (): void => {
     this.abandon();
-    this.keyStarted = false;
+    this.dropKey();
     this.state = { ...START_STATE };
     this.publish();
   };
@@ -176,14 +187,21 @@ export class PaymentFlowService {
   };
 
   /**
-   * Back to the summary. After a start that failed the key stays: the gateway may have taken
-   * the first attempt, and the same key lets it recognise the repeat instead of charging twice.
-   * After a payment that did start and then failed, the next attempt is a new payment.
+   * Back to the summary. After a start whose outcome is open (no answer, a 5xx) the key stays:
+   * the gateway may have taken the first attempt, and the same key lets it recognise the repeat
+   * instead of charging twice. After a refusal, or a payment that did start and then failed,
+   * the next attempt is a new payment with a new key.
    */
   retry = (): void => {
     this.abandon();
-    if (this.keyStarted) this.dropKey();
-    this.state = { ...this.state, status: 'idle', error: undefined, currentStep: 3 };
+    const idempotencyKey = this.keys.isHeld(DEPOSIT_SLOT) ? this.state.idempotencyKey : undefined;
+    this.state = {
+      ...this.state,
+      status: 'idle',
+      error: undefined,
+      currentStep: 3,
+      idempotencyKey,
+    };
     this.publish();
   };
 
@@ -222,7 +240,8 @@ export class PaymentFlowService {
       return { success: false, error: 'Missing required information' };
     }
     const generation = this.generation;
-    const idempotencyKey = this.state.idempotencyKey ?? this.newKey(phoneNumber);
+    const request: DepositRequest = { phoneNumber, amount };
+    const idempotencyKey = this.keys.claim(DEPOSIT_SLOT, request, () => this.newKey(phoneNumber));
     this.state = { ...this.state, status: 'processing', error: undefined, idempotencyKey };
     this.publish();
 
@@ -248,8 +267,12 @@ export class PaymentFlowService {
       record = isRecord(payload) ? payload : {};
       reference = textOf(record.reference);
       if (!reference) error = 'Deposit initiation did not return a reference. Please try again.';
+      // An answer that is neither a start nor the platform's refusal says nothing of the money.
+      if (!reference && body?.success !== false)
+        this.keys.keep(DEPOSIT_SLOT, request, idempotencyKey);
     } catch (failure) {
       error = failureMessage(failure, 'Failed to initiate deposit');
+      this.keys.settleFailure(DEPOSIT_SLOT, request, idempotencyKey, failure);
     }
 
     if (generation !== this.generation) {
@@ -257,11 +280,17 @@ export class PaymentFlowService {
     }
     if (!reference) {
       const message = error ?? 'Failed to initiate deposit';
-      this.state = { ...this.state, status: 'failed', error: message, currentStep: 6 };
+      const held = this.keys.isHeld(DEPOSIT_SLOT) ? idempotencyKey : undefined;
+      this.state = {
+        ...this.state,
+        status: 'failed',
+        error: message,
+        currentStep: 6,
+        idempotencyKey: held,
+      };
       this.publish();
       return { success: false, error: message };
     }
-    this.keyStarted = true;
     this.state = {
       ...this.state,
       transactionId: reference,
@@ -285,7 +314,7 @@ export class PaymentFlowService {
   }
 
   private dropKey() {
-    this.keyStarted = false;
+    this.keys.drop(DEPOSIT_SLOT);
     this.state = { ...this.state, idempotencyKey: undefined };
   }
 

@@ -33,7 +33,12 @@ describe('toPurchaseReceipt', () => {
     ['a reply that names nothing', {}, { count: 3, ticketNumbers: [] }],
     ['no reply data at all', undefined, { count: 3, ticketNumbers: [] }],
   ])('reads %s', (_case, data, expected) => {
-    expect(toPurchaseReceipt('r1', 3, data)).toEqual({ raffleId: 'r1', bought: 3, ...expected });
+    expect(toPurchaseReceipt('r1', 3, data)).toEqual({
+      raffleId: 'r1',
+      bought: 3,
+      earlier: false,
+      ...expected,
+    });
   });
 });
 

@@ -12,6 +12,8 @@ export interface PurchaseReceipt {
   count: number;
   /** Exactly as the platform assigned them; empty when the reply named none. */
   ticketNumbers: string[];
+  /** The platform answered with an earlier attempt's purchase: nothing new was bought. */
+  earlier: boolean;
 }
 
 /**
@@ -47,6 +49,7 @@ export function toPurchaseReceipt(
   raffleId: string,
   bought: number,
   data: unknown,
+  earlier = false,
 ): PurchaseReceipt {
   const payload = payloadOf(data);
   const numbers = Array.isArray(payload?.ticketNumbers) ? payload.ticketNumbers : [];
@@ -54,7 +57,7 @@ export function toPurchaseReceipt(
   const told = payload?.numberOfEntries;
   const placed = typeof told === 'number' && Number.isInteger(told) && told > 0 ? told : 0;
   const count = Math.max(placed, ticketNumbers.length) || bought;
-  return { raffleId, bought, count, ticketNumbers };
+  return { raffleId, bought, count, ticketNumbers, earlier };
 }
 
 export function holdPurchaseReceipt(receipt: PurchaseReceipt): void {

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { rememberStatus } from '@/api/failure-status';
 import { apiClient } from '@/session/api';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 import { useToastStore } from '@/ui';
@@ -108,6 +109,7 @@ describe('GuestCheckoutScreen', () => {
       provider: 'airtel',
       raffleId: 'r1',
       numberOfEntries: 3,
+      idempotencyKey: expect.stringMatching(/^guest-\d{13}$/),
     });
     answer({ success: true, data: { transactionId: 'GP 9/1' } });
     await waitFor(() =>
@@ -157,6 +159,47 @@ describe('GuestCheckoutScreen', () => {
     guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: '' });
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toContain('Failed to process payment'));
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', { code: 'NETWORK_ERROR', message: 'timeout' }, true],
+    ['a 500', rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500), true],
+    ['a refusal', rememberStatus({ code: 'LIMIT', message: 'Daily limit' }, 422), false],
+  ])('after %s, paying again reuses the collection key: %s', async (_case, failure, reused) => {
+    open(standard, '2');
+    await screen.findByText('2 entries × MWK 500');
+    fireEvent.changeText(phoneField(), '889123456');
+    guestDeposit.mockRejectedValueOnce(failure);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await nextFrame();
+    guestDeposit.mockResolvedValueOnce({ success: true, data: { transactionId: 'GP-1' } } as never);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    const [first, retry] = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
+    expect(retry === first).toBe(reused);
+  });
+
+  it('gives a payment after a settled one, or on a new visit, a new key', async () => {
+    open(standard, '2');
+    await screen.findByText('2 entries × MWK 500');
+    fireEvent.changeText(phoneField(), '889123456');
+    guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'timeout' });
+    fireEvent.press(payButton());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    screen.unmount();
+
+    open(standard, '2');
+    await screen.findByText('2 entries × MWK 500');
+    fireEvent.changeText(phoneField(), '889123456');
+    guestDeposit.mockResolvedValue({ success: true, data: { transactionId: 'GP-1' } } as never);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await nextFrame();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    const keys = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it('shows a raffle that cannot be loaded as a failure, with no payment, and loads it again', async () => {

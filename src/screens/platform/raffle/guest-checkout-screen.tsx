@@ -21,6 +21,7 @@ import {
   normalizePhone,
   validateMalawiPhone,
 } from '@/shared/phone';
+import { RetryKeys } from '@/shared/retry-key';
 import {
   AppScrollScreen,
   AppText,
@@ -40,6 +41,24 @@ export function initialEntries(quantity: string | undefined): number {
   const parsed = Number.parseInt(quantity ?? '', 10);
   if (!Number.isFinite(parsed)) return 1;
   return Math.min(MAX_ENTRIES, Math.max(1, parsed));
+}
+
+/** What one collection asks for; a retry with anything else is another payment. */
+interface Collection {
+  phone: string;
+  amount: number;
+  raffleId: string;
+  numberOfEntries: number;
+  selectedTeam?: 'A' | 'B';
+}
+
+const COLLECTION_SLOT = 'guest-collection';
+let lastKeyTime = 0;
+
+/** "guest-" + epoch ms; never the same text twice in a row. */
+function newCollectionKey(): string {
+  lastKeyTime = Math.max(Date.now(), lastKeyTime + 1);
+  return `guest-${lastKeyTime}`;
 }
 
 function errorMessage(reason: unknown): string | undefined {
@@ -82,6 +101,22 @@ export function GuestCheckoutScreen() {
     if (!sending.current) leave();
   };
   const appBar = <ScreenAppBar title="Guest Checkout" showBack onBack={goBack} />;
+  // A retry of a collection whose answer was lost asks for the same one again.
+  const [keys] = useState(
+    () =>
+      new RetryKeys<Collection>(
+        (held, next) =>
+          held.phone === next.phone &&
+          held.amount === next.amount &&
+          held.raffleId === next.raffleId &&
+          held.numberOfEntries === next.numberOfEntries &&
+          held.selectedTeam === next.selectedTeam,
+      ),
+  );
+  useEffect(() => {
+    keys.open();
+    return () => keys.close();
+  }, [keys]);
 
   if (query.isLoading && !query.data) {
     return (
@@ -136,15 +171,23 @@ export function GuestCheckoutScreen() {
     }
     sending.current = true;
     setBusy(true);
+    const collection: Collection = {
+      phone: normalizePhone(phone),
+      amount,
+      raffleId,
+      numberOfEntries: entries,
+      ...(team ? { selectedTeam: team } : {}),
+    };
+    const idempotencyKey = keys.claim(COLLECTION_SLOT, collection, newCollectionKey);
     try {
       const reply = await apiClient.payment.guestDeposit({
-        phone: normalizePhone(phone),
-        amount,
+        ...collection,
         provider,
-        raffleId,
-        numberOfEntries: entries,
-        ...(team ? { selectedTeam: team } : {}),
+        idempotencyKey,
       });
+      if (reply.success !== true && reply.success !== false) {
+        keys.keep(COLLECTION_SLOT, collection, idempotencyKey);
+      }
       if (!mounted.current) return;
       if (reply.success) {
         const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
@@ -162,6 +205,7 @@ export function GuestCheckoutScreen() {
         toast.error(reply.error?.message || 'Failed to process payment');
       }
     } catch (reason) {
+      keys.settleFailure(COLLECTION_SLOT, collection, idempotencyKey, reason);
       if (mounted.current) toast.error(errorMessage(reason) ?? 'Failed to process payment');
     } finally {
       sending.current = false;

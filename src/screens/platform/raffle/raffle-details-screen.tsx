@@ -179,8 +179,8 @@ export function RaffleDetailsScreen() {
       enter(
         { raffleId, tickets, team },
         {
-          onSuccess: (data) => {
-            holdPurchaseReceipt(toPurchaseReceipt(raffleId, tickets, data));
+          onSuccess: ({ data, earlier }) => {
+            holdPurchaseReceipt(toPurchaseReceipt(raffleId, tickets, data, earlier));
             if (!mounted.current) return;
             setConfirmOpen(false);
             router.push(raffleRoutes.success(raffleId, tickets));

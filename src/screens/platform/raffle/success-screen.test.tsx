@@ -17,7 +17,7 @@ import type { Raffle } from '@/features/raffles/raffle-types';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 import { formatDate } from '@/ui';
 
-import { NO_RECEIPT_TEXT, SuccessScreen } from './success-screen';
+import { EARLIER_PURCHASE_TEXT, NO_RECEIPT_TEXT, SuccessScreen } from './success-screen';
 
 jest.mock('@/session/api', () => ({
   get apiClient() {
@@ -75,6 +75,15 @@ describe('SuccessScreen', () => {
     ]);
     expect(screen.getByText('SECURE TRANSACTION · MALAWI GAMING BOARD LICENSED')).toBeOnTheScreen();
     expect(sent()).toEqual(['GET /raffles/r1']);
+  });
+
+  it("says a replayed answer is the earlier purchase, with that purchase's tickets", async () => {
+    holdPurchaseReceipt(toPurchaseReceipt('r1', 1, { ticketNumbers: [1041] }, true));
+    await showConfirmation({ id: 'r1', quantity: '1' });
+
+    expect(screen.getByText(EARLIER_PURCHASE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Your entries have been successfully placed.')).toBeNull();
+    expect(ticketTexts()).toEqual([`Ticket ID #1041, draw date ${formatDate(DRAW)}`]);
   });
 
   it('shows the entries without made-up numbers when the reply carries none', async () => {

@@ -11,6 +11,7 @@ import { AppScrollScreen, AppText, Button, ScreenAppBar, formatDate, useThemeCol
 
 const BOTTOM_ONLY = ['bottom'] as const;
 export const NO_RECEIPT_TEXT = 'Your tickets are listed under My Tickets.';
+export const EARLIER_PURCHASE_TEXT = 'Your earlier purchase went through';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -60,7 +61,13 @@ export function SuccessScreen() {
           <AppText bold size={28} style={{ color: colors.primary }} accessibilityRole="header">
             You&apos;re in!
           </AppText>
-          <AppText secondary>Your entries have been successfully placed.</AppText>
+          {receipt?.earlier ? (
+            <AppText secondary accessibilityRole="alert">
+              {EARLIER_PURCHASE_TEXT}
+            </AppText>
+          ) : (
+            <AppText secondary>Your entries have been successfully placed.</AppText>
+          )}
         </View>
 
         <View style={styles.ticketsHead}>

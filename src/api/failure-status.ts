@@ -1,0 +1,32 @@
+import type { ApiError } from './types';
+
+/**
+ * The HTTP status a failure came with, kept beside the failure rather than in it: callers and
+ * their tests see the same flat `{ code, message }` record, while a money action can still tell
+ * a refusal from a fault whose outcome is unknown.
+ */
+const statuses = new WeakMap<object, number>();
+
+export function rememberStatus(failure: ApiError, status: number | undefined): ApiError {
+  if (status !== undefined) statuses.set(failure, status);
+  return failure;
+}
+
+export function statusOf(failure: unknown): number | undefined {
+  return typeof failure === 'object' && failure !== null ? statuses.get(failure) : undefined;
+}
+
+/** Codes the client makes itself; any other code in a failure body is the platform's own. */
+const CLIENT_CODES: ReadonlySet<string> = new Set(['NETWORK_ERROR', 'UNKNOWN_ERROR']);
+
+/**
+ * Whether the platform definitely did not act on the request: it answered 4xx with an error of
+ * its own (or the fixed too-many-requests answer). No answer, a time-out, any 5xx and a 4xx page
+ * that is not the platform's leave it open whether the money moved.
+ */
+export function isDefiniteRefusal(failure: unknown): boolean {
+  const status = statusOf(failure);
+  if (status === undefined || status < 400 || status >= 500) return false;
+  const code = (failure as { code?: unknown }).code;
+  return typeof code === 'string' && !CLIENT_CODES.has(code);
+}
