@@ -187,3 +187,41 @@ test('a failed deposit shows its reason, and "Try Again" starts a new payment wi
     await app.close();
   }
 });
+
+test('opened by its address, the deposit reads the real balance on the amount step', async () => {
+  const app = await openSignedIn('/wallet/deposit/step-1-phone');
+  try {
+    const { page } = app;
+    await shownOnce(page.getByText('Airtel Money detected'));
+    await (await shownOnce(page.getByRole('button', { name: 'Continue', exact: true }))).click();
+    await shownOnce(page.getByText('CURRENT BALANCE'));
+    await shownOnce(page.getByLabel('Current balance 25,000 MWK'));
+    assert.equal(await page.getByText('MWK 0', { exact: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reload while the prompt is open shows the same payment and goes on checking it', async () => {
+  const app = await openSignedIn('/wallet/deposit');
+  try {
+    const { page } = app;
+    await startAirtelDeposit(app);
+    await page.reload();
+    await shownOnce(page.getByText('Check your phone for the Airtel Money prompt.'));
+    await shownOnce(page.getByText('Enter your PIN to confirm your 1,000 MWK payment.'));
+    assert.equal(await page.getByText(/Unknown/).count(), 0);
+
+    const [payment] = await demoPayments();
+    await sandboxControl('POST', `payments/${payment.reference}/approve`);
+    await (
+      await shownOnce(page.getByRole('button', { name: 'Check Status Now', exact: true }))
+    ).click();
+    await shownOnce(page.getByText('Deposit Successful!'));
+    assert.equal(await availableBalance(), DEMO_MEMBER.balance + 1000);
+    assert.equal((await depositBodies()).length, 1, 'the reload started no second payment');
+  } finally {
+    await app.close();
+  }
+});

@@ -12,6 +12,7 @@ import {
 import { RetryKeys } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
 
+import { openDepositStorage } from './open-deposit';
 import { CURRENCY, validateAmount, type AmountCheck } from './payment-constants';
 import { failureMessage, isPresent, isRecord, payloadOf, type ReplyBody } from './wallet-records';
 
@@ -107,8 +108,37 @@ export class PaymentFlowService {
   reset = (): void => {
     this.abandon();
     this.dropKey();
+    this.forgetOpenDeposit();
     this.state = { ...START_STATE };
     this.publish();
+  };
+
+  /**
+   * After a reload or a restart: takes up the member's open mobile-money deposit from storage,
+   * so the processing step shows what was asked for and checks it again. Resolves whether there
+   * is a deposit to show; one already held is kept as it is.
+   */
+  restoreOpenDeposit = async (owner: string | null): Promise<boolean> => {
+    if (this.state.transactionId) return true;
+    const generation = this.generation;
+    const stored = await openDepositStorage.load('mobile_money', owner);
+    if (this.state.transactionId) return true;
+    if (!stored || generation !== this.generation) return false;
+    this.state = {
+      ...this.state,
+      status: 'processing',
+      error: undefined,
+      phoneNumber: stored.phoneNumber,
+      provider: stored.provider,
+      amount: stored.amount,
+      transactionId: stored.reference,
+      internalReference: stored.paymentId,
+      providerReference: stored.reference,
+      createdAt: stored.createdAt,
+      currentStep: 4,
+    };
+    this.publish();
+    return true;
   };
 
   setPhoneNumber = (phone: string): AmountCheck => {
@@ -166,6 +196,7 @@ export class PaymentFlowService {
 
     if (DEPOSIT_SUCCESS_STATUSES.has(status)) {
       if (!stale) {
+        this.forgetOpenDeposit();
         this.state = { ...this.state, status: 'success', currentStep: 5 };
         this.publish();
       }
@@ -174,6 +205,7 @@ export class PaymentFlowService {
     if (DEPOSIT_FAILURE_STATUSES.has(status)) {
       const error = textOf(record.failureReason) ?? 'Transaction failed';
       if (!stale) {
+        this.forgetOpenDeposit();
         this.state = { ...this.state, status: 'failed', error, currentStep: 6 };
         this.publish();
       }
@@ -225,6 +257,7 @@ export class PaymentFlowService {
   };
 
   handleTimeout = (): void => {
+    this.forgetOpenDeposit();
     this.state = {
       ...this.state,
       status: 'failed',
@@ -301,13 +334,31 @@ export class PaymentFlowService {
       currentStep: 4,
     };
     this.publish();
+    void openDepositStorage.save({
+      kind: 'mobile_money',
+      owner: this.ownerId(),
+      reference,
+      paymentId: this.state.internalReference,
+      amount,
+      provider,
+      phoneNumber,
+      createdAt: this.state.createdAt,
+    });
     return { success: true };
+  }
+
+  private ownerId(): string | null {
+    const userId = useUserStore.getState().user?.id;
+    return isPresent(userId) && String(userId) !== '' ? String(userId) : null;
+  }
+
+  private forgetOpenDeposit() {
+    void openDepositStorage.clear('mobile_money');
   }
 
   /** "dep-", the member (or the number), "-", the time; never the same text twice in a row. */
   private newKey(phoneNumber: string): string {
-    const userId = useUserStore.getState().user?.id;
-    const owner = isPresent(userId) && String(userId) !== '' ? String(userId) : phoneNumber;
+    const owner = this.ownerId() ?? phoneNumber;
     const time = Math.max(Date.now(), this.lastKeyTime + 1);
     this.lastKeyTime = time;
     return `dep-${owner}-${time}`;

@@ -80,6 +80,7 @@ it('returns the wallet store, the deposit flow and the poller to their start val
     attempts: 0,
     startTime: 0,
     lastPollTime: 0,
+    failedChecks: 0,
   });
 
   const checks = payment.payChanguVerify.mock.calls.length;

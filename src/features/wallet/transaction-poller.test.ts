@@ -219,16 +219,43 @@ describe('outcomes', () => {
     expect(poller.getState()).toMatchObject({ status: 'failed', error: expected });
   });
 
-  it.each([
-    ['a still-processing answer', { success: false, status: 'PROCESSING' }],
-    ['an unreadable answer', { success: false, error: 'Failed to verify deposit' }],
-  ])('%s keeps polling without a message', async (_case, result) => {
+  it.each<[string, VerifyResult, number]>([
+    ['a still-processing answer', { success: false, status: 'PROCESSING' }, 0],
+    ['a failed check', { success: false, error: 'Failed to verify deposit' }, 2],
+  ])('%s keeps polling; failed checks in a row: %d', async (_case, result, failed) => {
     const { poller, checks } = setup(async () => result);
     poller.startPolling('ref-1');
     await jest.advanceTimersByTimeAsync(8000);
     expect(checks).toEqual([0, 8000]);
-    expect(poller.getState()).toMatchObject({ status: 'polling', error: undefined });
+    expect(poller.getState()).toMatchObject({
+      status: 'polling',
+      error: undefined,
+      failedChecks: failed,
+    });
     poller.stopPolling();
+  });
+
+  it('counts failed checks in a row until one reads a status, and a success still ends it', async () => {
+    const answers: (VerifyResult | 'raise')[] = [
+      { success: false, error: 'Failed to verify deposit' },
+      'raise',
+      PENDING,
+      { success: false, error: 'Failed to verify deposit' },
+      { success: true, status: 'SUCCESSFUL' },
+    ];
+    const counts: number[] = [];
+    const { poller, checks } = setup(async () => {
+      const next = answers.shift() ?? PENDING;
+      if (next === 'raise') throw { code: 'NETWORK_ERROR', message: 'Offline' };
+      return next;
+    });
+    poller.subscribe((state) => counts.push(state.failedChecks));
+    poller.startPolling('ref-1');
+    await jest.advanceTimersByTimeAsync(200000);
+    expect(checks).toHaveLength(5);
+    expect(poller.getState()).toMatchObject({ status: 'success', failedChecks: 1 });
+    const changes = counts.filter((count, i) => i === 0 || count !== counts[i - 1]);
+    expect(changes).toEqual([0, 1, 2, 0, 1]);
   });
 
   it('records a raised error and goes on', async () => {
@@ -257,6 +284,7 @@ describe('outcomes', () => {
       attempts: 1,
       startTime: 0,
       lastPollTime: 8000,
+      failedChecks: 0,
       error: undefined,
     });
   });
@@ -311,6 +339,7 @@ describe('runs are kept apart', () => {
       attempts: 0,
       startTime: 0,
       lastPollTime: 0,
+      failedChecks: 0,
     });
     expect(app.subscribed).toBe(false);
     expect(jest.getTimerCount()).toBe(0);

@@ -19,8 +19,13 @@ export interface DepositPollState {
   attempts: number;
   startTime: number;
   lastPollTime: number;
+  /** Checks in a row that got no readable status, raised or answered without one. */
+  failedChecks: number;
   error?: string;
 }
+
+/** From this many failed checks in a row the member is told the status is not known. */
+export const FAILED_CHECKS_SHOWN = 2;
 
 type Listener = (state: DepositPollState) => void;
 
@@ -37,6 +42,7 @@ const START_STATE: DepositPollState = {
   attempts: 0,
   startTime: 0,
   lastPollTime: 0,
+  failedChecks: 0,
 };
 
 /**
@@ -76,7 +82,13 @@ export class TransactionPoller {
     if (this.state.status === 'polling') return;
     this.run += 1;
     this.waitCount = 0;
-    this.state = { status: 'polling', attempts: 0, startTime: Date.now(), lastPollTime: 0 };
+    this.state = {
+      status: 'polling',
+      attempts: 0,
+      startTime: Date.now(),
+      lastPollTime: 0,
+      failedChecks: 0,
+    };
     this.publish();
     this.appStateSubscription?.remove();
     this.appStateSubscription = this.appState.addEventListener('change', this.onAppStateChange);
@@ -128,8 +140,13 @@ export class TransactionPoller {
     if (run !== this.run) return;
     this.inFlight = null;
 
+    const failedChecks = this.state.failedChecks + 1;
     if (didRaise) {
-      this.state = { ...this.state, error: failureMessage(raised, 'Failed to verify deposit') };
+      this.state = {
+        ...this.state,
+        failedChecks,
+        error: failureMessage(raised, 'Failed to verify deposit'),
+      };
       this.publish();
     } else if (result?.success && DEPOSIT_SUCCESS_STATUSES.has(result.status ?? '')) {
       this.stopPolling();
@@ -142,9 +159,17 @@ export class TransactionPoller {
       this.publish();
       return;
     } else {
-      this.state = { ...this.state, error: undefined };
+      // A check that failed (no answer, or one without a status) leaves polling running; the
+      // count lets the screen say that the status could not be checked.
+      this.settleCheck(result?.status ? 0 : failedChecks);
     }
     this.scheduleWait(run);
+  }
+
+  private settleCheck(failedChecks: number) {
+    const changed = failedChecks !== this.state.failedChecks || this.state.error !== undefined;
+    this.state = { ...this.state, failedChecks, error: undefined };
+    if (changed) this.publish();
   }
 
   private scheduleWait(run: number) {

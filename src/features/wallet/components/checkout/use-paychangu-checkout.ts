@@ -8,6 +8,7 @@ import type { PayChanguDepositRequest } from '@/api/services/payment-service';
 import type { User } from '@/api/types';
 import { useCheckoutReceiptStore, type CheckoutChannel } from '@/features/wallet/checkout-receipt';
 import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
+import { openDepositStorage } from '@/features/wallet/open-deposit';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
@@ -61,6 +62,7 @@ export function usePayChanguCheckout() {
   const queryClient = useQueryClient();
   const toast = useToast();
   const { user } = useAuth();
+  const owner = user?.id ? String(user.id) : null;
 
   const [channel, setChannel] = useState<CheckoutChannel>('card');
   const [amountText, setAmountText] = useState('');
@@ -81,6 +83,7 @@ export function usePayChanguCheckout() {
 
   const handleOutcome = useEffectEvent((outcome: VerificationOutcome, checked: string) => {
     setAwaiting(false);
+    void openDepositStorage.clear('bank_transfer');
     if (outcome.kind === 'timeout') {
       setError(CHECKOUT_TEXT.timedOut);
       return;
@@ -123,6 +126,23 @@ export function usePayChanguCheckout() {
   }, [stopListening]);
 
   const startLoop = (checked: string) => loop.current?.start(checked);
+
+  // After a reload the account the member was told to pay into is shown again, and checked.
+  const resumeBankTransfer = useEffectEvent(async () => {
+    const open = await openDepositStorage.load('bank_transfer', owner);
+    if (!open || !mounted.current || starting.current || reference) return;
+    deposits.current.set(open.reference, { channel: 'bank_transfer', amount: open.amount });
+    setChannel('bank_transfer');
+    setReference(open.reference);
+    setDepositAmount(open.amount);
+    setBankAccount(open.bankAccount);
+    setAwaiting(true);
+    startLoop(open.reference);
+  });
+
+  useEffect(() => {
+    void resumeBankTransfer();
+  }, [owner]);
 
   /** Back from the browser: check at once, and only the first time. */
   const listenForReturn = (checked: string) => {
@@ -194,6 +214,13 @@ export function usePayChanguCheckout() {
         setBankAccount(account);
         setBusy(false);
         setAwaiting(true);
+        void openDepositStorage.save({
+          kind: 'bank_transfer',
+          owner,
+          reference: opened,
+          amount,
+          bankAccount: account,
+        });
         startLoop(opened);
         return;
       }
@@ -226,6 +253,7 @@ export function usePayChanguCheckout() {
   };
 
   const expireAccount = useCallback(() => {
+    void openDepositStorage.clear('bank_transfer');
     setAwaiting(false);
     setError(CHECKOUT_TEXT.accountExpired);
   }, []);

@@ -2,8 +2,8 @@ import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { fireEvent, renderWithProviders, screen } from '@/test-utils';
 
-import { DepositStep2Amount } from './deposit-step-2-amount';
-import { mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
+import { DEPOSIT_BALANCE_FAILED_TEXT, DepositStep2Amount } from './deposit-step-2-amount';
+import { mockApiClient, mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
 
 jest.mock('@/session/api', () => ({
   apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
@@ -11,11 +11,17 @@ jest.mock('@/session/api', () => ({
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
 }));
+jest.mock('@/session/auth-context', () => jest.requireActual('./testing/deposit-mocks').mockAuth);
 
 const MINIMUM = 'Minimum deposit is 50 MWK';
 const MAXIMUM = 'Maximum deposit is 700,000 MWK';
 
-beforeEach(resetDepositWorld);
+const BALANCE = { success: true, data: { balance: 12500.5, availableBalance: 12000 } };
+
+beforeEach(() => {
+  resetDepositWorld();
+  mockApiClient.wallet.getBalance.mockResolvedValue(BALANCE);
+});
 
 const amountField = () => screen.getByLabelText('Amount in MWK');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -26,20 +32,32 @@ function openStep(phone = '0991234567') {
 }
 
 describe('DepositStep2Amount', () => {
-  it('shows the current balance from the wallet store and the operator pill', () => {
-    useWalletStore.setState({ balance: 12500.5 });
+  it('shows the current balance from the balance query and the operator pill', async () => {
+    useWalletStore.setState({ balance: 0 });
     openStep('0881234567');
     expect(screen.getByText('STEP 2 OF 3 · AMOUNT')).toBeOnTheScreen();
     expect(screen.getByText('CURRENT BALANCE')).toBeOnTheScreen();
-    expect(screen.getByText('MWK 12,500.5')).toBeOnTheScreen();
+    expect(await screen.findByText('MWK 12,500.5')).toBeOnTheScreen();
     expect(screen.getByText('TNM Mpamba')).toBeOnTheScreen();
     expect(screen.getByText('ENTER AMOUNT (MWK)')).toBeOnTheScreen();
     expect(screen.getByText('QUICK AMOUNTS')).toBeOnTheScreen();
   });
 
-  it('shows a zero balance when the store holds none', () => {
+  it('shows a placeholder while the balance loads, never a zero', () => {
+    mockApiClient.wallet.getBalance.mockReturnValue(new Promise(() => undefined));
     openStep();
-    expect(screen.getByText('MWK 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading balance')).toBeOnTheScreen();
+    expect(screen.queryByText(/MWK 0/)).toBeNull();
+  });
+
+  it('shows a failed balance as failed, and Try Again asks again', async () => {
+    mockApiClient.wallet.getBalance.mockRejectedValueOnce({ code: 'HTTP_503', message: 'Down' });
+    openStep();
+    expect(await screen.findByText(DEPOSIT_BALANCE_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/MWK 0/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('MWK 12,500.5')).toBeOnTheScreen();
+    expect(mockApiClient.wallet.getBalance).toHaveBeenCalledTimes(2);
   });
 
   describe.each([

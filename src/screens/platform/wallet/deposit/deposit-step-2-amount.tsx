@@ -11,11 +11,12 @@ import { StepIndicator } from '@/features/wallet/components/deposit/step-indicat
 import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
 import { formatAmount, validateAmount } from '@/features/wallet/payment-constants';
 import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
-import { useWalletStore } from '@/features/wallet/wallet-store';
+import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { getProviderName } from '@/shared/phone';
-import { AppText, Button, Card, Input, useThemeColors } from '@/ui';
+import { AppText, Button, Card, Input, LoadFailure, Skeleton, useThemeColors } from '@/ui';
 
 const DEPOSIT_CHIPS = [1000, 2500, 5000, 10000, 25000, 50000];
+export const DEPOSIT_BALANCE_FAILED_TEXT = 'Could not load your balance.';
 
 /** The figure alone, as the balance line prints it after its own "MWK ". */
 function figureOf(amount: number): string {
@@ -38,7 +39,10 @@ export function DepositStep2Amount() {
   const { colors } = useThemeColors();
   const goBack = useBackOr(DEPOSIT_ROUTES.phone);
   const { provider } = useDepositFlow();
-  const balance = useWalletStore((state) => state.balance);
+  // The balance query, not a copy another screen may have filled: opened from a link or a
+  // reload, the step still shows what the server holds, or says it could not find out.
+  const balanceQuery = useWalletBalance();
+  const balance = balanceQuery.data?.balance;
   const [text, setText] = useState('');
   // The flow's own refusal on "Continue"; any edit clears it.
   const [flowError, setFlowError] = useState<string | undefined>();
@@ -76,18 +80,30 @@ export function DepositStep2Amount() {
             CURRENT BALANCE
           </AppText>
         </View>
-        <AppText
-          bold
-          size={30}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          accessibilityLabel={`Current balance ${formatAmount(balance || 0)}`}
-        >
-          <AppText bold size={30} style={{ color: colors.primary }}>
-            {'MWK '}
+        {balance !== undefined ? (
+          <AppText
+            bold
+            size={30}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            accessibilityLabel={`Current balance ${formatAmount(balance)}`}
+          >
+            <AppText bold size={30} style={{ color: colors.primary }}>
+              {'MWK '}
+            </AppText>
+            {figureOf(balance)}
           </AppText>
-          {figureOf(balance || 0)}
-        </AppText>
+        ) : balanceQuery.isError ? (
+          <LoadFailure
+            message={DEPOSIT_BALANCE_FAILED_TEXT}
+            onRetry={() => balanceQuery.refetch()}
+            retrying={balanceQuery.isFetching}
+          />
+        ) : (
+          <View accessible accessibilityLabel="Loading balance">
+            <Skeleton width={180} height={30} />
+          </View>
+        )}
         {provider ? (
           <ProviderBadge provider={provider} caption={getProviderName(provider)} />
         ) : null}

@@ -1,7 +1,13 @@
+import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { transactionPoller } from '@/features/wallet/transaction-poller';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 
-import { DepositStep4Processing } from './deposit-step-4-processing';
+import {
+  DepositStep4Processing,
+  PAYMENT_HISTORY_ROUTE,
+  STATUS_UNCHECKED_TEXT,
+  UNKNOWN_PAYMENT_TEXT,
+} from './deposit-step-4-processing';
 import {
   deferred,
   mockRouter,
@@ -17,12 +23,29 @@ jest.mock('@/session/api', () => ({
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
 }));
+jest.mock('@/session/auth-context', () => jest.requireActual('./testing/deposit-mocks').mockAuth);
+jest.mock('@/session/secure-storage', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    secureStorage: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+
+const { items: stored } = jest.requireMock<{ items: Map<string, string> }>(
+  '@/session/secure-storage',
+);
 
 const FIRST_WAIT_MS = 8000;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetDepositWorld();
+  stored.clear();
   payment.payChanguVerify.mockResolvedValue(verifyReply('PENDING'));
 });
 afterEach(() => {
@@ -100,13 +123,69 @@ describe('DepositStep4Processing', () => {
     expect(screen.getByRole('button', { name: 'Check Status Now' })).not.toBeBusy();
   });
 
-  it('without a transaction id starts no polling, and the check does nothing', async () => {
+  it('after a reload shows the stored deposit and resumes its checks', async () => {
+    await startedFlow('0881234567', 1500);
+    await settle();
+    const kept = new Map(stored);
+    // A reload: the flow in memory starts empty, the storage still holds the open deposit.
+    paymentFlowService.reset();
+    await settle();
+    for (const [key, value] of kept) stored.set(key, value);
+
     await openStep();
+    expect(screen.getByText('Check your phone for the TNM Mpamba prompt.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your PIN to confirm your 1,500 MWK payment.')).toBeOnTheScreen();
+    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+
+    payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
     fireEvent.press(screen.getByRole('button', { name: 'Check Status Now' }));
-    await settle(FIRST_WAIT_MS);
+    await settle();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    expect(stored.size).toBe(0);
+  });
+
+  it('when nothing is known of the payment, says so and leads to payment history', async () => {
+    await openStep();
+    expect(screen.getByText(UNKNOWN_PAYMENT_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/Unknown|0 MWK/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Check Status Now' })).toBeNull();
     expect(payment.payChanguVerify).not.toHaveBeenCalled();
-    expect(transactionPoller.getState().status).toBe('idle');
-    expect(screen.getByText('Check your phone for the Unknown prompt.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'View Payment History' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith(PAYMENT_HISTORY_ROUTE);
+  });
+
+  it('ignores a stored deposit of another member', async () => {
+    stored.set(
+      'openMobileMoneyDeposit',
+      JSON.stringify({
+        kind: 'mobile_money',
+        owner: 'someone-else',
+        reference: 'ref-9',
+        amount: 900,
+        provider: 'airtel',
+        phoneNumber: '0991111111',
+      }),
+    );
+    await openStep();
+    expect(screen.getByText(UNKNOWN_PAYMENT_TEXT)).toBeOnTheScreen();
+    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+  });
+
+  it('after failed checks in a row says the status is unknown, keeps trying, and credits once', async () => {
+    await startedFlow();
+    payment.payChanguVerify
+      .mockRejectedValueOnce({ code: 'HTTP_503', message: 'Down' })
+      .mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'Offline' });
+    await openStep();
+    expect(screen.queryByText(STATUS_UNCHECKED_TEXT)).toBeNull();
+    await settle(FIRST_WAIT_MS);
+    expect(screen.getByText(STATUS_UNCHECKED_TEXT)).toBeOnTheScreen();
+    expect(transactionPoller.getState().status).toBe('polling');
+
+    payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
+    await settle(15_000);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
   });
 
   it('leaving stops the poller, and a late answer neither polls nor navigates', async () => {

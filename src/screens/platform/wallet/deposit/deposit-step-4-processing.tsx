@@ -1,25 +1,51 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { PhonePromptIllustration } from '@/features/wallet/components/deposit/phone-prompt-illustration';
 import { IndeterminateBar } from '@/features/wallet/components/deposit/processing-animations';
 import { formatAmount } from '@/features/wallet/payment-constants';
-import { useDepositFlow } from '@/features/wallet/payment-flow-service';
-import { transactionPoller, useDepositPoll } from '@/features/wallet/transaction-poller';
+import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
+import {
+  FAILED_CHECKS_SHOWN,
+  transactionPoller,
+  useDepositPoll,
+} from '@/features/wallet/transaction-poller';
+import { useAuth } from '@/session/auth-context';
 import { getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
+
+export const PAYMENT_HISTORY_ROUTE = '/wallet/payment-history';
+export const UNKNOWN_PAYMENT_TEXT =
+  'We cannot show this payment here. Its status is in your payment history.';
+export const STATUS_UNCHECKED_TEXT =
+  'We could not check the status of this payment. We will keep trying.';
 
 export function DepositStep4Processing() {
   const router = useRouter();
   const { colors } = useThemeColors();
+  const { user } = useAuth();
   const { transactionId, provider, amount } = useDepositFlow();
   const poll = useDepositPoll();
   const [checking, setChecking] = useState(false);
+  // Opened from a reload or a link, the flow is empty until the stored open deposit is read.
+  const [restoring, setRestoring] = useState(() => !paymentFlowService.getState().transactionId);
   const mounted = useRef(true);
+  const owner = user?.id ? String(user.id) : null;
+
+  useEffect(() => {
+    if (paymentFlowService.getState().transactionId) return undefined;
+    let live = true;
+    void paymentFlowService.restoreOpenDeposit(owner).then(() => {
+      if (live) setRestoring(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [owner]);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,6 +87,40 @@ export function DepositStep4Processing() {
 
   // An error left over from an earlier run is not this deposit's.
   const pollError = poll.status === 'polling' ? poll.error : undefined;
+  const unchecked = poll.status === 'polling' && poll.failedChecks >= FAILED_CHECKS_SHOWN;
+
+  if (restoring && !transactionId) {
+    return (
+      <DepositScreen title="Processing Payment">
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading payment"
+          style={styles.loading}
+        />
+      </DepositScreen>
+    );
+  }
+
+  // Nothing is known of the payment: naming an operator or an amount here would be made up.
+  if (!transactionId || !provider || !(amount > 0)) {
+    return (
+      <DepositScreen title="Processing Payment">
+        <View style={styles.texts}>
+          <AppText bold size={20} accessibilityRole="header" style={styles.centred}>
+            Payment not found here
+          </AppText>
+          <AppText secondary size={15} style={styles.centred}>
+            {UNKNOWN_PAYMENT_TEXT}
+          </AppText>
+        </View>
+        <Button
+          title="View Payment History"
+          onPress={() => router.replace(PAYMENT_HISTORY_ROUTE)}
+        />
+      </DepositScreen>
+    );
+  }
 
   return (
     <DepositScreen
@@ -92,6 +152,11 @@ export function DepositStep4Processing() {
       <AppText secondary size={11} style={[styles.centred, styles.warning]}>
         DO NOT CLOSE THIS SCREEN.
       </AppText>
+      {unchecked ? (
+        <AppText accessibilityRole="alert" style={[styles.centred, { color: colors.error }]}>
+          {STATUS_UNCHECKED_TEXT}
+        </AppText>
+      ) : null}
       {pollError ? (
         <AppText accessibilityRole="alert" style={[styles.centred, { color: colors.error }]}>
           {pollError}
@@ -116,4 +181,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   warning: { letterSpacing: 2.5, opacity: 0.7 },
   check: { alignSelf: 'center', marginBottom: 16 },
+  loading: { marginTop: 48 },
 });

@@ -18,6 +18,21 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockSession: { user: User | null } = { user: null };
 jest.mock('@/session/auth-context', () => ({ useAuth: () => mockSession }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/session/secure-storage', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    secureStorage: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+
+const { items: stored } = jest.requireMock<{ items: Map<string, string> }>(
+  '@/session/secure-storage',
+);
 
 // Replies here are the shapes a gateway may really send, not only the ones the types promise.
 const payment = apiClient.payment as unknown as Record<
@@ -80,6 +95,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   mockSession.user = MEMBER;
+  stored.clear();
   mockRouter.canGoBack.mockReturnValue(true);
   useCheckoutReceiptStore.getState().clear();
   useToastStore.setState({ toasts: [] });
@@ -466,6 +482,39 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
     expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-9');
+  });
+
+  it('after a reload shows the same account and deadline again and goes on checking', async () => {
+    const { unmount } = await startBankDeposit(bankReply({}, 30));
+    unmount();
+    payment.payChanguVerify.mockClear();
+    await settle(5 * 60_000);
+
+    await openScreen();
+    expect(screen.getByRole('button', { name: 'Account Number: 1002003004' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reference: ref-9' })).toBeOnTheScreen();
+    expect(screen.getByText('MK 2,500')).toBeOnTheScreen();
+    expect(screen.getByText('25:00')).toBeOnTheScreen();
+    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-9');
+  });
+
+  it('forgets the account once its payment is settled', async () => {
+    const { unmount } = await startBankDeposit();
+    payment.payChanguVerify.mockResolvedValue(verifyReply('successful'));
+    await settle(3000);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    unmount();
+    await openScreen();
+    expect(screen.queryByText('Account Number: 1002003004')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeOnTheScreen();
+  });
+
+  it('does not show a stored account to another member', async () => {
+    const { unmount } = await startBankDeposit();
+    unmount();
+    mockSession.user = { ...MEMBER, id: 'u-99' };
+    await openScreen();
+    expect(screen.queryByRole('button', { name: 'Account Number: 1002003004' })).toBeNull();
   });
 
   it('explains the bank channel on the form', async () => {
