@@ -50,13 +50,15 @@ test('a guest pays for entries with mobile money and completes an account', asyn
       (entry) => entry.method === 'POST' && apiPath(entry) === '/payments/guest-deposit',
     );
     assert.ok(collection, 'the checkout sent the guest collection');
-    assert.deepEqual(JSON.parse(collection.body ?? 'null'), {
+    const { idempotencyKey, ...sent } = JSON.parse(collection.body ?? 'null');
+    assert.deepEqual(sent, {
       phone: '0991112233',
       amount: price * 2,
       provider: 'airtel',
       raffleId: raffle.id,
       numberOfEntries: 2,
     });
+    assert.match(idempotencyKey, /^guest-\d{13}$/);
     assert.equal(collection.headers['skip-auth'], 'true');
     assert.equal(collection.headers.authorization, undefined);
 
