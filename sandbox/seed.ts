@@ -1,6 +1,7 @@
 // The demo data every start and every reset begins from.
 import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
+import { seedParticipation } from './seed-participation';
 import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
 import {
   newId,
@@ -441,6 +442,7 @@ export function seedState(): SandboxState {
     createdAt: new Date(Date.now() - 2 * DAY).toISOString(),
   });
   seedEntry(state, demo, 'rfl-mega-jackpot', 2, 2 * DAY, null, state.gifts[0].id);
+  seedParticipation(state, demo);
 
   for (const [title, message, category, hoursAgo, isRead] of [
     [
