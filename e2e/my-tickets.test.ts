@@ -111,6 +111,25 @@ test('a bought entry shows under Active with its tickets, and the seeded wins un
       });
     }
 
+    // Scrolled to its end, the list brings its last button clear of the quick-action button.
+    const fab = await shownOnce(
+      page.getByRole('button', { name: 'Open Participation quick actions', exact: true }),
+    );
+    await page
+      .getByTestId('my-tickets-list')
+      .filter({ visible: true })
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    const lastReceipt = recent.getByRole('button', { name: 'View Receipt' }).last();
+    await page.waitForTimeout(300);
+    const [fabBox, receiptBox] = [await fab.boundingBox(), await lastReceipt.boundingBox()];
+    assert.ok(fabBox && receiptBox);
+    assert.ok(
+      receiptBox.y + receiptBox.height <= fabBox.y,
+      `the last receipt button ends at ${receiptBox.y + receiptBox.height}, the button starts at ${fabBox.y}`,
+    );
+
     await (await shownOnce(recent.getByRole('link', { name: 'HISTORY' }))).click();
     await page.waitForURL((url) => url.pathname === '/wins', { timeout: UI_TIMEOUT });
     await shownOnce(page.getByRole('heading', { name: 'My Wins', exact: true }));

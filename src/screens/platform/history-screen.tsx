@@ -24,6 +24,7 @@ import {
   LoadFailure,
   ScreenAppBar,
   layout,
+  useBottomRoom,
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
@@ -89,6 +90,7 @@ function Separator() {
 export function HistoryScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
   const goBack = useBackOr(participationRoutes.home);
   const [filter, setFilter] = useState<HistoryFilter>('ALL');
   const entries = useHistoryEntries();
@@ -148,7 +150,7 @@ export function HistoryScreen() {
         ItemSeparatorComponent={Separator}
         initialNumToRender={8}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         ListHeaderComponent={
           failed.length > 0 ? (
             <LoadFailure message={HISTORY_PART_FAILED_TEXT} onRetry={retry} retrying={retrying} />
@@ -178,11 +180,9 @@ export function HistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { marginTop: 48 },
-  // Clear of the quick-action button that floats over the bottom of this screen.
   content: {
     paddingHorizontal: layout.cardMarginHorizontal,
     paddingTop: 16,
-    paddingBottom: layout.tabBarBottomPadding,
   },
   separator: { height: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -23,6 +23,7 @@ import {
   formatDate,
   formatMWK,
   layout,
+  useBottomRoom,
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
@@ -96,6 +97,7 @@ function NoWins() {
 export function WinsScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
   const goBack = useBackOr(participationRoutes.home);
   const { data, isPending, isError, isFetching, isRefetching, refetch } = useMyWins();
   const failed = isError && data === undefined;
@@ -123,7 +125,7 @@ export function WinsScreen() {
           ItemSeparatorComponent={Separator}
           initialNumToRender={6}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
           ListEmptyComponent={
             failed ? (
               <LoadFailure message={WINS_FAILED_TEXT} onRetry={retry} retrying={isFetching} />
@@ -148,12 +150,10 @@ export function WinsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { marginTop: 48 },
-  // Clear of the quick-action button that floats over the bottom of this screen.
   content: {
     flexGrow: 1,
     paddingHorizontal: layout.cardMarginHorizontal,
     paddingTop: 8,
-    paddingBottom: layout.tabBarBottomPadding,
   },
   separator: { height: 12 },
   card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 8 },

@@ -24,6 +24,7 @@ import {
   ScreenAppBar,
   layout,
   useNotificationsBell,
+  useBottomRoom,
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
@@ -69,6 +70,7 @@ function EmptyTab({ tab }: { tab: TicketTab }) {
 export function MyTicketsScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const bell = useNotificationsBell(unreadCount);
   const goBack = useBackOr(participationRoutes.home);
@@ -127,7 +129,7 @@ export function MyTicketsScreen() {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         ListHeaderComponent={
           <View style={styles.header}>
             <AppText bold size={16} accessibilityRole="header">{`${tab} Entries`}</AppText>
@@ -188,11 +190,9 @@ export function MyTicketsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { marginTop: 48 },
-  // Clear of the quick-action button that floats over the bottom of this screen.
   content: {
     paddingHorizontal: layout.cardMarginHorizontal,
     paddingTop: 16,
-    paddingBottom: layout.tabBarBottomPadding,
   },
   header: {
     flexDirection: 'row',
