@@ -7,6 +7,7 @@ import type { FaultInjector } from './faults';
 import { badRequest, notFound, ok, validationFailed } from './http';
 import { amountOf, bodyOf, paramOf, queryOf, type Body } from './input';
 import { registerKycControls } from './kyc-controls';
+import { registerSupportControls } from './support-controls';
 import { holdPayment, paymentView, settlePayment, type FinalStatus } from './payments';
 import type { Platform } from './platform';
 import { drawRaffle, findRaffle, raffleView } from './raffles';
@@ -54,6 +55,7 @@ export function registerControls({ app, platform, requestLog, faults }: ControlC
   };
 
   registerKycControls(app, platform, member);
+  registerSupportControls(app, platform);
 
   app.get('/__sandbox/requests', async () => ok(requestLog.list()));
   app.delete('/__sandbox/requests', async () => {

@@ -3,6 +3,7 @@ import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
 import { seedParticipation } from './seed-participation';
 import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
+import { seedSupport } from './support-seed';
 import {
   newId,
   SandboxState,
@@ -534,39 +535,7 @@ export function seedState(): SandboxState {
     uploadedAt: new Date(Date.now() - 20 * DAY).toISOString(),
   });
 
-  const ticketId = 'tkt-demo-1';
-  state.supportTickets.set(ticketId, {
-    id: ticketId,
-    userId: demo.id,
-    ticketNumber: 'SUP-1001',
-    subject: 'Deposit took long to reflect',
-    category: 'PAYMENT',
-    priority: 'MEDIUM',
-    status: 'IN_PROGRESS',
-    createdAt: new Date(Date.now() - 3 * DAY).toISOString(),
-    updatedAt: new Date(Date.now() - 2 * DAY).toISOString(),
-  });
-  state.supportMessages.push(
-    {
-      id: newId('msg'),
-      ticketId,
-      senderType: 'USER',
-      senderName: 'Chisomo Banda',
-      message: 'My Airtel deposit took 20 minutes to show in my wallet.',
-      attachments: [],
-      createdAt: new Date(Date.now() - 3 * DAY).toISOString(),
-    },
-    {
-      id: newId('msg'),
-      ticketId,
-      senderType: 'AGENT',
-      senderName: 'IRVO Support',
-      message:
-        'Thanks for letting us know. The provider had a delay that day; your deposit is complete.',
-      attachments: [],
-      createdAt: new Date(Date.now() - 2 * DAY).toISOString(),
-    },
-  );
+  seedSupport(state, demo);
   return state;
 }
 

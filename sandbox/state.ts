@@ -270,10 +270,13 @@ export type KycProfile = {
   createdAt: string;
 };
 
+export type SupportSenderRole = 'USER' | 'SUPPORT' | 'ADMIN' | 'SYSTEM';
+
 export type SupportMessage = {
   id: Id;
   ticketId: Id;
-  senderType: 'USER' | 'AGENT';
+  senderId: Id;
+  senderRole: SupportSenderRole;
   senderName: string;
   message: string;
   attachments: string[];
@@ -287,7 +290,7 @@ export type SupportTicket = {
   subject: string;
   category: string;
   priority: string;
-  status: 'OPEN' | 'IN_PROGRESS' | 'RESOLVED' | 'CLOSED';
+  status: 'OPEN' | 'IN_PROGRESS' | 'WAITING_FOR_USER' | 'RESOLVED' | 'CLOSED';
   createdAt: string;
   updatedAt: string;
 };

@@ -3,17 +3,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate, displayName } from '../accounts';
 import { ApiFailure, notFound, ok, validationFailed } from '../http';
-import { bodyOf, newestFirst, paginate, paramOf, queryOf, requiredText } from '../input';
+import { bodyOf, paginate, paramOf, queryOf, requiredText } from '../input';
 import type { Platform } from '../platform';
-import { newId, type SupportTicket, type User } from '../state';
+import { newId, type SupportMessage, type SupportTicket, type User } from '../state';
 
 const CATEGORIES = new Set([
-  'GENERAL',
-  'ACCOUNT',
   'PAYMENT',
+  'WITHDRAWAL',
   'RAFFLE',
   'KYC',
+  'ACCOUNT',
   'TECHNICAL',
+  'BONUS',
+  'FRAUD',
   'OTHER',
 ]);
 const PRIORITIES = new Set(['LOW', 'MEDIUM', 'HIGH', 'URGENT']);
@@ -28,16 +30,7 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     return ticket;
   };
 
-  const view = (ticket: SupportTicket) => {
-    const messages = state().supportMessages.filter((message) => message.ticketId === ticket.id);
-    const { userId: _userId, ...fields } = ticket;
-    return {
-      ...fields,
-      messages,
-      messageCount: messages.length,
-      lastMessageAt: messages.at(-1)?.createdAt ?? ticket.createdAt,
-    };
-  };
+  const view = (ticket: SupportTicket) => supportTicketView(platform, ticket);
 
   const attachmentsOf = (value: unknown): string[] => {
     if (value === undefined) return [];
@@ -63,7 +56,7 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     const body = bodyOf(request);
     const subject = requiredText(body, 'subject', 'Enter a subject', 150);
     const message = requiredText(body, 'message', 'Describe your issue', 5000);
-    const category = String(body.category ?? 'GENERAL').toUpperCase();
+    const category = String(body.category ?? 'OTHER').toUpperCase();
     const priority = String(body.priority ?? 'MEDIUM').toUpperCase();
     if (!CATEGORIES.has(category)) throw validationFailed('Unknown category');
     if (!PRIORITIES.has(priority)) throw validationFailed('Unknown priority');
@@ -83,7 +76,8 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     state().supportMessages.push({
       id: newId('msg'),
       ticketId: ticket.id,
-      senderType: 'USER',
+      senderId: user.id,
+      senderRole: 'USER',
       senderName: displayName(user),
       message,
       attachments: [],
@@ -96,11 +90,10 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     const { user } = me(request);
     const query = queryOf(request);
     const status = query.status?.toUpperCase();
-    const tickets = newestFirst(
-      [...state().supportTickets.values()].filter(
-        (ticket) => ticket.userId === user.id && (!status || ticket.status === status),
-      ),
-    );
+    // The most recently active first, as a support inbox lists them.
+    const tickets = [...state().supportTickets.values()]
+      .filter((ticket) => ticket.userId === user.id && (!status || ticket.status === status))
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
     const page = paginate(tickets.map(view), query, 15);
     return ok({
       data: page.items,
@@ -115,11 +108,12 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
   api.post('/support/tickets/:id/messages', async (request) => {
     const { user } = me(request);
     const ticket = own(user, paramOf(request, 'id'));
-    if (ticket.status === 'CLOSED') {
+    if (ticket.status === 'CLOSED' || ticket.status === 'RESOLVED') {
       throw new ApiFailure(409, 'TICKET_CLOSED', 'Reopen the ticket to send a message');
     }
     const body = bodyOf(request);
     const attachments = attachmentsOf(body.attachments);
+    // A picture alone comes with a single blank as its text.
     const text = typeof body.message === 'string' ? body.message.trim() : '';
     if (text === '' && attachments.length === 0)
       throw validationFailed('Write a message or attach a picture');
@@ -127,7 +121,8 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     const message = {
       id: newId('msg'),
       ticketId: ticket.id,
-      senderType: 'USER' as const,
+      senderId: user.id,
+      senderRole: 'USER' as const,
       senderName: displayName(user),
       message: text,
       attachments,
@@ -135,7 +130,7 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     };
     state().supportMessages.push(message);
     ticket.updatedAt = message.createdAt;
-    return ok(message);
+    return ok(supportMessageView(platform, message));
   });
 
   api.patch('/support/tickets/:id/close', async (request) => {
@@ -151,4 +146,27 @@ export function registerSupportRoutes(api: FastifyInstance, platform: Platform):
     ticket.updatedAt = new Date().toISOString();
     return ok(view(ticket));
   });
+}
+
+/** Seeded pictures are stored with the sandbox's own path; members get absolute addresses. */
+export function supportMessageView(platform: Platform, message: SupportMessage) {
+  const { senderName: _senderName, ...fields } = message;
+  return {
+    ...fields,
+    message: message.message === '' ? ' ' : message.message,
+    attachments: message.attachments.map((item) => new URL(item, platform.origin).toString()),
+  };
+}
+
+export function supportTicketView(platform: Platform, ticket: SupportTicket) {
+  const messages = platform.state.supportMessages
+    .filter((message) => message.ticketId === ticket.id)
+    .map((message) => supportMessageView(platform, message));
+  const { userId: _userId, ...fields } = ticket;
+  return {
+    ...fields,
+    messages,
+    _count: { messages: messages.length },
+    lastMessageAt: messages.at(-1)?.createdAt ?? ticket.createdAt,
+  };
 }

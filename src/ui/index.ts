@@ -55,3 +55,4 @@ export { preloadIconFonts } from './icon-fonts';
 export { useAlertDialog, type AlertDialogState } from './alert-dialog';
 export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';
+export { TextArea, type TextAreaProps } from './text-area';

@@ -1,8 +1,465 @@
-import { useLocalSearchParams } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import {
+  CloseConfirmModal,
+  MessageBubble,
+  MessageSkeleton,
+  OptionsMenu,
+  PriorityBadge,
+  REPLY_MAX,
+  StatusBadge,
+  categoryLabel,
+  failureText,
+  isClosedStatus,
+  pickLibraryImage,
+  ticketDisplayNumber,
+  ticketOpenedDate,
+  useCloseTicket,
+  useReopenTicket,
+  useSendMessage,
+  useTicket,
+  type PickedImage,
+  type SupportMessage,
+} from '@/features/support';
+import { uploadToSupabase } from '@/shared/upload';
+import { useUserStore } from '@/shared/user-store';
+import { AppText, ScreenAppBar, TextArea, useSafeInsets, useThemeStyles, useToast } from '@/ui';
+
+const keyOf = (message: SupportMessage) => message.id;
+
+/** The picked picture, and its public address once uploaded, so a failed send never uploads it twice. */
+interface PendingImage extends PickedImage {
+  uploadedUrl?: string;
+}
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
 
 export function TicketDetailScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen title="Ticket Details" params={{ id }} />;
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = firstParam(params.id);
+  const theme = useThemeStyles();
+  const { colors } = theme;
+  const insets = useSafeInsets();
+  const toast = useToast();
+  const currentUserId = useUserStore((s) => s.user?.id ?? '');
+
+  const ticketQuery = useTicket(id, { poll: true });
+  const send = useSendMessage(id);
+  const close = useCloseTicket();
+  const reopen = useReopenTicket();
+
+  const [text, setText] = useState('');
+  const [image, setImage] = useState<PendingImage | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const sending = useRef(false);
+  const reopening = useRef(false);
+  const alive = useRef(true);
+  const listRef = useRef<FlatList<SupportMessage>>(null);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const ticket = ticketQuery.data;
+  const messages = ticket?.messages ?? [];
+  const closed = isClosedStatus(ticket?.status);
+  const busy = uploading || send.isPending;
+  const count = messages.length;
+
+  // Keeps the newest message in view whenever the count changes; a status-only read does not scroll.
+  useEffect(() => {
+    if (count === 0) return undefined;
+    const timer = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 100);
+    return () => clearTimeout(timer);
+  }, [count]);
+
+  const back = () =>
+    router.canGoBack() ? router.back() : router.replace('/(platform)/support/tickets');
+
+  const renderItem: ListRenderItem<SupportMessage> = useCallback(
+    ({ item }) => <MessageBubble message={item} currentUserId={currentUserId} />,
+    [currentUserId],
+  );
+
+  const attach = async () => {
+    const picked = await pickLibraryImage();
+    if (!alive.current) return;
+    if (picked === 'denied') toast.error('Please allow access to your photo library.');
+    else if (picked) setImage(picked);
+  };
+
+  const sendReply = async () => {
+    const trimmed = text.trim();
+    if ((trimmed === '' && !image) || sending.current) return;
+    sending.current = true;
+    try {
+      const attachments: string[] = [];
+      if (image) {
+        let url = image.uploadedUrl;
+        if (!url) {
+          setUploading(true);
+          try {
+            url = (await uploadToSupabase(image.uri, image.mimeType, 'support')).publicUrl;
+          } catch (error) {
+            if (alive.current) toast.error(failureText(error, 'Could not upload image.'));
+            return;
+          } finally {
+            if (alive.current) setUploading(false);
+          }
+          const uploaded = url;
+          if (alive.current)
+            setImage((current) => (current ? { ...current, uploadedUrl: uploaded } : current));
+        }
+        attachments.push(url);
+      }
+      try {
+        await send.mutateAsync({ message: trimmed === '' ? ' ' : trimmed, attachments });
+      } catch (error) {
+        if (alive.current) toast.error(failureText(error, 'Failed to send. Please try again.'));
+        return;
+      }
+      if (!alive.current) return;
+      setText('');
+      setImage(null);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const confirmClose = () => {
+    if (!ticket || close.isPending) return;
+    close.mutate(ticket.id, {
+      onSuccess: () => {
+        if (alive.current) setConfirmOpen(false);
+      },
+      onError: (error) => {
+        if (!alive.current) return;
+        setConfirmOpen(false);
+        toast.error(failureText(error, 'Could not close ticket.'));
+      },
+    });
+  };
+
+  // One press, one request: a second press while a reopen runs does nothing.
+  const doReopen = () => {
+    if (!ticket || reopening.current) return;
+    reopening.current = true;
+    reopen.mutate(ticket.id, {
+      onError: (error) => {
+        if (alive.current) toast.error(failureText(error, 'Could not reopen ticket.'));
+      },
+      onSettled: () => {
+        reopening.current = false;
+      },
+    });
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await ticketQuery.refetch();
+    } finally {
+      if (alive.current) setRefreshing(false);
+    }
+  };
+
+  if (ticketQuery.isPending && ticketQuery.fetchStatus !== 'idle') {
+    return (
+      <View style={[styles.screen, theme.screen]}>
+        <ScreenAppBar title="Support" showBack onBack={back} />
+        <MessageSkeleton />
+      </View>
+    );
+  }
+
+  if (!ticket) {
+    return (
+      <View style={[styles.screen, theme.screen]}>
+        <ScreenAppBar title="Ticket" showBack onBack={back} />
+        <View style={styles.centre}>
+          <AppText secondary>Ticket not found.</AppText>
+        </View>
+      </View>
+    );
+  }
+
+  const canSend = (text.trim() !== '' || image !== null) && !busy;
+  const filled = (text.trim() !== '' || image !== null) && !busy;
+  const messageCount = count === 1 ? '1 message' : `${count} messages`;
+
+  return (
+    <View style={[styles.screen, theme.screen]}>
+      <ScreenAppBar
+        title={categoryLabel(ticket.category)}
+        showBack
+        onBack={back}
+        actions={[
+          {
+            key: 'options',
+            icon: <Ionicons name="ellipsis-vertical" size={22} color={colors.textPrimary} />,
+            onPress: () => setMenuOpen(true),
+            accessibilityLabel: 'Ticket options',
+          },
+        ]}
+      />
+      <View style={[styles.strip, { borderColor: colors.border }]}>
+        <View style={styles.flex}>
+          <AppText bold numberOfLines={1}>
+            {ticket.subject}
+          </AppText>
+          <AppText size={12} secondary numberOfLines={1}>
+            {`#${ticketDisplayNumber(ticket)} · ${messageCount} · Opened ${ticketOpenedDate(ticket.createdAt)}`}
+          </AppText>
+        </View>
+        <View style={styles.stripRight}>
+          <StatusBadge status={ticket.status} size="sm" />
+          <PriorityBadge priority={ticket.priority} size="sm" />
+          {!closed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setConfirmOpen(true)}
+              style={[styles.closeButton, { borderColor: colors.error }]}
+            >
+              <Ionicons name="checkmark-circle-outline" size={14} color={colors.error} />
+              <AppText size={12} bold style={{ color: colors.error }}>
+                Close
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {closed ? (
+        <View style={styles.banner}>
+          <Ionicons name="checkmark-circle" size={16} color={colors.success} />
+          <AppText size={13}>
+            {ticket.status === 'RESOLVED' ? 'Ticket resolved' : 'Ticket closed'}
+          </AppText>
+          <AppText size={13}> · </AppText>
+          <Pressable accessibilityRole="button" onPress={doReopen} hitSlop={8}>
+            <AppText bold size={13} style={{ color: colors.primary }}>
+              Reopen
+            </AppText>
+          </Pressable>
+          {reopen.isPending ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+        </View>
+      ) : null}
+
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <FlatList
+          ref={listRef}
+          testID="message-list"
+          data={messages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <AppText secondary style={styles.emptyLine}>
+              {"No messages yet. We'll respond soon!"}
+            </AppText>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
+        {closed ? (
+          <View
+            style={[
+              styles.closedLine,
+              { paddingBottom: insets.bottom + 12, borderColor: colors.border },
+            ]}
+          >
+            <Ionicons name="close" size={16} color={colors.textSecondary} />
+            <AppText secondary>This ticket is closed. Reopen to reply.</AppText>
+          </View>
+        ) : (
+          <View
+            style={[
+              styles.composer,
+              { paddingBottom: insets.bottom + 8, borderColor: colors.border },
+            ]}
+          >
+            {image ? (
+              <View style={styles.thumbRow}>
+                <Image
+                  source={{ uri: image.uri }}
+                  style={styles.thumb}
+                  accessibilityLabel="Picture to send"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove picture"
+                  onPress={() => setImage(null)}
+                  style={[styles.thumbX, { backgroundColor: colors.error }]}
+                  hitSlop={8}
+                >
+                  <Ionicons name="close" size={12} color="#ffffff" />
+                </Pressable>
+              </View>
+            ) : null}
+            <View style={styles.composerRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Attach picture"
+                onPress={attach}
+                style={[styles.round, { backgroundColor: colors.surfaceLight }]}
+              >
+                <Ionicons name="attach" size={20} color={colors.textSecondary} />
+              </Pressable>
+              <View style={styles.flex}>
+                <TextArea
+                  value={text}
+                  onChangeText={setText}
+                  placeholder="Type a message..."
+                  accessibilityLabel="Message"
+                  maxLength={REPLY_MAX}
+                  maxHeight={120}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send message"
+                accessibilityState={{ disabled: !canSend, busy }}
+                disabled={!canSend}
+                onPress={sendReply}
+                style={[
+                  styles.round,
+                  { backgroundColor: filled ? colors.primary : colors.surfaceLight },
+                ]}
+              >
+                {busy ? (
+                  <ActivityIndicator size="small" color={colors.primary} />
+                ) : (
+                  <Ionicons
+                    name="send"
+                    size={18}
+                    color={filled ? colors.background : colors.textSecondary}
+                  />
+                )}
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </KeyboardAvoidingView>
+
+      <CloseConfirmModal
+        visible={confirmOpen}
+        loading={close.isPending}
+        onConfirm={confirmClose}
+        onCancel={() => setConfirmOpen(false)}
+      />
+      <OptionsMenu
+        visible={menuOpen}
+        isClosed={closed}
+        onDismiss={() => setMenuOpen(false)}
+        onClose={() => setConfirmOpen(true)}
+        onReopen={doReopen}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  stripRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  closeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    minHeight: 32,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(34,197,94,0.12)',
+  },
+  list: { padding: 12, flexGrow: 1 },
+  emptyLine: { textAlign: 'center', marginTop: 40 },
+  closedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  composer: {
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  thumbRow: { width: 64, height: 64 },
+  thumb: { width: 64, height: 64, borderRadius: 10 },
+  thumbX: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,125 @@
+import { QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor, act } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { createTestQueryClient } from '@/test-utils';
+
+import {
+  SUPPORT_KEYS,
+  readTicketListPage,
+  useCloseTicket,
+  useReopenTicket,
+  useSendMessage,
+  useTicket,
+} from './support-queries';
+import { ok, refused, supportPlatform } from './testing/support-platform';
+
+jest.mock('@/session/api', () => jest.requireActual('./testing/support-platform').apiModule);
+
+const tickets = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+
+function wrapperWith(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+beforeEach(() => supportPlatform.reset());
+
+describe('readTicketListPage', () => {
+  it.each([
+    ['no meta', { data: tickets }, { total: 3, page: 1, limit: 20, totalPages: 1 }],
+    [
+      'full meta',
+      { data: tickets, meta: { total: 40, page: 2, limit: 15, totalPages: 3 } },
+      { total: 40, page: 2, limit: 15, totalPages: 3 },
+    ],
+    [
+      'null members',
+      { data: tickets, meta: { total: null, page: 3, limit: null } },
+      { total: 3, page: 3, limit: 20, totalPages: 1 },
+    ],
+  ])('%s', (_, payload, expected) => {
+    expect(readTicketListPage(payload)).toEqual({ tickets, ...expected });
+  });
+
+  it('hands a payload already in page form on unchanged', () => {
+    const page = { tickets, total: 3, page: 1, limit: 15, totalPages: 1 };
+    expect(readTicketListPage(page)).toBe(page);
+  });
+
+  it('gives no tickets for a reply without data', () => {
+    expect(readTicketListPage(undefined).tickets).toEqual([]);
+  });
+});
+
+describe('ticket accessors', () => {
+  it('sends nothing for an empty id', async () => {
+    const client = createTestQueryClient();
+    const { result } = renderHook(() => useTicket(''), { wrapper: wrapperWith(client) });
+    await act(async () => {});
+    expect(result.current.data).toBeUndefined();
+    expect(supportPlatform.sent()).toEqual([]);
+  });
+
+  it('keeps an id from the address inside one path segment', async () => {
+    supportPlatform.answer('GET /support/tickets/..%2Fx', ok({ id: '../x', messages: [] }));
+    const client = createTestQueryClient();
+    const { result } = renderHook(() => useTicket('../x'), { wrapper: wrapperWith(client) });
+    await waitFor(() => expect(result.current.data?.id).toBe('../x'));
+    expect(supportPlatform.sent()).toEqual(['GET /support/tickets/..%2Fx']);
+  });
+
+  it('counts a reply without a ticket, or a refusal, as no ticket', async () => {
+    supportPlatform.answer('GET /support/tickets/t1', ok(null));
+    supportPlatform.answer('GET /support/tickets/t2', refused('Nope'));
+    const client = createTestQueryClient();
+    const one = renderHook(() => useTicket('t1'), { wrapper: wrapperWith(client) });
+    const two = renderHook(() => useTicket('t2'), { wrapper: wrapperWith(client) });
+    await waitFor(() => expect(one.result.current.isError).toBe(true));
+    await waitFor(() => expect(two.result.current.isError).toBe(true));
+    expect(one.result.current.data).toBeUndefined();
+  });
+
+  function primed() {
+    const client = createTestQueryClient();
+    client.setQueryData(SUPPORT_KEYS.ticket('t1'), { id: 't1' });
+    client.setQueryData(SUPPORT_KEYS.ticketsList({ page: 1, limit: 15 }), { tickets: [] });
+    const stale = () => ({
+      ticket: client.getQueryState(SUPPORT_KEYS.ticket('t1'))?.isInvalidated,
+      list: client.getQueryState(SUPPORT_KEYS.ticketsList({ page: 1, limit: 15 }))?.isInvalidated,
+    });
+    return { client, stale };
+  }
+
+  it('after a reply only the ticket is read again', async () => {
+    const { client, stale } = primed();
+    const { result } = renderHook(() => useSendMessage('t1'), { wrapper: wrapperWith(client) });
+    await act(() => result.current.mutateAsync({ message: 'hi', attachments: [] }));
+    expect(stale()).toEqual({ ticket: true, list: false });
+    expect(supportPlatform.bodyOf(0)).toEqual({ message: 'hi', attachments: [] });
+  });
+
+  it.each([
+    ['close', useCloseTicket, 'PATCH /support/tickets/t1/close'],
+    ['reopen', useReopenTicket, 'PATCH /support/tickets/t1/reopen'],
+  ])('after a %s the ticket and every list page are stale', async (_, hook, request) => {
+    const { client, stale } = primed();
+    const { result } = renderHook(() => hook(), { wrapper: wrapperWith(client) });
+    await act(() => result.current.mutateAsync('t1'));
+    expect(supportPlatform.sent()).toEqual([request]);
+    expect(supportPlatform.bodyOf(0)).toEqual({});
+    expect(stale()).toEqual({ ticket: true, list: true });
+  });
+
+  it('treats success false as a failure and invalidates nothing', async () => {
+    supportPlatform.answer('PATCH /support/tickets/t1/close', refused('Ticket locked'));
+    const { client, stale } = primed();
+    const { result } = renderHook(() => useCloseTicket(), { wrapper: wrapperWith(client) });
+    await expect(act(() => result.current.mutateAsync('t1'))).rejects.toMatchObject({
+      message: 'Ticket locked',
+    });
+    expect(stale()).toEqual({ ticket: false, list: false });
+  });
+});
