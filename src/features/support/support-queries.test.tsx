@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { renderHook, waitFor, act } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createTestQueryClient } from '@/test-utils';
@@ -58,7 +57,7 @@ describe('ticket accessors', () => {
   it('sends nothing for an empty id', async () => {
     const client = createTestQueryClient();
     const { result } = renderHook(() => useTicket(''), { wrapper: wrapperWith(client) });
-    await act(async () => {});
+    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     expect(result.current.data).toBeUndefined();
     expect(supportPlatform.sent()).toEqual([]);
   });
@@ -75,11 +74,13 @@ describe('ticket accessors', () => {
     supportPlatform.answer('GET /support/tickets/t1', ok(null));
     supportPlatform.answer('GET /support/tickets/t2', refused('Nope'));
     const client = createTestQueryClient();
-    const one = renderHook(() => useTicket('t1'), { wrapper: wrapperWith(client) });
-    const two = renderHook(() => useTicket('t2'), { wrapper: wrapperWith(client) });
-    await waitFor(() => expect(one.result.current.isError).toBe(true));
-    await waitFor(() => expect(two.result.current.isError).toBe(true));
-    expect(one.result.current.data).toBeUndefined();
+    const { result: empty } = renderHook(() => useTicket('t1'), { wrapper: wrapperWith(client) });
+    const { result: refusal } = renderHook(() => useTicket('t2'), {
+      wrapper: wrapperWith(client),
+    });
+    await waitFor(() => expect(empty.current.isError).toBe(true));
+    await waitFor(() => expect(refusal.current.isError).toBe(true));
+    expect(empty.current.data).toBeUndefined();
   });
 
   function primed() {

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { ok, refused, supportPlatform } from '@/features/support/testing/support-platform';
+import { ok, supportPlatform } from '@/features/support/testing/support-platform';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
