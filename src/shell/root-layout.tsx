@@ -1,9 +1,22 @@
-import { Stack } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  ThemeProvider as NavigationThemeProvider,
+  Stack,
+  type Theme,
+} from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/session/auth-context';
-import { preloadIconFonts, ThemeProvider, ToastHost } from '@/ui';
+import {
+  AppFrame,
+  preloadIconFonts,
+  ThemeProvider,
+  ToastHost,
+  useThemeColors,
+  type ThemeColors,
+} from '@/ui';
 
 import { AppUpdateGate } from './app-update-gate';
 import { GeoGate } from './geo-gate';
@@ -17,6 +30,26 @@ preloadIconFonts();
 /** Deep links into any group still get the public area beneath them in the root stack. */
 export const unstable_settings = { initialRouteName: '(guest-tabs)' };
 
+/**
+ * The navigators' own colours from the app's palette: every stack and tab scene is painted in
+ * the theme's background, so no light card shows through while a screen slides in.
+ */
+function navigationTheme(colors: ThemeColors, isDark: boolean): Theme {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: isDark,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.textPrimary,
+      border: colors.border,
+    },
+  };
+}
+
 export function RootLayoutNav() {
   const { isLoading } = useAuth();
 
@@ -25,19 +58,29 @@ export function RootLayoutNav() {
   }, [isLoading]);
 
   useReferralLinkCapture();
+  const { colors, isDark } = useThemeColors();
+  const theme = useMemo(() => navigationTheme(colors, isDark), [colors, isDark]);
 
   return (
-    <>
-      <Stack initialRouteName="(guest-tabs)" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(guest-tabs)" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(platform)" />
-      </Stack>
+    <AppFrame>
+      <NavigationThemeProvider value={theme}>
+        <Stack
+          initialRouteName="(guest-tabs)"
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+          }}
+        >
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(guest-tabs)" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="(platform)" />
+        </Stack>
+      </NavigationThemeProvider>
       <GeoGate />
       <AppUpdateGate />
       <ToastHost />
-    </>
+    </AppFrame>
   );
 }
 

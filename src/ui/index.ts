@@ -13,6 +13,8 @@ export { AppText, type AppTextProps } from './app-text';
 export { Input, type InputProps } from './input';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export { ScreenWrapper, type ScreenWrapperProps } from './screen-wrapper';
+export { AppFrame, useFrameWidth } from './app-frame';
+export { useLayoutWidth } from './use-layout-width';
 export {
   FLOATING_GAP,
   FloatingCover,

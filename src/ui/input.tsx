@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from './focus-ring';
 import { layout } from './layout';
 import { useThemeColors } from './theme';
 
@@ -41,6 +42,7 @@ export function Input({
   accessibilityLabel,
   placeholder,
   ref,
+  multiline,
   ...rest
 }: InputProps) {
   const { colors } = useThemeColors();
@@ -62,6 +64,7 @@ export function Input({
       <View
         style={[
           styles.box,
+          multiline ? styles.multilineBox : null,
           {
             backgroundColor: colors.surfaceLight,
             borderWidth: focused ? 1.5 : 1,
@@ -75,10 +78,17 @@ export function Input({
           placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          multiline={multiline}
           {...rest}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.text, style, { color: colors.textPrimary }]}
+          style={[
+            styles.text,
+            NO_FOCUS_RING,
+            multiline ? styles.multilineText : null,
+            style,
+            { color: colors.textPrimary },
+          ]}
         />
         {rightIcon ? (
           <Pressable
@@ -116,6 +126,8 @@ const styles = StyleSheet.create({
     borderRadius: layout.inputBorderRadius,
     paddingHorizontal: layout.inputPaddingHorizontal,
   },
+  // Several lines grow the box with them, so the text never spills over the label or what follows.
+  multilineBox: { height: 'auto', minHeight: layout.inputHeight, alignItems: 'flex-start' },
   leftIcon: { marginRight: 10 },
   rightIcon: {
     marginLeft: 10,
@@ -132,5 +144,6 @@ const styles = StyleSheet.create({
     // The box carries the side inset; the platform's own text padding would double it.
     paddingHorizontal: 0,
   },
+  multilineText: { textAlignVertical: 'top' },
   error: { fontSize: 12, marginTop: 6 },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, useReduceMotion } from '@/ui';
+import { AppText, useFrameWidth, useLayoutWidth, useReduceMotion } from '@/ui';
 
 import type { HeroImage } from './hero-images';
 import { useHeroScrollEvents } from './hero-scroll-events';
@@ -33,8 +33,8 @@ const GOLD = '#c2b638';
 const INK = '#211135';
 
 export function HeroCarousel({ slides }: HeroCarouselProps) {
-  // Read once: a rotation or a resized window keeps the slides as they were first laid out.
-  const [width] = useState(() => Dimensions.get('window').width);
+  // Each slide is exactly as wide as the scroller is drawn, so none shows a neighbour's edge.
+  const [width, onLayout] = useLayoutWidth(useFrameWidth());
   const height = Math.round(width * HERO_ASPECT);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -70,11 +70,19 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
   );
   const scrollEvents = useHeroScrollEvents({ onDragStart, onSettle }, width);
 
+  // A new width moves the pages; the current one is brought back into place.
+  const laidOut = useRef(width);
+  useEffect(() => {
+    if (laidOut.current === width) return;
+    laidOut.current = width;
+    scroller.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
+
   if (count === 0) return null;
   const current = Math.min(Math.max(index, 0), count - 1);
 
   return (
-    <View testID="hero-carousel">
+    <View testID="hero-carousel" onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="hero-carousel-scroller"

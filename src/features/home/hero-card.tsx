@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, overflow: 'hidden', minHeight: HERO_CARD_MIN_HEIGHT },
   fullWidth: { alignSelf: 'stretch' },
   background: { flex: 1, minHeight: HERO_CARD_MIN_HEIGHT },
-  image: { opacity: 0.6 },
+  // Sized to the card: left to itself the picture keeps its own size and leaves a bare strip.
+  image: { opacity: 0.6, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,4,18,0.55)' },
   content: { flex: 1, padding: 20, gap: 14, justifyContent: 'flex-end' },
   badge: {

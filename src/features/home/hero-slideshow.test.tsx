@@ -117,6 +117,22 @@ describe('HeroSlideshow', () => {
     );
   });
 
+  it('sizes its pages by the width it is drawn, not the window', async () => {
+    await show(raffles(3));
+    await advance(SLIDESHOW_ADVANCE_MS);
+    fireEvent(screen.getByTestId('hero-slideshow'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 420 } },
+    });
+    await advance(0);
+    // The shown card is brought back into place at the new width, then the pager moves on by it.
+    await advance(SLIDESHOW_ADVANCE_MS);
+    expect(scrollTo.mock.calls.map(([target]) => target)).toEqual([
+      { x: PAGE, animated: true },
+      { x: 300 + SLIDESHOW_GAP, animated: false },
+      { x: 2 * (300 + SLIDESHOW_GAP), animated: true },
+    ]);
+  });
+
   it('skips ticks while the member drags and takes the page the pager settles on', async () => {
     await show(raffles(5));
     const pager = screen.getByTestId('hero-slideshow-pager');

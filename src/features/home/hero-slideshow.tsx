@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeroScrollEvents } from '@/features/guest/hero-scroll-events';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { useReduceMotion, useThemeColors } from '@/ui';
+import { useFrameWidth, useLayoutWidth, useReduceMotion, useThemeColors } from '@/ui';
 
 import { HeroCard } from './hero-card';
 import { pagerSnap } from './pager-snap';
@@ -24,7 +24,8 @@ export interface HeroSlideshowProps {
  */
 export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
   const { colors } = useThemeColors();
-  const cardWidth = useWindowDimensions().width - COLUMN_INSET;
+  // A card is exactly as wide as the pager is drawn, so none shows a neighbour's edge.
+  const [cardWidth, onLayout] = useLayoutWidth(useFrameWidth() - COLUMN_INSET);
   const page = cardWidth + SLIDESHOW_GAP;
   const count = raffles.length;
   const [index, setIndex] = useState(0);
@@ -60,12 +61,20 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
   );
   const scrollEvents = useHeroScrollEvents({ onDragStart, onSettle }, page);
 
+  // A new width moves the pages; the current one is brought back into place.
+  const laidOut = useRef(page);
+  useEffect(() => {
+    if (laidOut.current === page) return;
+    laidOut.current = page;
+    scroller.current?.scrollTo({ x: indexRef.current * page, animated: false });
+  }, [page]);
+
   if (count === 0) return <HeroCard />;
   if (count === 1) return <HeroCard raffle={raffles[0]} />;
 
   const current = Math.min(Math.max(index, 0), count - 1);
   return (
-    <View testID="hero-slideshow">
+    <View testID="hero-slideshow" onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="hero-slideshow-pager"

@@ -170,6 +170,7 @@ export function CompleteAccountScreen() {
               if (errors.password) setErrors(({ password: _gone, ...rest }) => rest);
             }}
             placeholder="Min 8 characters with letters, numbers, and symbols"
+            style={styles.longHint}
             secureTextEntry
             textContentType="newPassword"
             autoComplete="new-password"
@@ -223,6 +224,8 @@ export function CompleteAccountScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The hint is long: a size smaller, it fits a narrow phone's field without being cut off.
+  longHint: { fontSize: 12 },
   content: { paddingTop: 24, gap: 16 },
   centred: { textAlign: 'center' },
   header: { gap: 8 },

@@ -199,6 +199,13 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  bannerArt: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.3 },
+  bannerArt: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.3,
+  },
   sheetBody: { gap: 12, paddingBottom: 16 },
 });

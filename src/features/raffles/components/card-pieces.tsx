@@ -106,7 +106,7 @@ export function CardImageHeader({ raffle, isBigPrize, extraBadge }: CardImageHea
         testID="raffle-image"
         source={getRaffleImage(raffle)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.veil} />
@@ -311,6 +311,8 @@ function SecondaryAction({
 
 const styles = StyleSheet.create({
   header: { height: 160, justifyContent: 'space-between', padding: 12, overflow: 'hidden' },
+  // Sized to the frame: left to itself the picture keeps its own size and leaves a bare strip.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: {
