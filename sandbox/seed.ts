@@ -480,7 +480,7 @@ export function seedState(): SandboxState {
     userId: demo.id,
     provider: 'airtel',
     type: 'MOBILE_MONEY',
-    phoneNumber: DEMO_MEMBER.phone,
+    phoneNumber: DEMO_MEMBER.phone.slice(1),
     accountNumber: null,
     cardLast4: null,
     isDefault: true,

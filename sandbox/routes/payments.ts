@@ -304,6 +304,9 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
 
   api.post('/payments/methods/add', async (request) => {
     const { user } = me(request);
+    if (!user.phoneVerified) {
+      throw forbidden('Verify your phone number before adding a payment method');
+    }
     const body = bodyOf(request);
     const provider = String(body.provider ?? '').toLowerCase();
     const type = String(body.type ?? '').toUpperCase();
@@ -311,7 +314,8 @@ export function registerPaymentRoutes(api: FastifyInstance, platform: Platform):
     let accountNumber: string | null = null;
     if (type === 'MOBILE_MONEY' && (provider === 'airtel' || provider === 'tnm')) {
       const payer = mobileMoneyPayer(body.phoneNumber, provider);
-      phoneNumber = localPhone(payer.phone);
+      // Kept as the nine digits that follow +265, the form the app shows them in.
+      phoneNumber = localPhone(payer.phone).slice(1);
     } else if (type === 'BANK_ACCOUNT' && provider === 'bank') {
       accountNumber = optionalText(body, 'accountNumber', 40) ?? '';
       if (!/^\d{6,20}$/.test(accountNumber))

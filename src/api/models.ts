@@ -147,7 +147,8 @@ export interface DepositRecord {
 
 export interface PaymentMethod {
   id: string;
-  provider: 'airtel' | 'tnm' | 'bank';
+  /** "airtel", "tnm" or "bank" for methods the app adds; the list may hold others ("card"). */
+  provider: string;
   type: string;
   phoneNumber?: string;
   accountNumber?: string;

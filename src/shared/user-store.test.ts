@@ -68,21 +68,21 @@ describe('formatActivityDevice', () => {
 });
 
 describe('actions that store what the server sends', () => {
-  it('fetchUser keeps the member, or the refusal, or the failure, and never throws', async () => {
+  it('fetchUser keeps the member, or the refusal, or the failure, says which, and never throws', async () => {
     service.getMe.mockResolvedValueOnce({ success: true, data: member });
-    await store().fetchUser();
+    await expect(store().fetchUser()).resolves.toBe(true);
     expect(store()).toMatchObject({ user: member, error: null, isLoading: false });
 
     service.getMe.mockResolvedValueOnce(refusal('Account locked'));
-    await store().fetchUser();
+    await expect(store().fetchUser()).resolves.toBe(false);
     expect(store()).toMatchObject({ user: member, error: 'Account locked' });
 
     service.getMe.mockResolvedValueOnce({ success: true });
-    await store().fetchUser();
+    await expect(store().fetchUser()).resolves.toBe(false);
     expect(store().error).toBe('Failed to fetch user');
 
     service.getMe.mockRejectedValueOnce(networkFailure);
-    await expect(store().fetchUser()).resolves.toBeUndefined();
+    await expect(store().fetchUser()).resolves.toBe(false);
     expect(store()).toMatchObject({ user: member, error: 'Network Error', isLoading: false });
   });
 

@@ -28,7 +28,8 @@ type UserData = {
 export type UserStore = UserData & {
   /** Takes the session's own copy of the member (sign-in, start-up, the session's reloads). */
   seedUser(user: User): void;
-  fetchUser(): Promise<void>;
+  /** Resolves true once this session's fresh record is stored; false when the refresh failed. */
+  fetchUser(): Promise<boolean>;
   updateProfile(changes: UpdateMeRequest): Promise<void>;
   searchUsers(query: string): Promise<MemberSearchResult[]>;
   getUserByPhone(phone: string): Promise<User | null>;
@@ -155,10 +156,14 @@ export const useUserStore = create<UserStore>()((set, get) => {
     },
 
     fetchUser: () =>
-      run({ fixedText: 'Failed to fetch user', fallback: undefined }, async (started) => {
+      run({ fixedText: 'Failed to fetch user', fallback: false }, async (started) => {
         const response = await apiClient.user.getMe();
-        if (response.success && response.data) commit(started, { user: response.data });
-        else refuse(started, response, 'Failed to fetch user');
+        if (response.success && response.data) {
+          commit(started, { user: response.data });
+          return started === generation;
+        }
+        refuse(started, response, 'Failed to fetch user');
+        return false;
       }),
 
     updateProfile: (changes) =>
