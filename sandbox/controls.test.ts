@@ -84,10 +84,16 @@ describe('test controls, storage and the release manifest', () => {
   });
 
   test('object storage takes multipart uploads with the client key and serves them publicly', async () => {
-    const upload = (key: string, name: string, type: string, upsert = 'true') => {
+    const upload = (
+      key: string,
+      name: string,
+      type: string,
+      upsert = 'true',
+      folder = 'kyc/usr_1',
+    ) => {
       const form = new FormData();
       form.append('file', new Blob([Buffer.from('fake-jpeg-bytes')], { type }), name);
-      return fetch(`${sandbox.url}/storage/v1/object/irvo/kyc/usr_1/${name}`, {
+      return fetch(`${sandbox.url}/storage/v1/object/irvo/${folder}/${name}`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${key}`, 'x-upsert': upsert },
         body: form,
@@ -108,9 +114,15 @@ describe('test controls, storage and the release manifest', () => {
       (await upload('sandbox-anon-key', 'front.jpeg', 'image/jpeg', 'false')).status,
       409,
     );
-    const page = await upload('sandbox-anon-key', 'page.html', 'text/html');
+    // Identity documents are pictures or PDFs only; elsewhere anything else is a download.
+    const refused = await upload('sandbox-anon-key', 'scan.heic', 'image/heic');
+    assert.equal(refused.status, 415);
+    await refused.text();
+    assert.equal((await upload('sandbox-anon-key', 'bill.pdf', 'application/pdf')).status, 200);
+    assert.equal((await upload('sandbox-anon-key', 'back.png', 'image/png')).status, 200);
+    const page = await upload('sandbox-anon-key', 'page.html', 'text/html', 'true', 'support');
     assert.equal(page.status, 200);
-    const served = await fetch(`${sandbox.url}/storage/v1/object/public/irvo/kyc/usr_1/page.html`);
+    const served = await fetch(`${sandbox.url}/storage/v1/object/public/irvo/support/page.html`);
     assert.equal(served.headers.get('content-type'), 'application/octet-stream');
     assert.equal(served.headers.get('content-disposition'), 'attachment');
     await served.text();

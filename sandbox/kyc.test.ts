@@ -182,4 +182,42 @@ describe('identity verification', () => {
     });
     assert.equal(bad.status, 422);
   });
+
+  test('documents are registered, listed and removed per profile, and locked once submitted', async () => {
+    const token = await tokenOf(THOKO);
+    const profile = (await sandbox.api('POST', '/kyc/profile', token, {})).body.data;
+    const register = (fields: Record<string, unknown>) =>
+      sandbox.api('POST', '/kyc/documents/upload', token, {
+        kycProfileId: profile.id,
+        documentUrl: `${sandbox.url}/storage/v1/object/public/irvo/kyc/${profile.userId}/a.jpeg`,
+        fileName: 'a.jpeg',
+        mimeType: 'image/jpeg',
+        ...fields,
+      });
+    const front = await register({ documentType: 'NATIONAL_ID', documentSide: 'FRONT' });
+    assert.equal(front.status, 200);
+    assert.match(front.body.data.fileUrl, /^http:\/\/127\.0\.0\.1:\d+\/storage\//);
+    await register({ documentType: 'SELFIE' });
+    const listed = await get(token, `/kyc/documents/${profile.id}`);
+    assert.deepEqual(
+      listed.map((item: { documentType: string }) => item.documentType),
+      ['NATIONAL_ID', 'SELFIE'],
+    );
+
+    const other = await tokenOf(KONDWANI);
+    assert.equal((await sandbox.api('GET', `/kyc/documents/${profile.id}`, other)).status, 403);
+    assert.equal(
+      (await sandbox.api('DELETE', `/kyc/documents/${front.body.data.id}`, other)).status,
+      404,
+    );
+    assert.equal(
+      (await sandbox.api('DELETE', `/kyc/documents/${front.body.data.id}`, token)).status,
+      200,
+    );
+    assert.equal((await get(token, `/kyc/documents/${profile.id}`)).length, 1);
+
+    await sandbox.api('POST', '/kyc/submit', token, SUBMISSION);
+    const locked = await register({ documentType: 'PASSPORT', documentSide: 'FRONT' });
+    assert.equal(locked.status, 409);
+  });
 });

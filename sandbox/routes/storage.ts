@@ -15,6 +15,13 @@ const INLINE_TYPES = new Set([
   'application/pdf',
 ]);
 
+/** Identity documents are pictures or PDFs, nothing else. */
+const KYC_TYPES = new Set(['image/jpeg', 'image/png', 'application/pdf']);
+
+function isKycObject(key: string): boolean {
+  return key.split('/')[1] === 'kyc';
+}
+
 function storageError(reply: FastifyReply, status: number, error: string, message: string) {
   return reply.status(status).send({ statusCode: String(status), error, message });
 }
@@ -76,6 +83,10 @@ export function registerStorageRoutes(app: FastifyInstance, platform: Platform):
     }
     if (!file || file.fieldname !== 'file') {
       return storageError(reply, 400, 'InvalidRequest', 'The form needs one part named "file"');
+    }
+    if (isKycObject(key) && !KYC_TYPES.has(file.mimetype)) {
+      file.file.resume();
+      return storageError(reply, 415, 'InvalidMimeType', 'Documents must be JPEG, PNG or PDF');
     }
     try {
       const stored = await storeUpload(platform, key, file, request.headers['x-upsert'] === 'true');

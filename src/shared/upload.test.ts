@@ -9,6 +9,7 @@ type Upload = (
   mimeType: string,
   folder?: string,
   subfolder?: string,
+  maxBytes?: number,
 ) => Promise<UploadResult>;
 
 type Received = {
@@ -222,6 +223,30 @@ describe('uploadToSupabase', () => {
       'File too large (6.0 MB). Maximum allowed size is 5 MB.',
     );
     expect(received).toHaveLength(0);
+  });
+
+  it('holds a file to the limit its caller gives, checked before sending', async () => {
+    const tenMegabytes = 10 * 1_048_576;
+    const upload = configured();
+    await expect(
+      upload(
+        dataUri('application/pdf', tenMegabytes + 1),
+        'application/pdf',
+        'kyc',
+        'u1',
+        tenMegabytes,
+      ),
+    ).rejects.toThrow('File too large (10.0 MB). Maximum allowed size is 10 MB.');
+    expect(received).toHaveLength(0);
+    const result = await upload(
+      dataUri('application/pdf', tenMegabytes),
+      'application/pdf',
+      'kyc',
+      'u1',
+      tenMegabytes,
+    );
+    expect(result.fileSize).toBe(tenMegabytes);
+    expect(received).toHaveLength(1);
   });
 
   it('accepts a file of exactly the limit', async () => {

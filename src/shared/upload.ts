@@ -75,11 +75,21 @@ function objectUrl(prefix: string, segments: string[]): string {
   return `${storageUrl}${prefix}${[bucket, ...segments].map(encodeURIComponent).join('/')}`;
 }
 
+function megabytes(bytes: number): string {
+  const value = bytes / 1_048_576;
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+/**
+ * `maxBytes` is the caller's limit for what is sent (identity documents allow more than avatars
+ * and support pictures); it defaults to 5 MB.
+ */
 export async function uploadToSupabase(
   uri: string,
   mimeType: string,
   folder = 'kyc',
   subfolder?: string,
+  maxBytes: number = MAX_UPLOAD_BYTES,
 ): Promise<UploadResult> {
   if (!storageUrl || !clientKey) {
     throw new Error(
@@ -99,9 +109,9 @@ export async function uploadToSupabase(
 
   // The limit applies to what would actually be sent, and nothing is sent when it is exceeded.
   const file = await readFile(fileUri, finalType);
-  if (file.size > MAX_UPLOAD_BYTES) {
+  if (file.size > maxBytes) {
     throw new Error(
-      `File too large (${(file.size / 1_048_576).toFixed(1)} MB). Maximum allowed size is 5 MB.`,
+      `File too large (${(file.size / 1_048_576).toFixed(1)} MB). Maximum allowed size is ${megabytes(maxBytes)} MB.`,
     );
   }
 

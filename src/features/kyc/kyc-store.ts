@@ -23,6 +23,8 @@ type KycData = {
   draft: KycWizardValues;
   draftStep: number;
   draftLoaded: boolean;
+  /** The member whose stored draft `hydrateDraft` last read; none when it read none. */
+  draftUserId: string | null;
 };
 
 type KycActions = {
@@ -57,6 +59,7 @@ function initialData(): KycData {
     draft: freshWizardValues(),
     draftStep: 0,
     draftLoaded: false,
+    draftUserId: null,
   };
 }
 
@@ -257,6 +260,7 @@ export const useKycStore = create<KycStore>()((set, get) => {
       const changes: Partial<KycData> = {
         draft: { ...freshWizardValues(), ...get().draft, ...stored?.values },
         draftLoaded: true,
+        draftUserId: userId || null,
       };
       if (stored && stored.step !== undefined && stored.step !== null) {
         // An unreadable step starts the wizard over rather than at a step that does not exist.

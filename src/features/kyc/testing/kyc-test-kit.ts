@@ -47,13 +47,17 @@ export function router() {
   return { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 }
 
-/** A signed-in member with an empty verification store and no stored drafts. */
-export function freshSession(user: User | null = MEMBER) {
+/**
+ * A signed-in member with an empty verification store and no stored drafts. The store's reset
+ * writes a draft still waiting to be saved, so storage is emptied only once that has landed.
+ */
+export async function freshSession(user: User | null = MEMBER) {
   const { useKycStore } = jest.requireActual<typeof import('../kyc-store')>('../kyc-store');
   const { useUserStore } =
     jest.requireActual<typeof import('@/shared/user-store')>('@/shared/user-store');
-  jest.clearAllMocks();
-  storedItems.clear();
   useKycStore.getState().reset();
   useUserStore.setState({ user });
+  await new Promise((resolve) => setImmediate(resolve));
+  jest.clearAllMocks();
+  storedItems.clear();
 }

@@ -39,8 +39,8 @@ async function landing() {
   return mockRouter.replace.mock.calls[0][0];
 }
 
-beforeEach(() => {
-  freshSession();
+beforeEach(async () => {
+  await freshSession();
   kycApi.createProfile.mockResolvedValue(ok(OPEN_PROFILE));
   kycApi.getMyProfile.mockResolvedValue(ok(OPEN_PROFILE));
 });
@@ -93,7 +93,7 @@ describe('KycIndexScreen', () => {
   });
 
   it('without a member reads no draft and uses the step held in memory', async () => {
-    freshSession(null);
+    await freshSession(null);
     kycApi.createProfile.mockResolvedValue(ok(OPEN_PROFILE));
     kycApi.getMyProfile.mockResolvedValue(ok(OPEN_PROFILE));
     renderWithProviders(<KycIndexScreen />);

@@ -18,13 +18,13 @@ export function KycIndexScreen() {
 
   useEffect(() => {
     let shown = true;
-    const userId = useUserStore.getState().user?.id;
     const store = useKycStore.getState();
     const route = async () => {
       try {
         await store.initProfile();
         await store.fetchProfile();
-        await store.hydrateDraft(userId);
+        // Read only now: after a reload the session restores the member while the profile loads.
+        await store.hydrateDraft(useUserStore.getState().user?.id);
         store.seedDraftFromProfile();
         const { profile, draftStep } = useKycStore.getState();
         return entryRoute(profile, draftStep);

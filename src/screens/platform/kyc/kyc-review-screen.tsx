@@ -1,5 +1,390 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  canSubmitDocuments,
+  documentTypeLabel,
+  GENDERS,
+  hasErrors,
+  hasIdDocs,
+  ID_TYPES,
+  isApprovedDoc,
+  NATIONALITIES,
+  StepHeader,
+  toSubmitPayload,
+  useBackOr,
+  useKycStore,
+  useWizardDraft,
+  validateAll,
+  wizardStyles,
+  type KycDocument,
+} from '@/features/kyc';
+import { useUserStore } from '@/shared/user-store';
+import {
+  AppScrollScreen,
+  AppText,
+  Button,
+  ScreenAppBar,
+  useThemeStyles,
+  useToast,
+  type IconName,
+} from '@/ui';
+
+const BOTTOM_ONLY = ['bottom'] as const;
+const EMPTY_VALUE = '—';
+
+function labelIn(options: readonly { value: string; label: string }[], value: string) {
+  return options.find((option) => option.value === value)?.label;
+}
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function Section({
+  icon,
+  title,
+  editRoute,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  editRoute: string;
+  children: ReactNode;
+}) {
+  const router = useRouter();
+  const { colors, card } = useThemeStyles();
+  return (
+    <View style={[styles.card, card]}>
+      <View style={styles.sectionHead}>
+        <Ionicons name={icon} size={18} color={colors.primary} />
+        <AppText bold size={15} style={wizardStyles.flex} accessibilityRole="header">
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${title}`}
+          hitSlop={10}
+          onPress={() => router.push(editRoute)}
+        >
+          <Ionicons name="pencil" size={18} color={colors.primary} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, value, first }: { label: string; value?: string; first?: boolean }) {
+  const { colors } = useThemeStyles();
+  const shown = value || EMPTY_VALUE;
+  return (
+    <View
+      accessibilityLabel={`${label}: ${shown}`}
+      style={[
+        styles.row,
+        first ? null : { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+      ]}
+    >
+      <AppText secondary size={13}>
+        {label}
+      </AppText>
+      <AppText size={13} numberOfLines={1} style={styles.rowValue}>
+        {shown}
+      </AppText>
+    </View>
+  );
+}
+
+function DocumentTile({ document }: { document: KycDocument }) {
+  const { colors } = useThemeStyles();
+  const picture = document.thumbnailUrl || document.fileUrl;
+  const badge = isApprovedDoc(document.status)
+    ? colors.success
+    : document.status === 'REJECTED'
+      ? colors.error
+      : colors.warning;
+  const label = documentTypeLabel(document.documentType, document.documentSide);
+  return (
+    <View style={styles.tile} accessibilityLabel={label}>
+      <View style={[styles.square, { backgroundColor: colors.surfaceLight }]}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.squareImage} />
+        ) : (
+          <Ionicons name="document-outline" size={22} color={colors.textSecondary} />
+        )}
+        <View style={[styles.tileBadge, { backgroundColor: badge }]}>
+          <Ionicons name="checkmark" size={10} color={colors.background} />
+        </View>
+      </View>
+      <AppText size={11} numberOfLines={2} style={styles.tileLabel}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
 
 export function KycReviewScreen() {
-  return <PlaceholderScreen title="Review & Submit" />;
+  const router = useRouter();
+  const { colors, card } = useThemeStyles();
+  const toast = useToast();
+  const goBack = useBackOr('/kyc/address');
+  const { userId, draft } = useWizardDraft();
+  const phone = useUserStore((state) => state.user?.phone);
+  const documents = useKycStore((state) => state.documents);
+  const [consent, setConsent] = useState(false);
+  const [done, setDone] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const name = `${draft.firstName} ${draft.lastName}`.trim();
+  const documentsReady = canSubmitDocuments(documents, draft.idType);
+
+  const handleSubmit = async () => {
+    // One submission at a time, even for two presses in the same frame.
+    if (sending.current) return;
+    const values = useKycStore.getState().draft;
+    const held = useKycStore.getState().documents;
+    if (hasErrors(validateAll(values))) {
+      toast.error('Some details are missing. Please review the sections above.');
+      return;
+    }
+    if (!canSubmitDocuments(held, values.idType)) {
+      toast.error(
+        hasIdDocs(held, values.idType)
+          ? 'Please upload a selfie before submitting.'
+          : 'Please upload your ID document before submitting.',
+      );
+      router.push('/kyc/documents');
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await useKycStore.getState().submitKyc(toSubmitPayload(values));
+      await useKycStore.getState().resetDraft(userId);
+      setDone(true);
+      if (shown.current) toast.success('KYC submitted for verification');
+    } catch (failure) {
+      if (shown.current) toast.error(messageOf(failure) || 'Failed to submit. Please try again.');
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  if (done) {
+    return (
+      <View style={[wizardStyles.screen, { backgroundColor: colors.background }]}>
+        <ScreenAppBar title="Verification" />
+        <View style={styles.doneBody}>
+          <View style={[styles.doneIcon, { backgroundColor: `${colors.success}22` }]}>
+            <Ionicons name="checkmark-circle" size={56} color={colors.success} />
+          </View>
+          <AppText bold size={22} accessibilityRole="header">
+            Submission received
+          </AppText>
+          <AppText secondary style={styles.centred}>
+            Thanks! Your verification has been submitted. We&apos;ll notify you as soon as it&apos;s
+            reviewed — most reviews finish within a few hours.
+          </AppText>
+          <View style={[styles.pill, { borderColor: colors.warning }]}>
+            <Ionicons name="time-outline" size={14} color={colors.warning} />
+            <AppText bold size={12} style={{ color: colors.warning }}>
+              Pending review
+            </AppText>
+          </View>
+          <Button
+            title="View verification status"
+            size="lg"
+            onPress={() => router.replace('/kyc/status')}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[wizardStyles.screen, { backgroundColor: colors.background }]}>
+      <ScreenAppBar title="Review & Submit" showBack onBack={goBack} />
+      <AppScrollScreen edges={BOTTOM_ONLY} contentContainerStyle={wizardStyles.content}>
+        <StepHeader step={3} />
+        <View style={styles.intro}>
+          <AppText bold size={18}>
+            Confirm details
+          </AppText>
+          <AppText secondary size={13}>
+            Please ensure all information matches your official identity documents exactly.
+          </AppText>
+        </View>
+
+        <Section icon="person-outline" title="Profile information" editRoute="/kyc/profile">
+          <Row first label="Name" value={name} />
+          <Row label="Date of birth" value={draft.dateOfBirth} />
+          <Row label="Gender" value={labelIn(GENDERS, draft.gender)} />
+          <Row
+            label="Nationality"
+            value={labelIn(NATIONALITIES, draft.nationality) ?? draft.nationality}
+          />
+          {phone ? <Row label="Phone" value={phone} /> : null}
+        </Section>
+
+        <Section icon="card-outline" title="Identity" editRoute="/kyc/documents">
+          <Row first label="ID type" value={labelIn(ID_TYPES, draft.idType)} />
+          <Row label="ID number" value={draft.idNumber} />
+          <Row label="Issue date" value={draft.idIssueDate} />
+          <Row label="Expiry date" value={draft.idExpiryDate} />
+        </Section>
+
+        <Section icon="location-outline" title="Address" editRoute="/kyc/address">
+          <Row first label="Address" value={draft.address} />
+          <Row label="City" value={draft.city} />
+          <Row label="Postal code" value={draft.postalCode} />
+          <Row label="Country" value={labelIn(NATIONALITIES, draft.country) ?? draft.country} />
+        </Section>
+
+        <Section icon="document-text-outline" title="Documents" editRoute="/kyc/documents">
+          {documents.length === 0 ? (
+            <AppText secondary size={13}>
+              No documents uploaded yet
+            </AppText>
+          ) : (
+            <View style={styles.grid}>
+              {documents.map((document) => (
+                <DocumentTile key={document.id} document={document} />
+              ))}
+            </View>
+          )}
+          {documentsReady ? null : (
+            <View style={styles.warning}>
+              <Ionicons name="alert-circle-outline" size={16} color={colors.warning} />
+              <AppText size={12} style={[wizardStyles.flex, { color: colors.warning }]}>
+                Your ID and a selfie are required before you can submit.
+              </AppText>
+            </View>
+          )}
+        </Section>
+
+        <View style={[styles.notice, { borderColor: colors.border }]}>
+          <Ionicons name="time-outline" size={18} color={colors.textSecondary} />
+          <AppText secondary size={12} style={wizardStyles.flex}>
+            Your documents will be reviewed within 24–48 hours. You will receive a notification once
+            your identity is verified.
+          </AppText>
+        </View>
+
+        <View style={[styles.card, card]}>
+          <View style={styles.consentText}>
+            <Ionicons name="lock-closed-outline" size={16} color={colors.primary} />
+            <AppText secondary size={12} style={wizardStyles.flex}>
+              Your information is encrypted and used only to verify your identity in line with our
+              compliance obligations. By submitting you confirm the details are accurate and the
+              documents belong to you.
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: consent }}
+            accessibilityLabel="I confirm the information provided is accurate and complete."
+            onPress={() => setConsent((given) => !given)}
+            style={styles.consentRow}
+          >
+            <View
+              style={[
+                styles.box,
+                consent
+                  ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                  : { borderColor: colors.border },
+              ]}
+            >
+              {consent ? <Ionicons name="checkmark" size={14} color={colors.background} /> : null}
+            </View>
+            <AppText size={13} style={wizardStyles.flex}>
+              I confirm the information provided is accurate and complete.
+            </AppText>
+          </Pressable>
+        </View>
+
+        <View style={wizardStyles.footer}>
+          <Button
+            title="Submit for verification"
+            size="lg"
+            disabled={!consent || submitting}
+            loading={submitting}
+            onPress={handleSubmit}
+          />
+        </View>
+      </AppScrollScreen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  intro: { gap: 4 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
+  rowValue: { flexShrink: 1, textAlign: 'right' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '25%', padding: 4, gap: 4 },
+  square: {
+    aspectRatio: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  squareImage: { width: '100%', height: '100%' },
+  tileBadge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { textAlign: 'center' },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  notice: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 14, borderWidth: 1 },
+  consentText: { flexDirection: 'row', gap: 8 },
+  consentRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  doneIcon: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+});

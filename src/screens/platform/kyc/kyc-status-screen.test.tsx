@@ -95,7 +95,7 @@ describe('KycStatusScreen', () => {
     await openScreen();
     expect(await screen.findByText('Reason: Blurred photo')).toBeOnTheScreen();
 
-    freshSession();
+    await freshSession();
     serve({ status: 'REJECTED', submittedAt: SUBMITTED_AT, rejectionReason: null });
     screen.unmount();
     await openScreen();
