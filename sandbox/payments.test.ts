@@ -7,6 +7,7 @@ import {
   eventually,
   KONDWANI,
   startTestSandbox,
+  UNVERIFIED_PHONE_MEMBER,
   type TestSandbox,
 } from './test-support';
 
@@ -258,6 +259,94 @@ describe('wallet and payments', () => {
     const unverified = (await sandbox.login(KONDWANI.phone, KONDWANI.password)).accessToken;
     const gated = await sandbox.api('POST', '/wallet/withdraw', unverified, { amount: 500 });
     assert.equal(gated.status, 403);
+  });
+
+  test('each withdrawal gate view has a seeded member', async () => {
+    const gateOf = async (phone: string, password: string) => {
+      const session = await sandbox.login(phone, password);
+      const me = (await sandbox.api('GET', '/users/me', session.accessToken)).body.data;
+      const kyc = (await sandbox.api('GET', `/kyc/profile/${me.id}`, session.accessToken)).body
+        .data;
+      const withdrawal = await sandbox.api('POST', '/wallet/withdraw', session.accessToken, {
+        amount: 500,
+        metadata: { reference: `WD-${phone}` },
+      });
+      return {
+        phoneVerified: me.phoneVerified,
+        emailVerified: me.emailVerified,
+        status: kyc.status,
+        level: Number(kyc.kycLevel),
+        submitted: Boolean(kyc.submittedAt),
+        withdraws: withdrawal.status,
+      };
+    };
+    assert.deepEqual(await gateOf(DEMO.phone, DEMO.password), {
+      phoneVerified: true,
+      emailVerified: true,
+      status: 'APPROVED',
+      level: 1,
+      submitted: true,
+      withdraws: 200,
+    });
+    assert.deepEqual(await gateOf(KONDWANI.phone, KONDWANI.password), {
+      phoneVerified: true,
+      emailVerified: true,
+      status: 'UNDER_REVIEW',
+      level: 0,
+      submitted: true,
+      withdraws: 403,
+    });
+    assert.deepEqual(
+      await gateOf(UNVERIFIED_PHONE_MEMBER.phone, UNVERIFIED_PHONE_MEMBER.password),
+      {
+        phoneVerified: false,
+        emailVerified: true,
+        status: 'NOT_SUBMITTED',
+        level: 0,
+        submitted: false,
+        withdraws: 403,
+      },
+    );
+  });
+
+  test('a repeated reference reserves once; a withdrawal above the member limit is refused', async () => {
+    const body = {
+      amount: 1000,
+      paymentMethod: 'AIRTEL_MONEY',
+      accountDetails: { phoneNumber: '0991234567' },
+      metadata: { reason: 'Personal withdrawal', reference: 'WD1798000000000' },
+    };
+    const before = await balance();
+    const answers = await Promise.all([
+      sandbox.api('POST', '/wallet/withdraw', token, body),
+      sandbox.api('POST', '/wallet/withdraw', token, body),
+    ]);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200],
+    );
+    assert.equal(answers[1].body.data.reference, answers[0].body.data.reference);
+    const after = await balance();
+    assert.equal(after.availableBalance, before.availableBalance - 1000);
+    assert.equal(after.frozenBalance, before.frozenBalance + 1000);
+    const { body: list } = await sandbox.api('GET', '/wallet/transactions?type=WITHDRAWAL', token);
+    const pending = list.data.transactions.filter(
+      (item: { status: string }) => item.status === 'PENDING',
+    );
+    assert.deepEqual(
+      pending.map((item: { amount: number }) => item.amount),
+      [1000],
+    );
+
+    await sandbox.control('POST', 'wallet/credit', { phone: DEMO.phone, amount: 200_000 });
+    const limits = (await sandbox.api('GET', '/wallet/limits', token)).body.data;
+    const above = await sandbox.api('POST', '/wallet/withdraw', token, {
+      ...body,
+      amount: limits.maxWithdrawal + 1,
+      metadata: { reference: 'WD1798000000001' },
+    });
+    assert.equal(above.status, 422);
+    assert.ok(limits.maxWithdrawal < (await balance()).availableBalance, 'the limit is what caps');
   });
 
   test('statement sums the period', async () => {

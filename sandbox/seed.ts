@@ -4,6 +4,7 @@ import { round } from './money';
 import { seedParticipation } from './seed-participation';
 import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
 import { seedSupport } from './support-seed';
+import { seedWithdrawalMembers } from './withdrawal-seed';
 import {
   newId,
   SandboxState,
@@ -345,7 +346,7 @@ export function seedState(): SandboxState {
       lastName: member.lastName,
       email: `${member.firstName.toLowerCase()}@example.mw`,
       phoneVerified: true,
-      emailVerified: index === 0,
+      emailVerified: true,
       dateOfBirth: index === 0 ? '1990-11-02' : '1988-03-21',
       passwordHash: seededHash(member.password),
       referredBy: index === 0 ? demo.id : null,
@@ -536,6 +537,7 @@ export function seedState(): SandboxState {
   });
 
   seedSupport(state, demo);
+  seedWithdrawalMembers(state, seededHash);
   return state;
 }
 

@@ -8,6 +8,9 @@ import { io, type Socket } from 'socket.io-client';
 import type { Platform } from './platform';
 import { DEMO_MEMBER, OTHER_MEMBERS } from './seed';
 import { launchSandbox, type RunningSandbox, type SandboxOptions } from './server';
+import { UNVERIFIED_PHONE_MEMBER } from './withdrawal-seed';
+
+export { UNVERIFIED_PHONE_MEMBER };
 
 export type Reply<T = any> = { status: number; body: T };
 

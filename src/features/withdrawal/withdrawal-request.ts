@@ -1,0 +1,80 @@
+import { isApiError } from '@/api/types';
+import { apiClient } from '@/session/api';
+import { normalizePhone, type ProviderId } from '@/shared/phone';
+import { RetryKeys } from '@/shared/retry-key';
+
+import { paymentMethodOf, WITHDRAW_TEXT } from './withdraw-amount';
+
+/** One withdrawal as the member confirmed it. */
+export interface WithdrawalIntent {
+  amount: number;
+  /** The payout number in its local form, as the screen holds it. */
+  payoutNumber: string;
+  provider: ProviderId | null;
+}
+
+export type WithdrawalOutcome = { ok: true; earlier: boolean } | { ok: false; message: string };
+
+export const EARLIER_WITHDRAWAL_TEXT =
+  'Your earlier withdrawal request went through — funds reserved, pending finance review';
+
+const SLOT = 'withdrawal';
+let lastReferenceTime = 0;
+
+/** "WD" + epoch ms; never the same text twice in a row. */
+export function newWithdrawalReference(): string {
+  lastReferenceTime = Math.max(Date.now(), lastReferenceTime + 1);
+  return `WD${lastReferenceTime}`;
+}
+
+/** The screen's references: one per withdrawal intent, kept only while its outcome is open. */
+export function createWithdrawalReferences(): RetryKeys<WithdrawalIntent> {
+  return new RetryKeys<WithdrawalIntent>(
+    (held, next) => held.amount === next.amount && held.payoutNumber === next.payoutNumber,
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(value: unknown): string | undefined {
+  const message = isRecord(value) ? value.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Sends the withdrawal. The reference stays with `references` for a retry of the same intent
+ * only while it is unknown whether the platform reserved the money (no answer, a 5xx, or an
+ * answer that is not the platform's); a refusal or a success ends it.
+ */
+export async function sendWithdrawal(
+  intent: WithdrawalIntent,
+  references: RetryKeys<WithdrawalIntent>,
+): Promise<WithdrawalOutcome> {
+  const reference = references.claim(SLOT, intent, newWithdrawalReference);
+  let reply: unknown;
+  try {
+    reply = await apiClient.wallet.withdraw({
+      amount: intent.amount,
+      paymentMethod: paymentMethodOf(intent.provider),
+      accountDetails: { phoneNumber: normalizePhone(intent.payoutNumber) },
+      metadata: { reason: 'Personal withdrawal', reference },
+    });
+  } catch (failure) {
+    references.settleFailure(SLOT, intent, reference, failure);
+    return {
+      ok: false,
+      message: (isApiError(failure) && messageOf(failure)) || WITHDRAW_TEXT.failed,
+    };
+  }
+  if (!isRecord(reply)) {
+    // Not the platform's envelope (a portal page, an empty body): nothing is known of the money.
+    references.keep(SLOT, intent, reference);
+    return { ok: false, message: WITHDRAW_TEXT.failed };
+  }
+  if (reply.success === false) {
+    return { ok: false, message: messageOf(reply.error) ?? WITHDRAW_TEXT.failed };
+  }
+  return { ok: true, earlier: reply.replayed === true };
+}
