@@ -13,6 +13,7 @@ import { walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
+import { RetryKeys } from '@/shared/retry-key';
 import { useToast } from '@/ui';
 
 import { digitsOnly, formatCheckoutAmount, readCheckoutAmount } from './checkout-amount';
@@ -41,6 +42,14 @@ export const CHECKOUT_TEXT = {
 interface OpenDeposit {
   channel: CheckoutChannel;
   amount: number;
+}
+
+const START_SLOT = 'checkout';
+
+function newCheckoutKeys() {
+  return new RetryKeys<OpenDeposit>(
+    (held, next) => held.channel === next.channel && held.amount === next.amount,
+  );
 }
 
 function payerNames(
@@ -80,6 +89,13 @@ export function usePayChanguCheckout() {
   const deposits = useRef(new Map<string, OpenDeposit>());
   const foreground = useRef<NativeEventSubscription | null>(null);
   const loop = useRef<VerificationLoop | null>(null);
+  // A start whose answer was lost is asked for again with its key, so it cannot open twice.
+  const [keys] = useState(newCheckoutKeys);
+
+  useEffect(() => {
+    keys.open();
+    return () => keys.close();
+  }, [keys]);
 
   const handleOutcome = useEffectEvent((outcome: VerificationOutcome, checked: string) => {
     setAwaiting(false);
@@ -178,17 +194,29 @@ export function usePayChanguCheckout() {
     }
     const { amount } = reading;
     const chosen = channel;
+    const request: OpenDeposit = { channel: chosen, amount };
+    const idempotencyKey = keys.claim(
+      START_SLOT,
+      request,
+      () => `pch-${user?.id || 'anon'}-${Date.now()}`,
+    );
     starting.current = true;
     setBusy(true);
     setError('');
     try {
-      const body = await apiClient.payment.payChanguDeposit({
-        channel: chosen,
-        amount,
-        currency: 'MWK',
-        ...payerNames(user),
-        idempotencyKey: `pch-${user?.id || 'anon'}-${Date.now()}`,
-      });
+      let body: unknown;
+      try {
+        body = await apiClient.payment.payChanguDeposit({
+          channel: chosen,
+          amount,
+          currency: 'MWK',
+          ...payerNames(user),
+          idempotencyKey,
+        });
+      } catch (failure) {
+        keys.settleFailure(START_SLOT, request, idempotencyKey, failure);
+        throw failure;
+      }
       if (!mounted.current) return;
       const refused = refusedMessage(body);
       if (refused !== undefined) {
@@ -198,6 +226,8 @@ export function usePayChanguCheckout() {
       const record = gatewayRecord(body);
       const opened = textField(record, 'reference');
       if (!opened) {
+        // No page or account was handed out, so nothing can be paid on this start: the next
+        // press may start afresh.
         fail(CHECKOUT_TEXT.noReference);
         return;
       }

@@ -4,6 +4,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { User } from '@/api/types';
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { formatCheckoutAmount } from '@/features/wallet/components/checkout/checkout-amount';
+import { rememberStatus } from '@/api/failure-status';
 import { apiClient } from '@/session/api';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 import { useToastStore } from '@/ui';
@@ -240,6 +241,61 @@ describe('PayChanguCheckoutScreen form', () => {
     await press('Proceed to Checkout');
     const keys = payment.payChanguDeposit.mock.calls.map(([body]) => body.idempotencyKey);
     expect(keys).toEqual([`pch-u-17-${NOW}`, `pch-u-17-${NOW + 1000}`]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'a time-out keeps',
+      () => payment.payChanguDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 't' }),
+      true,
+    ],
+    [
+      'a 500 keeps',
+      () =>
+        payment.payChanguDeposit.mockRejectedValueOnce(
+          rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500),
+        ),
+      true,
+    ],
+    [
+      'a refusal of the platform drops',
+      () =>
+        payment.payChanguDeposit.mockRejectedValueOnce(
+          rememberStatus({ code: 'AMOUNT_TOO_HIGH', message: 'Too much' }, 422),
+        ),
+      false,
+    ],
+    [
+      'a refusal in a 2xx answer drops',
+      () =>
+        payment.payChanguDeposit.mockResolvedValueOnce({
+          success: false,
+          error: { code: 'LIMIT', message: 'Daily limit reached' },
+        }),
+      false,
+    ],
+  ])('%s the key for the next press of the same deposit', async (_case, first, kept) => {
+    first();
+    await startCardDeposit();
+    await settle(1000);
+    await press('Proceed to Checkout');
+    const [before, retry] = payment.payChanguDeposit.mock.calls.map(
+      ([body]) => body.idempotencyKey,
+    );
+    expect(retry === before).toBe(kept);
+  });
+
+  it('gives a changed amount, or the same one after the screen closed, a new key', async () => {
+    payment.payChanguDeposit.mockRejectedValue({ code: 'NETWORK_ERROR', message: 't' });
+    const { unmount } = await startCardDeposit('1500');
+    await settle(1000);
+    typeAmount('2000');
+    await press('Proceed to Checkout');
+    unmount();
+    await settle(1000);
+    await startCardDeposit('2000');
+    const keys = payment.payChanguDeposit.mock.calls.map(([body]) => body.idempotencyKey);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it.each([
