@@ -318,10 +318,11 @@ export function giftsOf(platform: Platform, user: User) {
     .map((gift) => {
       const sent = gift.senderId === user.id;
       const isNew = !sent && !gift.seenByRecipient;
+      const settled = gift.status === 'NEW' ? 'CONFIRMED' : gift.status;
       return {
         id: gift.id,
         type: sent ? 'sent' : 'received',
-        status: isNew ? 'NEW' : 'CONFIRMED',
+        status: isNew && settled === 'CONFIRMED' ? 'NEW' : settled,
         isNew,
         raffleId: gift.raffleId,
         raffleTitle: title(gift.raffleId),

@@ -72,4 +72,41 @@ describe("the demo member's seeded tickets and wins", () => {
       );
     }
   });
+
+  test('hold gifts received and sent in several states, each with its other party', async () => {
+    type GiftView = { type: string; status: string; senderName?: string; recipientName?: string };
+    const gifts: GiftView[] = (await sandbox.api('GET', '/raffles/my/gifts', token)).body.data
+      .gifts;
+    for (const type of ['received', 'sent']) {
+      const mine = gifts.filter((gift) => gift.type === type);
+      assert.ok(new Set(mine.map((gift) => gift.status)).size >= 2, `${type}: ${mine.length}`);
+      for (const gift of mine) {
+        assert.ok(type === 'sent' ? gift.recipientName : gift.senderName, JSON.stringify(gift));
+      }
+    }
+    // A gift still waiting on the platform says so, also to a recipient who has not looked yet.
+    assert.ok(gifts.some((gift) => gift.type === 'received' && gift.status === 'PENDING'));
+  });
+});
+
+describe('the seeded winners board', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox();
+  });
+  after(() => sandbox.close());
+
+  test('pages twenty at a time through more than one page, newest first', async () => {
+    const board = async (page: number) =>
+      (await sandbox.api('GET', `/raffles/winners?page=${page}&limit=20`)).body.data;
+    const first = await board(1);
+    assert.ok(first.pagination.total >= 25, `total ${first.pagination.total}`);
+    assert.equal(first.winners.length, 20);
+    const second = await board(2);
+    assert.equal(second.winners.length, first.pagination.total - 20);
+    const dates = [...first.winners, ...second.winners].map(
+      (winner: { wonAt: string }) => winner.wonAt,
+    );
+    assert.deepEqual(dates, [...dates].sort().reverse());
+  });
 });

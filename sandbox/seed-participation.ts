@@ -1,7 +1,9 @@
 // The demo member's longer record of play: entries in raffles of every status, more than one
-// page of them, and wins that carry their winning tickets.
+// page of them, wins that carry their winning tickets, and gifts given and received in every
+// state; and a winners board long enough to page through.
+import { createUser } from './accounts';
 import { round } from './money';
-import { newId, type SandboxState, type User } from './state';
+import { newId, type Gift, type SandboxState, type User } from './state';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -85,5 +87,145 @@ export function seedParticipation(state: SandboxState, demo: User): void {
         wonAt: raffle.drawTime,
       });
     }
+  }
+}
+
+type GiftSeed = {
+  from: 'demo' | number;
+  to: 'demo' | number;
+  raffleId: string;
+  quantity: number;
+  ago: number;
+  status: Gift['status'];
+  message?: string;
+  /** The recipient has looked at it already. */
+  seen?: boolean;
+};
+
+// Other members by their place among the seeded ones: 0 is Thoko, 1 is Kondwani.
+const GIFTS: GiftSeed[] = [
+  {
+    from: 1,
+    to: 'demo',
+    raffleId: 'rfl-weekly-motorbike',
+    quantity: 1,
+    ago: 3 * HOUR,
+    status: 'PENDING',
+  },
+  {
+    from: 'demo',
+    to: 1,
+    raffleId: 'rfl-mega-jackpot',
+    quantity: 1,
+    ago: 1 * DAY,
+    status: 'PENDING',
+  },
+  {
+    from: 'demo',
+    to: 0,
+    raffleId: 'rfl-weekly-motorbike',
+    quantity: 2,
+    ago: 6 * DAY,
+    status: 'COMPLETED',
+    message: 'For the ride home, Thoko!',
+    seen: true,
+  },
+  {
+    from: 0,
+    to: 'demo',
+    raffleId: 'rfl-festive-cash',
+    quantity: 2,
+    ago: 12 * DAY,
+    status: 'ACCEPTED',
+    seen: true,
+  },
+  {
+    from: 'demo',
+    to: 0,
+    raffleId: 'rfl-tv-giveaway',
+    quantity: 1,
+    ago: 15 * DAY,
+    status: 'CONFIRMED',
+    seen: true,
+  },
+];
+
+/** Gifts in every state the platform gives them, each with the entries it gave. */
+export function seedGifts(state: SandboxState, demo: User, others: readonly User[]): void {
+  const member = (who: GiftSeed['from']) => (who === 'demo' ? demo : others[who]);
+  for (const seed of GIFTS) {
+    const raffle = state.raffles.get(seed.raffleId);
+    if (!raffle) throw new Error(`The seed has no raffle ${seed.raffleId}`);
+    const sender = member(seed.from);
+    const recipient = member(seed.to);
+    const createdAt = new Date(Date.now() - seed.ago).toISOString();
+    const ticketNumbers = Array.from({ length: seed.quantity }, (_, at) => raffle.nextTicket + at);
+    raffle.nextTicket += seed.quantity;
+    const totalValue = round(seed.quantity * raffle.entryPrice);
+    const giftId = newId('gft');
+    state.gifts.push({
+      id: giftId,
+      raffleId: raffle.id,
+      senderId: sender.id,
+      recipientId: recipient.id,
+      quantity: seed.quantity,
+      selectedTeam: null,
+      message: seed.message ?? null,
+      totalValue,
+      status: seed.status,
+      seenByRecipient: seed.seen ?? false,
+      createdAt,
+    });
+    state.entries.push({
+      id: newId('ent'),
+      raffleId: raffle.id,
+      userId: recipient.id,
+      numberOfEntries: seed.quantity,
+      ticketNumbers,
+      selectedTeam: null,
+      totalCost: totalValue,
+      giftId,
+      transactionId: null,
+      createdAt,
+    });
+  }
+}
+
+/** Past winners of the daily draw, by name only; they never sign in. */
+const DAILY_WINNERS: [firstName: string, lastName: string][] = [
+  ['Tiwonge', 'Mbewe'],
+  ['Chikondi', 'Nyirenda'],
+  ['Limbani', 'Kumwenda'],
+  ['Madalitso', 'Zulu'],
+  ['Takondwa', 'Msiska'],
+  ['Wongani', 'Chavula'],
+  ['Alinafe', 'Mwase'],
+  ['Kettie', 'Lungu'],
+];
+
+/** Three weeks of daily draws, so the winners board holds more than one page. */
+export function seedPublicWinners(state: SandboxState): void {
+  const raffle = state.raffles.get('rfl-daily-cash');
+  if (!raffle) throw new Error('The seed has no daily raffle');
+  const winners = DAILY_WINNERS.map(([firstName, lastName], at) =>
+    createUser(state, {
+      firstName,
+      lastName,
+      phone: `26588${String(4_100_000 + at).padStart(7, '0')}`,
+      phoneVerified: true,
+    }),
+  );
+  for (let day = 4; day < 26; day += 1) {
+    state.wins.push({
+      id: newId('win'),
+      raffleId: raffle.id,
+      userId: winners[day % winners.length].id,
+      entryId: null,
+      prizeRank: 1,
+      prizeName: 'Daily prize',
+      prizeAmount: 50_000,
+      winningTicket: 3000 + day * 37,
+      wonAt: new Date(Date.now() - day * DAY).toISOString(),
+    });
   }
 }

@@ -1,7 +1,7 @@
 // The demo data every start and every reset begins from.
 import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
-import { seedParticipation } from './seed-participation';
+import { seedGifts, seedParticipation, seedPublicWinners } from './seed-participation';
 import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
 import { seedSupport } from './support-seed';
 import { seedWithdrawalMembers } from './withdrawal-seed';
@@ -445,6 +445,8 @@ export function seedState(): SandboxState {
   });
   seedEntry(state, demo, 'rfl-mega-jackpot', 2, 2 * DAY, null, state.gifts[0].id);
   seedParticipation(state, demo);
+  seedGifts(state, demo, others);
+  seedPublicWinners(state);
 
   for (const [title, message, category, hoursAgo, isRead] of [
     [

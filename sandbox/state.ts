@@ -238,7 +238,8 @@ export type Gift = {
   selectedTeam: 'A' | 'B' | null;
   message: string | null;
   totalValue: number;
-  status: 'CONFIRMED' | 'NEW';
+  /** 'NEW' until the recipient has looked; the others are the platform's own gift states. */
+  status: 'PENDING' | 'NEW' | 'CONFIRMED' | 'ACCEPTED' | 'COMPLETED';
   seenByRecipient: boolean;
   createdAt: string;
 };

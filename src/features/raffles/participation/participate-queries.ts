@@ -1,0 +1,71 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { RaffleEntry, RaffleWin } from '@/api/models';
+import { toGiftList } from '@/features/raffles/gifts/gift-queries';
+import type { Gift } from '@/features/raffles/gifts/gift-types';
+import { apiClient } from '@/session/api';
+
+import { entriesOf, throwIfRefused, winsOf } from './participation-replies';
+
+export const PARTICIPATE_STALE = 60_000;
+export const PARTICIPATE_ENTRIES = { page: 1, limit: 50 } as const;
+
+/** Under "participate", which a purchase refreshes as a whole. */
+export const participateKeys = {
+  all: () => ['participate'] as const,
+  entries: () => [...participateKeys.all(), 'entries-count'] as const,
+  gifts: () => [...participateKeys.all(), 'gifts-count'] as const,
+  wins: () => [...participateKeys.all(), 'wins-count'] as const,
+};
+
+const LIVE_STATUSES = new Set(['ACTIVE', 'LIVE', 'OPEN', 'SCHEDULED']);
+
+/** Entries of the first fifty whose raffle can still be played. */
+export function activeTicketCount(entries: readonly RaffleEntry[]): number {
+  return entries.filter((entry) =>
+    LIVE_STATUSES.has(String(entry.raffleStatus ?? '').toUpperCase()),
+  ).length;
+}
+
+/** Gifts the member did not send: the same rule the gifts screen's "Received" list follows. */
+export function receivedGiftCount(gifts: readonly Gift[]): number {
+  return gifts.filter((gift) => gift.type !== 'sent').length;
+}
+
+async function fetchEntries(): Promise<RaffleEntry[]> {
+  const reply = await apiClient.raffle.getMyEntries(PARTICIPATE_ENTRIES);
+  throwIfRefused(reply, 'Failed to load your tickets');
+  return entriesOf(reply);
+}
+
+async function fetchGifts(): Promise<Gift[]> {
+  const reply = await apiClient.raffle.getMyGifts();
+  // A refused count is unknown, not zero.
+  throwIfRefused(reply, 'Failed to load your gifts');
+  return toGiftList(reply);
+}
+
+async function fetchWins(): Promise<RaffleWin[]> {
+  const reply = await apiClient.raffle.getMyWins();
+  throwIfRefused(reply, 'Failed to load your wins');
+  return winsOf(reply);
+}
+
+export function useParticipationCounts() {
+  const entries = useQuery({
+    queryKey: participateKeys.entries(),
+    queryFn: fetchEntries,
+    staleTime: PARTICIPATE_STALE,
+  });
+  const gifts = useQuery({
+    queryKey: participateKeys.gifts(),
+    queryFn: fetchGifts,
+    staleTime: PARTICIPATE_STALE,
+  });
+  const wins = useQuery({
+    queryKey: participateKeys.wins(),
+    queryFn: fetchWins,
+    staleTime: PARTICIPATE_STALE,
+  });
+  return { entries, gifts, wins };
+}
