@@ -1,6 +1,7 @@
 // The demo data every start and every reset begins from.
 import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
+import { seedReferralProgram } from './referral-program';
 import { seedGifts, seedParticipation, seedPublicWinners } from './seed-participation';
 import { DEMO_EARLIER_HISTORY, type SeedTransaction } from './seed-wallet-history';
 import { seedSupport } from './support-seed';
@@ -391,6 +392,7 @@ export function seedState(): SandboxState {
     },
   ]);
   state.wallet(demo.id).lockedAffiliate = 1_500;
+  seedReferralProgram(state, demo, others[0]);
   seedWallet(state, others[0], [
     {
       type: 'DEPOSIT',

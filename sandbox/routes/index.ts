@@ -8,6 +8,7 @@ import { registerKycRoutes } from './kyc';
 import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerRaffleRoutes } from './raffles';
+import { registerReferralRoutes } from './referrals';
 import { registerSupportRoutes } from './support';
 import { registerUserRoutes } from './users';
 import { registerWalletRoutes } from './wallet';
@@ -17,6 +18,7 @@ export function registerApiRoutes(api: FastifyInstance, platform: Platform): voi
   api.get('/health', async () => ok({ status: 'ok' }));
   registerAuthRoutes(api, platform);
   registerUserRoutes(api, platform);
+  registerReferralRoutes(api, platform);
   registerWalletRoutes(api, platform);
   registerPaymentRoutes(api, platform);
   registerRaffleRoutes(api, platform);

@@ -1,11 +1,10 @@
-// /users and /affiliates: profile, sessions, activity, search, referrals and the affiliate view.
+// /users: profile, sessions, activity, search and the referral code.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   authenticate,
   canonicalPhone,
   checkNewPassword,
-  displayName,
   hashPassword,
   maskPhone,
   publicUser,
@@ -154,58 +153,6 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
     return ok({ items: page.items, total: page.total, page: page.page, limit: page.limit });
   });
 
-  api.get('/users/me/referrals', async (request) => {
-    const { user } = me(request);
-    const referrals = referredBy(platform, user);
-    return ok({ referrals, total: referrals.length });
-  });
-
-  api.get('/users/referrals/rewards', async (request) => {
-    const { user } = me(request);
-    const referrals = referredBy(platform, user);
-    return ok({
-      referralCode: user.referralCode,
-      code: user.referralCode,
-      totalReferrals: referrals.length,
-      totalEarnings: referrals.reduce((sum, item) => sum + item.commissionGenerated, 0),
-      referrals,
-      summary: {
-        frozenBonusTotal: 0,
-        frozenCommissionTotal: state().wallet(user.id).lockedAffiliate,
-        unlockedBonusTotal: 0,
-        unlockedCommissionTotal: 0,
-      },
-    });
-  });
-
-  api.get('/users/referrals/rewards/progress', async (request) => {
-    const { user } = me(request);
-    const asReferrer = referredBy(platform, user).map((item, index) => ({
-      depositReference: `REF-${item.id.slice(-6)}`,
-      commissionAmount: item.commissionGenerated,
-      depositNumber: index + 1,
-      status: 'FROZEN',
-      createdAt: item.referredAt,
-    }));
-    return ok({ rewards: { asReferrer, asReferredUser: [] } });
-  });
-
-  api.get('/users/referrals/rewards/history', async (request) => {
-    const { user } = me(request);
-    const history = referredBy(platform, user).map((item) => ({
-      id: `rwd-${item.id}`,
-      type: 'REFERRAL_COMMISSION',
-      amount: item.commissionGenerated,
-      status: 'FROZEN',
-      createdAt: item.referredAt,
-    }));
-    const page = paginate(history, queryOf(request));
-    return ok({
-      history: page.items,
-      pagination: { total: page.total, page: page.page, limit: page.limit },
-    });
-  });
-
   api.get('/users/referrals/check-code', async (request) => {
     const code = (queryOf(request).code ?? '').trim().toUpperCase();
     const owner = code ? state().userByReferralCode(code) : undefined;
@@ -226,44 +173,6 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
       throw conflict('CODE_TAKEN', 'That referral code is already taken');
     user.referralCode = code;
     return ok({ referralCode: code });
-  });
-
-  api.get('/users/me/affiliate', async (request) => {
-    const { user } = me(request);
-    return ok({
-      affiliate: {
-        id: `aff-${user.id}`,
-        affiliateCode: user.referralCode,
-        referralLink: `${platform.origin}/register?ref=${encodeURIComponent(user.referralCode)}`,
-        status: 'ACTIVE',
-        commissionRate: 0.05,
-      },
-    });
-  });
-
-  api.get('/affiliates/me/dashboard', async (request) => {
-    const { user } = me(request);
-    const referrals = referredBy(platform, user);
-    const page = paginate(referrals, queryOf(request));
-    const locked = state().wallet(user.id).lockedAffiliate;
-    return ok({
-      stats: {
-        totalReferrals: referrals.length,
-        verifiedReferrals: referrals.filter((item) => item.kycStatus === 'APPROVED').length,
-        totalCommissionEarned: referrals.reduce((sum, item) => sum + item.commissionGenerated, 0),
-        pendingCommission: locked,
-        availableBalance: 0,
-      },
-      referrals: page.items.map((item) => ({
-        userId: item.id,
-        name: `${item.firstName} ${item.lastName}`.trim(),
-        dateJoined: item.referredAt,
-        commissionGenerated: item.commissionGenerated,
-        kycStatus: item.kycStatus,
-        status: item.status,
-      })),
-      pagination: { total: page.total, page: page.page, limit: page.limit },
-    });
   });
 
   api.get('/users/search', async (request) => {
@@ -344,19 +253,4 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
     state().users.delete(user.id);
     return ok({ message: 'Your account has been deleted.' });
   });
-}
-
-function referredBy(platform: Platform, user: User) {
-  return [...platform.state.users.values()]
-    .filter((item) => item.referredBy === user.id)
-    .map((item) => ({
-      id: item.id,
-      firstName: item.firstName,
-      lastName: item.lastName,
-      name: displayName(item),
-      referredAt: item.createdAt,
-      status: item.phoneVerified ? 'ACTIVE' : 'PENDING',
-      kycStatus: platform.state.kycProfiles.get(item.id)?.status ?? 'NOT_SUBMITTED',
-      commissionGenerated: 1500,
-    }));
 }

@@ -225,6 +225,11 @@ export interface ReferralRewards {
 }
 
 export interface ReferralProgress {
+  currentSpend?: Amount;
+  requiredSpend?: Amount;
+  remainingSpend?: Amount;
+  progressPercent?: Amount;
+  unlocked?: boolean;
   rewards?: {
     asReferrer?: {
       depositReference: string;
