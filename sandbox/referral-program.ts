@@ -77,7 +77,7 @@ export function seedReferralProgram(state: SandboxState, demo: User, thoko: User
   };
   thoko.createdAt = ago(6);
   const mercy = member('265984441101', 'Mercy', 'Kamanga', ago(25));
-  const chikondi = member('265984441102', 'Chikondi', 'Zulu', ago(3));
+  const tadala = member('265984441102', 'Tadala', 'Zulu', ago(3));
   // Joined minutes ago and has not confirmed the phone yet.
   member(
     '265984441103',
@@ -100,7 +100,7 @@ export function seedReferralProgram(state: SandboxState, demo: User, thoko: User
       createdAt: ago(days),
     });
   profile(mercy, 'APPROVED', 1, 24);
-  profile(chikondi, 'PENDING', 0, 2);
+  profile(tadala, 'PENDING', 0, 2);
 
   const reward = (
     depositor: User,
@@ -123,8 +123,8 @@ export function seedReferralProgram(state: SandboxState, demo: User, thoko: User
     reward(mercy, 1, 20, [1_500, 'CREDITED'], [1_000, 'UNLOCKED']),
     reward(mercy, 2, 9, [1_250, 'CREDITED']),
     reward(thoko, 1, 5, [800, 'FROZEN'], [1_000, 'FROZEN']),
-    reward(chikondi, 1, 2, [700, 'FROZEN'], [1_000, 'FROZEN']),
-    reward(chikondi, 2, 1, [300, 'REVERSED']),
+    reward(tadala, 1, 2, [700, 'FROZEN'], [1_000, 'FROZEN']),
+    reward(tadala, 2, 1, [300, 'REVERSED']),
   );
 }
 

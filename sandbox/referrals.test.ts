@@ -53,7 +53,7 @@ describe('referral rewards and the affiliate programme', () => {
       ]),
       [
         ['Blessings', 'PENDING'],
-        ['Chikondi', 'ACTIVE'],
+        ['Tadala', 'ACTIVE'],
         ['Thoko', 'ACTIVE'],
         ['Mercy', 'ACTIVE'],
       ],
@@ -83,7 +83,7 @@ describe('referral rewards and the affiliate programme', () => {
     );
     assert.deepEqual(byName, {
       'Blessings Mvula': [0, 'NOT_SUBMITTED'],
-      'Chikondi Zulu': [700, 'PENDING'],
+      'Tadala Zulu': [700, 'PENDING'],
       'Thoko Phiri': [800, 'NOT_SUBMITTED'],
       'Mercy Kamanga': [2750, 'APPROVED'],
     });

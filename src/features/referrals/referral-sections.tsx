@@ -66,7 +66,9 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.track, { backgroundColor: colors.surfaceLight }]}
     >
       <View style={[styles.fill, { width: `${percent}%`, backgroundColor: fill }]} />

@@ -108,10 +108,7 @@ describe('ReferralsScreen', () => {
     expect(screen.getByText('4250')).toBeOnTheScreen();
     expect(screen.getByText('Refer 1 more for Silver Tier')).toBeOnTheScreen();
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
-    expect(bar('Milestone progress')).toHaveProp(
-      'accessibilityValue',
-      expect.objectContaining({ now: 50 }),
-    );
+    expect(bar('Milestone progress')).toHaveAccessibilityValue({ now: 50 });
     expect(screen.getByLabelText('Free Raffle Ticket, unlocked')).toBeOnTheScreen();
     expect(screen.getByLabelText('Silver Status, locked')).toBeOnTheScreen();
     expect(screen.getByText('Unlocked at 1 referral')).toBeOnTheScreen();
@@ -142,10 +139,7 @@ describe('ReferralsScreen', () => {
   it('fills the spend bar once unlocked, keeps the rounded percentage and drops the hint', async () => {
     answer(`GET ${PROGRESS}`, ok({ ...PROGRESS_REPLY, unlocked: true, progressPercent: 42.6 }));
     await open();
-    expect(bar('Frozen rewards unlocked')).toHaveProp(
-      'accessibilityValue',
-      expect.objectContaining({ now: 100 }),
-    );
+    expect(bar('Frozen rewards unlocked')).toHaveAccessibilityValue({ now: 100 });
     expect(screen.getByText('43%')).toBeOnTheScreen();
     expect(screen.queryByText(/^Play /)).toBeNull();
   });

@@ -20,6 +20,7 @@ import {
   LoadFailure,
   ScreenAppBar,
   Skeleton,
+  useBottomRoom,
   useSafeInsets,
   useThemeColors,
   useToast,
@@ -86,6 +87,8 @@ export function ReferralsScreen() {
   const toast = useToast();
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
+  // The last row scrolls clear of the quick-action button that floats over this screen.
+  const bottomRoom = useBottomRoom(insets.bottom + 40);
   const record = useAffiliateStore((state) => state.referrals);
   const isLoading = useAffiliateStore((state) => state.isLoadingReferrals);
   const referralsError = useAffiliateStore((state) => state.referralsError);
@@ -242,7 +245,7 @@ export function ReferralsScreen() {
             description="Share your referral code to start building your network and earning commission."
           />
         }
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 40 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomRoom }]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
