@@ -493,6 +493,10 @@ export async function endSession(page: Page, member: Member): Promise<'sign-out'
     await page.waitForFunction(() => window.sessionStorage.getItem('accessToken') === null, null, {
       timeout: STEP_LIMIT_MS,
     });
+    // The signed-out member lands in the guest area; sign-in is reached inside the app, since a
+    // page load would wipe the very memory a leak would come from.
+    await waitForPath(page, (path) => path !== '/profile');
+    await goInApp(page, '/login');
     return 'sign-out';
   }
   await sandboxControl('POST', 'faults', { path: '/auth/refresh', status: 401, times: 5 });

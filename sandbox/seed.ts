@@ -39,6 +39,15 @@ export const OTHER_MEMBERS = [
   },
 ] as const;
 
+/** A member whose phone is not verified yet, for the verification flow; nothing in the wallet. */
+export const UNVERIFIED_MEMBER = {
+  phone: '0889001122',
+  password: process.env.SANDBOX_MEMBER_PASSWORD || 'Member@2468',
+  firstName: 'Tiwonge',
+  lastName: 'Kumwenda',
+  email: 'tiwonge@example.mw',
+} as const;
+
 export const DEMO_BALANCE = 25_000;
 
 // scrypt is deliberately slow; hash each seeded password once per process, not at every reset.
@@ -353,6 +362,16 @@ export function seedState(): SandboxState {
       referredBy: index === 0 ? demo.id : null,
     }),
   );
+  createUser(state, {
+    phone: `265${UNVERIFIED_MEMBER.phone.slice(1)}`,
+    firstName: UNVERIFIED_MEMBER.firstName,
+    lastName: UNVERIFIED_MEMBER.lastName,
+    email: UNVERIFIED_MEMBER.email,
+    phoneVerified: false,
+    emailVerified: true,
+    dateOfBirth: '1996-08-09',
+    passwordHash: seededHash(UNVERIFIED_MEMBER.password),
+  });
   const pastWinners = PAST_WINNERS.map((winner) =>
     createUser(state, { ...winner, phoneVerified: true }),
   );

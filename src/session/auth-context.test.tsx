@@ -616,6 +616,14 @@ describe('account operations', () => {
     expect(auth.getProfile).toHaveBeenCalledTimes(1);
     expect(result.current.user).toEqual(updated);
     expect(JSON.parse(storage.items.get('userData') ?? '{}')).toEqual(updated);
+
+    // Accepted without a word of what happened: the number was changed at once.
+    auth.requestPhoneChange.mockResolvedValueOnce(ok());
+    await act(async () => {
+      outcome = await result.current.requestPhoneChange('+265881234567', PASSWORD);
+    });
+    expect(outcome).toEqual({ changed: true, otpRequired: false });
+    expect(auth.getProfile).toHaveBeenCalledTimes(2);
   });
 
   it('verifyContactChange confirms with the current phone, never the new one', async () => {

@@ -360,7 +360,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         currentPassword,
       });
       if (!response?.success) throw refusal(response, 'Failed to request phone change');
-      const result: PhoneChangeResult = response.data ?? {};
+      // An accepted request that says nothing more can only have changed the number at once:
+      // it is shown as done, so the session's copy must show the new number too.
+      const result: PhoneChangeResult = response.data ?? { changed: true, otpRequired: false };
       if (result.changed === true) await refreshProfile();
       return result;
     },

@@ -90,12 +90,12 @@ describe('actions that store what the server sends', () => {
     const changes = { firstName: 'Chikondi', lastName: 'Phiri' };
     const saved = { ...member, lastName: 'Phiri' };
     service.updateMe.mockResolvedValueOnce({ success: true, data: saved });
-    await store().updateProfile(changes);
+    await expect(store().updateProfile(changes)).resolves.toEqual({ ok: true, user: saved });
     expect(service.updateMe).toHaveBeenCalledWith(changes);
     expect(store().user).toEqual(saved);
 
     service.updateMe.mockResolvedValueOnce({ success: false, error: { code: 'X', message: '' } });
-    await expect(store().updateProfile(changes)).resolves.toBeUndefined();
+    await expect(store().updateProfile(changes)).resolves.toEqual({ ok: false, message: '' });
     expect(store()).toMatchObject({ user: saved, error: 'Failed to update profile' });
 
     service.updateMe.mockRejectedValueOnce(networkFailure);
@@ -254,7 +254,6 @@ describe('account changes that reload afterwards', () => {
       'Failed to revoke all sessions',
       'getSessions',
     ],
-    ['updateAvatar', 'updateAvatar', 'https://cdn/a.jpg', 'Failed to update avatar', 'getMe'],
   ] as const)('%s', async (action, operation, argument, fixedText, reload) => {
     const run = () => (store()[action] as (value?: string) => Promise<void>)(argument);
 
@@ -273,6 +272,32 @@ describe('account changes that reload afterwards', () => {
 
     service[operation].mockRejectedValueOnce(networkFailure);
     await expect(run()).rejects.toBe(networkFailure);
+    expect(store()).toMatchObject({ error: 'Network Error', isLoading: false });
+  });
+
+  it('updateAvatar reloads the member after an accepted picture and reports a refusal', async () => {
+    const withPicture = { ...member, avatarUrl: 'https://cdn/a.jpg' };
+    service.updateAvatar.mockResolvedValueOnce({ success: true });
+    service.getMe.mockResolvedValueOnce({ success: true, data: withPicture });
+    await expect(store().updateAvatar('https://cdn/a.jpg')).resolves.toEqual({
+      ok: true,
+      user: withPicture,
+    });
+
+    service.getMe.mockClear();
+    service.updateAvatar.mockResolvedValueOnce(refusal('Picture not allowed'));
+    await expect(store().updateAvatar('https://cdn/b.jpg')).resolves.toEqual({
+      ok: false,
+      message: 'Picture not allowed',
+    });
+    expect(store()).toMatchObject({ user: withPicture, error: 'Picture not allowed' });
+    service.updateAvatar.mockResolvedValueOnce({ success: false });
+    await store().updateAvatar('https://cdn/b.jpg');
+    expect(store().error).toBe('Failed to update avatar');
+    expect(service.getMe).not.toHaveBeenCalled();
+
+    service.updateAvatar.mockRejectedValueOnce(networkFailure);
+    await expect(store().updateAvatar('https://cdn/b.jpg')).rejects.toBe(networkFailure);
     expect(store()).toMatchObject({ error: 'Network Error', isLoading: false });
   });
 

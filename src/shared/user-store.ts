@@ -16,6 +16,12 @@ export type ActivityEntry = {
   location?: string;
 };
 
+/**
+ * What a profile or picture change came to. A 2xx answer with `success` false, or a save
+ * answered without the saved record, is a refusal: `message` is the server's text, if any.
+ */
+export type ChangeOutcome = { ok: true; user: User | null } | { ok: false; message: string };
+
 type UserData = {
   user: User | null;
   sessions: UserSession[];
@@ -30,7 +36,7 @@ export type UserStore = UserData & {
   seedUser(user: User): void;
   /** Resolves true once this session's fresh record is stored; false when the refresh failed. */
   fetchUser(): Promise<boolean>;
-  updateProfile(changes: UpdateMeRequest): Promise<void>;
+  updateProfile(changes: UpdateMeRequest): Promise<ChangeOutcome>;
   searchUsers(query: string): Promise<MemberSearchResult[]>;
   getUserByPhone(phone: string): Promise<User | null>;
   fetchSessions(): Promise<void>;
@@ -38,7 +44,7 @@ export type UserStore = UserData & {
   fetchReferrals(): Promise<void>;
   revokeSession(sessionId: string): Promise<void>;
   revokeAllSessions(): Promise<void>;
-  updateAvatar(avatarUrl: string): Promise<void>;
+  updateAvatar(avatarUrl: string): Promise<ChangeOutcome>;
   changePassword(data: ChangePasswordRequest): Promise<void>;
   clearError(): void;
   reset(): void;
@@ -108,6 +114,9 @@ function refusalOf(response: ApiResponse<unknown>): string {
   return response.error?.message ?? '';
 }
 
+/** Never returned: a rejected request is passed on to the caller instead. */
+const REJECTED: ChangeOutcome = { ok: false, message: '' };
+
 // Bumped on every reset: an answer that arrives after the session ended belongs to the previous
 // member and must not land in the fresh store.
 let generation = 0;
@@ -168,11 +177,15 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
     updateProfile: (changes) =>
       run(
-        { fixedText: 'Failed to update profile', fallback: undefined, passOn: true },
-        async (started) => {
+        { fixedText: 'Failed to update profile', fallback: REJECTED, passOn: true },
+        async (started): Promise<ChangeOutcome> => {
           const response = await apiClient.user.updateMe(changes);
-          if (response.success && response.data) commit(started, { user: response.data });
-          else refuse(started, response, 'Failed to update profile');
+          if (response.success && response.data) {
+            commit(started, { user: response.data });
+            return { ok: true, user: response.data };
+          }
+          refuse(started, response, 'Failed to update profile');
+          return { ok: false, message: refusalOf(response) };
         },
       ),
 
@@ -265,11 +278,15 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
     updateAvatar: (avatarUrl) =>
       run(
-        { fixedText: 'Failed to update avatar', fallback: undefined, passOn: true },
-        async (started) => {
+        { fixedText: 'Failed to update avatar', fallback: REJECTED, passOn: true },
+        async (started): Promise<ChangeOutcome> => {
           const response = await apiClient.user.updateAvatar({ avatarUrl });
-          if (response.success) await get().fetchUser();
-          else refuse(started, response, 'Failed to update avatar');
+          if (!response.success) {
+            refuse(started, response, 'Failed to update avatar');
+            return { ok: false, message: refusalOf(response) };
+          }
+          await get().fetchUser();
+          return { ok: true, user: get().user };
         },
       ),
 

@@ -23,6 +23,20 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('with the backdrop switched off closes only by its close mark or the back action', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} title="Change" closeOnBackdrop={false} showCloseButton>
+        <AppText>Body</AppText>
+      </BottomSheet>,
+    );
+    backdropTap();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    backAction();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it('never closes from a tap on the sheet itself', () => {
     const onClose = jest.fn();
     render(

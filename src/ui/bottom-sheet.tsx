@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactNode } from 'react';
 import {
   Animated,
@@ -23,6 +24,10 @@ export interface BottomSheetProps {
   hideHandle?: boolean;
   /** False while the sheet's own request runs: neither the backdrop nor the back action close it. */
   dismissable?: boolean;
+  /** False keeps the sheet open on a stray tap beside it; the back action still closes it. */
+  closeOnBackdrop?: boolean;
+  /** Draws a close mark beside the title. */
+  showCloseButton?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -35,6 +40,8 @@ export function BottomSheet({
   title,
   hideHandle = false,
   dismissable = true,
+  closeOnBackdrop = true,
+  showCloseButton = false,
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
@@ -67,6 +74,10 @@ export function BottomSheet({
   const requestClose = () => {
     if (dismissable) onClose();
   };
+  const backdropCloses = dismissable && closeOnBackdrop;
+  const onBackdrop = () => {
+    if (backdropCloses) onClose();
+  };
 
   return (
     <Modal
@@ -83,10 +94,10 @@ export function BottomSheet({
             <Pressable
               testID={`${testID}-backdrop`}
               style={StyleSheet.absoluteFill}
-              onPress={requestClose}
-              accessible={dismissable}
-              accessibilityRole={dismissable ? 'button' : undefined}
-              accessibilityLabel={dismissable ? 'Close' : undefined}
+              onPress={onBackdrop}
+              accessible={backdropCloses}
+              accessibilityRole={backdropCloses ? 'button' : undefined}
+              accessibilityLabel={backdropCloses ? 'Close' : undefined}
             />
           </Animated.View>
           <Animated.View
@@ -104,10 +115,33 @@ export function BottomSheet({
             {hideHandle ? null : (
               <View style={[styles.handle, { backgroundColor: colors.border }]} />
             )}
-            {title ? (
-              <Text accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
-                {title}
-              </Text>
+            {title || showCloseButton ? (
+              <View style={styles.header}>
+                {title ? (
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.title, { color: colors.primary }]}
+                  >
+                    {title}
+                  </Text>
+                ) : (
+                  <View style={styles.fill} />
+                )}
+                {showCloseButton ? (
+                  <Pressable
+                    testID={`${testID}-close`}
+                    onPress={requestClose}
+                    disabled={!dismissable}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    accessibilityState={{ disabled: !dismissable }}
+                    hitSlop={10}
+                    style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
+                  >
+                    <Ionicons name="close" size={22} color={colors.textSecondary} />
+                  </Pressable>
+                ) : null}
+              </View>
             ) : null}
             <ScrollView
               style={styles.content}
@@ -146,6 +180,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 14,
   },
-  title: { fontSize: 18, fontWeight: '800', marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '800', flex: 1 },
+  fill: { flex: 1 },
+  close: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
   content: { flexGrow: 0, flexShrink: 1 },
 });

@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { createApiClient } from '../index';
+import { createApiClient, type ApiClientConfig } from '../index';
 
 export const TEST_BASE_URL = 'http://127.0.0.1:9/api/v1';
 export const MEMBER_TOKEN = 'member-access-token';
@@ -28,9 +28,16 @@ export interface Reply {
   delay?: number;
 }
 
-export type Responder = (request: RecordedRequest) => Reply | undefined;
+/** A promise lets a test hold an answer back and settle it when it chooses. */
+export type Responder = (
+  request: RecordedRequest,
+) => Reply | undefined | Promise<Reply | undefined>;
 
-export function createRecordingApi(respond: Responder = () => undefined) {
+export function createRecordingApi(
+  respond: Responder = () => undefined,
+  /** Extra client settings, such as a token refresh to watch. */
+  settings: Partial<ApiClientConfig> = {},
+) {
   const requests: RecordedRequest[] = [];
 
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -44,7 +51,12 @@ export function createRecordingApi(respond: Responder = () => undefined) {
       ),
     };
     requests.push(request);
-    const { status = 200, body = { success: true, data: {} }, delay = 0 } = respond(request) ?? {};
+    const answer = respond(request);
+    const {
+      status = 200,
+      body = { success: true, data: {} },
+      delay = 0,
+    } = (answer instanceof Promise ? await answer : answer) ?? {};
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const response = { data: body, status, statusText: String(status), headers: {}, config };
     if (status >= 200 && status < 300) return response;
@@ -67,6 +79,7 @@ export function createRecordingApi(respond: Responder = () => undefined) {
       getAccessToken: () => MEMBER_TOKEN,
       setAccessToken: () => undefined,
       clearAccessToken: () => undefined,
+      ...settings,
     });
     return { api, requests };
   } finally {

@@ -1,8 +1,231 @@
-import { useLocalSearchParams } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as ImagePicker from 'expo-image-picker';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { Avatar } from '@/features/profile/avatar';
+import { ContactSecuritySection } from '@/features/profile/contact-security-section';
+import { failureText } from '@/features/profile/failure-text';
+import { editInitials, saveRequest, useProfileForm } from '@/features/profile/profile-form';
+import { useAuth } from '@/session/auth-context';
+import { uploadToSupabase } from '@/shared/upload';
+import { useUserStore } from '@/shared/user-store';
+import {
+  AppScrollScreen,
+  AppText,
+  Button,
+  DatePickerField,
+  Input,
+  ScreenAppBar,
+  useThemeStyles,
+  useToast,
+} from '@/ui';
+
+const PROFILE_TAB = '/(tabs)/profile';
+const BOTTOM_ONLY = ['bottom'] as const;
 
 export function EditProfileScreen() {
+  const router = useRouter();
   const { verify } = useLocalSearchParams<{ verify?: string }>();
-  return <PlaceholderScreen title="Edit Profile" params={{ verify }} />;
+  const { colors, card } = useThemeStyles();
+  const toast = useToast();
+  const { user: sessionUser, updateUser } = useAuth();
+  const user = useUserStore((state) => state.user);
+  const isLoading = useUserStore((state) => state.isLoading);
+  const fetchUser = useUserStore((state) => state.fetchUser);
+  const { fields, set } = useProfileForm(user);
+  const [picture, setPicture] = useState<string | null>(user?.avatarUrl ?? null);
+  const [uploading, setUploading] = useState(false);
+  const uploadingRef = useRef(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void useUserStore.getState().fetchUser();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each record the store takes redraws the picture from it, as it refills the form.
+  const [pictureFrom, setPictureFrom] = useState(user);
+  if (pictureFrom !== user) {
+    setPictureFrom(user);
+    if (user) setPicture(user.avatarUrl ?? null);
+  }
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(PROFILE_TAB);
+  };
+
+  const handlePickPhoto = async () => {
+    if (uploadingRef.current) return;
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (permission.status !== 'granted') {
+      toast.error('Photo library permission is required');
+      return;
+    }
+    const picked = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
+    const asset = picked.canceled ? undefined : picked.assets?.[0];
+    if (!asset) return;
+    // The picture is stored under the member's own folder; without a member there is none.
+    const userId = useUserStore.getState().user?.id ?? sessionUser?.id;
+    if (!userId || uploadingRef.current) {
+      toast.error('Failed to update photo');
+      return;
+    }
+    uploadingRef.current = true;
+    setUploading(true);
+    try {
+      const upload = await uploadToSupabase(
+        asset.uri,
+        asset.mimeType || 'image/jpeg',
+        'avatars',
+        userId,
+      );
+      const outcome = await useUserStore.getState().updateAvatar(upload.publicUrl);
+      if (!mounted.current) return;
+      if (!outcome.ok) {
+        toast.error(outcome.message || 'Failed to update photo');
+        return;
+      }
+      setPicture(upload.publicUrl);
+      const stored = useUserStore.getState().user;
+      if (stored) updateUser(stored);
+      toast.success('Photo updated');
+    } catch (failure) {
+      if (mounted.current) toast.error(failureText(failure, 'Failed to update photo'));
+    } finally {
+      uploadingRef.current = false;
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const handleSave = async () => {
+    const request = saveRequest(fields);
+    if (!request) {
+      toast.error('First name and last name are required');
+      return;
+    }
+    if (savingRef.current) return;
+    savingRef.current = true;
+    try {
+      const outcome = await useUserStore.getState().updateProfile(request);
+      if (!mounted.current) return;
+      if (!outcome.ok) {
+        toast.error(outcome.message || 'Failed to update profile');
+        return;
+      }
+      if (outcome.user) updateUser(outcome.user);
+      toast.success('Profile updated successfully');
+      goBack();
+    } catch (failure) {
+      if (mounted.current) toast.error(failureText(failure, 'Failed to update profile'));
+    } finally {
+      savingRef.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenAppBar title="Profile Settings" showBack onBack={goBack} />
+      <AppScrollScreen edges={BOTTOM_ONLY} contentContainerStyle={styles.content}>
+        <View style={styles.photo}>
+          <Pressable
+            onPress={() => void handlePickPhoto()}
+            disabled={uploading}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            accessibilityState={{ disabled: uploading, busy: uploading }}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
+            <Avatar uri={picture} initials={editInitials(fields, user)} size={104} />
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: colors.primary, borderColor: colors.background },
+              ]}
+            >
+              <Ionicons name="camera" size={16} color={colors.background} />
+            </View>
+          </Pressable>
+          <AppText bold size={12} style={[styles.caption, { color: colors.primary }]}>
+            {uploading ? 'UPLOADING…' : 'UPDATE PHOTO'}
+          </AppText>
+        </View>
+
+        <View style={[styles.card, card]}>
+          <View style={styles.names}>
+            <Input
+              label="FIRST NAME"
+              placeholder="First name"
+              value={fields.firstName}
+              onChangeText={set('firstName')}
+              autoComplete="given-name"
+              containerStyle={styles.name}
+            />
+            <Input
+              label="LAST NAME"
+              placeholder="Last name"
+              value={fields.lastName}
+              onChangeText={set('lastName')}
+              autoComplete="family-name"
+              containerStyle={styles.name}
+            />
+          </View>
+          <DatePickerField
+            label="DATE OF BIRTH"
+            placeholder="YYYY-MM-DD"
+            value={fields.dateOfBirth}
+            onChange={set('dateOfBirth')}
+          />
+        </View>
+
+        <ContactSecuritySection
+          user={user}
+          onChanged={fetchUser}
+          autoVerifyPhone={verify === 'phone'}
+        />
+
+        <Button
+          title="Save Changes"
+          size="lg"
+          icon={<Ionicons name="save-outline" size={18} color={colors.background} />}
+          loading={isLoading}
+          loadingTitle="Saving..."
+          onPress={handleSave}
+        />
+      </AppScrollScreen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  photo: { alignItems: 'center', marginBottom: 20 },
+  pressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 10, letterSpacing: 1.2 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 14, marginBottom: 16, gap: 12 },
+  names: { flexDirection: 'row', gap: 12 },
+  name: { flex: 1 },
+});
