@@ -3,13 +3,48 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
+import { apiSignIn, closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
 
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+
+async function back(page: Page) {
+  await button(page, 'Go back').click();
+}
+
+test('a member reaches the about, contact and help pages from the profile tab', async () => {
+  const session = await apiSignIn();
+  const app = await openApp('/profile', { session });
+  const { page } = app;
+  try {
+    await button(page, 'About IRVO').click({ timeout: UI_TIMEOUT });
+    await visible(page, 'Excellence in Access').waitFor({ timeout: UI_TIMEOUT });
+
+    await button(page, 'Email Support').click();
+    await visible(page, 'CONTACT US').waitFor({ timeout: UI_TIMEOUT });
+    assert.equal(pathOf(page), '/contact');
+    await back(page);
+    await visible(page, 'Excellence in Access').waitFor({ timeout: UI_TIMEOUT });
+
+    await button(page, 'Visit Help Center').click();
+    await visible(page, 'Help Center').waitFor({ timeout: UI_TIMEOUT });
+    await button(page, 'Contact Support').click();
+    await page.waitForURL((url) => url.pathname === '/support/create', { timeout: UI_TIMEOUT });
+
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
 
 test('the legal and responsible-gaming pages open from the guest about page', async () => {
   const app = await openApp('/about');
