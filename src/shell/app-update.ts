@@ -8,6 +8,7 @@ import { env } from '@/session/env';
 import { hapticImpact } from '@/ui';
 
 import { getCurrentVersionCode } from './app-update-version';
+import { useReleaseCheckStarted } from './release-check-start';
 import { updateDownloadUrl } from './update-download';
 
 export { getCurrentVersionCode };
@@ -44,11 +45,13 @@ export async function fetchLatestRelease(): Promise<ReleaseManifest | null> {
 }
 
 export function useLatestRelease() {
+  const started = useReleaseCheckStarted();
   return useQuery({
     queryKey: RELEASE_QUERY_KEY,
     queryFn: fetchLatestRelease,
     staleTime: RELEASE_STALE_MS,
     retry: 1,
+    enabled: started,
   });
 }
 

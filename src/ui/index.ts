@@ -54,6 +54,7 @@ export { LoadFailure, type LoadFailureProps } from './load-failure';
 export { useReduceMotion } from './use-reduce-motion';
 export { CommunityIcons } from './community-icons';
 export { preloadIconFonts } from './icon-fonts';
+export { afterFirstFrame } from './after-first-frame';
 export { useAlertDialog, type AlertDialogState } from './alert-dialog';
 export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';
