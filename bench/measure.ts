@@ -155,14 +155,16 @@ export function recordRequests(page: Page) {
   };
 }
 
+export type Drawn = { at: number; frameAt: number; marker: string };
+
 /**
  * Installs a probe that notes the first frame whose screen shows one of `markers` (or, with
  * none, any text at all). The time is taken just after that frame, relative to the start of the
- * navigation, and is read with `drawnAt`.
+ * navigation, and is read with `drawnAt`, with `frameAt`, the time that frame began.
  */
 export async function installDrawProbe(context: BrowserContext, markers: string[]): Promise<void> {
   await context.addInitScript((wanted: string[]) => {
-    const probe = window as unknown as { __benchDrawn?: { at: number; marker: string } };
+    const probe = window as unknown as { __benchDrawn?: Drawn };
     const shown = (): string | undefined => {
       const text = document.getElementById('root')?.textContent ?? '';
       if (wanted.length === 0) return text.trim() === '' ? undefined : '(any text)';
@@ -173,14 +175,14 @@ export async function installDrawProbe(context: BrowserContext, markers: string[
       if (scheduled || probe.__benchDrawn) return;
       scheduled = true;
       // Checked once per frame, in the frame's own callback; the message lands after it paints.
-      requestAnimationFrame(() => {
+      requestAnimationFrame((frameAt) => {
         scheduled = false;
         const marker = shown();
         if (!marker || probe.__benchDrawn) return;
         observer.disconnect();
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          probe.__benchDrawn = { at: performance.now(), marker };
+          probe.__benchDrawn = { at: performance.now(), frameAt, marker };
         };
         channel.port2.postMessage(null);
       });
@@ -190,17 +192,14 @@ export async function installDrawProbe(context: BrowserContext, markers: string[
 }
 
 /** Waits for the probe of `installDrawProbe`; null when nothing matching was drawn in time. */
-export async function drawnAt(
-  page: Page,
-  timeoutMs = SETTLE_LIMIT_MS,
-): Promise<{ at: number; marker: string } | null> {
+export async function drawnAt(page: Page, timeoutMs = SETTLE_LIMIT_MS): Promise<Drawn | null> {
   try {
     const handle = await page.waitForFunction(
       () => (window as unknown as { __benchDrawn?: unknown }).__benchDrawn,
       undefined,
       { timeout: timeoutMs, polling: 100 },
     );
-    return (await handle.jsonValue()) as { at: number; marker: string };
+    return (await handle.jsonValue()) as Drawn;
   } catch {
     return null;
   }

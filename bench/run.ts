@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { DEMO_MEMBER } from '../sandbox/seed';
+import { addFirstRoutePreloads } from '../scripts/preload-first-route';
 import { sandboxBuildEnv } from '../scripts/web-build-env';
 import { LANDING_JS_GZIP_BUDGET, SIGNED_IN_COLD_START_DUPLICATE_BUDGET } from './budgets';
 import {
@@ -24,6 +25,7 @@ import {
   signInThroughApi,
   type Session,
 } from './measure';
+import { LANDING_TEXT, landingColdStart } from './landing';
 import { hermesBundle, webEntryScripts } from './sizes';
 
 const root = path.resolve(__dirname, '..');
@@ -159,6 +161,7 @@ async function main(): Promise<number> {
 
   // The web build carries the sandbox's address, so its cache is cleared like the test build's.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], env);
+  addFirstRoutePreloads(webDir);
   if (!budgetsOnly) {
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], env);
   }
@@ -199,6 +202,26 @@ async function main(): Promise<number> {
     );
 
     if (!budgetsOnly) {
+      const loads = [];
+      for (let load = 0; load < LOADS; load += 1) {
+        const drawn = await landingColdStart(browser, sandbox.url, 4);
+        if (!drawn) throw new Error(`landing cold start ${load + 1} drew no "${LANDING_TEXT}"`);
+        loads.push(drawn);
+      }
+      const times = loads.map((load) => load.at);
+      const bytesBefore = median(loads.map((load) => load.bytes));
+      figures.landingColdStart4x = {
+        loads,
+        median: median(times),
+        p90: percentile(times, 90),
+        bytesBefore,
+      };
+      print(
+        `landing cold start, 4x CPU throttling: median ${Math.round(median(times))} ms, p90 ${Math.round(percentile(times, 90))} ms ` +
+          `(${LOADS} fresh guest loads of /, navigation to the first frame showing "${LANDING_TEXT}"); ` +
+          `${bytes(bytesBefore)} in ${median(loads.map((load) => load.requests))} responses before it (median)`,
+      );
+
       const hermes = hermesBundle(androidDir);
       figures.hermes = hermes;
       print(`android Hermes bytecode: ${bytes(hermes.bytes)} (${path.basename(hermes.file)})`);

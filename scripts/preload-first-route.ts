@@ -1,0 +1,74 @@
+// After a web export: lets index.html ask for the first screen's code (the layouts and the
+// landing route) alongside the entry scripts. The export loads each route's chunk only once the
+// entry has run and reached it, one round trip after another; a preload link per chunk has the
+// browser fetch them in parallel with the entry, and the loader's own script tag then finds
+// them already there. Run as a script, it takes the export folder: `preload-first-route.ts dist`.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The route files a fresh start draws from, as the export's route table names them. */
+const FIRST_ROUTE_FILES = [
+  './_layout.tsx',
+  './(auth)/_layout.tsx',
+  './(guest-tabs)/_layout.tsx',
+  './(platform)/_layout.tsx',
+  './(tabs)/_layout.tsx',
+  './(guest-tabs)/index.tsx',
+];
+
+const CHUNK_PATH = /^\/_expo\/static\/js\/web\/[\w.+-]+\.js$/;
+
+/**
+ * The chunk of each route file, read from the route table of the entry scripts: each file's
+ * getter loads dependency `d[N]`, whose module id the table maps to a chunk under `paths`.
+ */
+export function firstRouteChunks(scripts: string[], files = FIRST_ROUTE_FILES): string[] {
+  const chunks: string[] = [];
+  for (const file of files) {
+    const getter = new RegExp(
+      `${JSON.stringify(file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}:\\{enumerable:!0,get:\\(\\)=>\\w+\\(\\w+\\[\\d+\\]\\)\\(\\w+\\[(\\d+)\\],\\w+\\.paths\\)\\}`,
+    );
+    for (const code of scripts) {
+      const found = getter.exec(code);
+      if (!found) continue;
+      const rest = code.slice(found.index);
+      const moduleId = new RegExp(`"${found[1]}":(\\d+)[,}]`).exec(rest)?.[1];
+      const chunk = moduleId && new RegExp(`"${moduleId}":"([^"]+)"`).exec(rest)?.[1];
+      if (chunk && CHUNK_PATH.test(chunk) && !chunks.includes(chunk)) chunks.push(chunk);
+      break;
+    }
+  }
+  return chunks;
+}
+
+/** Adds the preload links to the export's index.html; the chunks it adds, none when already there. */
+export function addFirstRoutePreloads(distDir: string): string[] {
+  const htmlFile = path.join(distDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = sources.map((source) =>
+    readFileSync(path.join(distDir, new URL(source, 'http://x/').pathname), 'utf8'),
+  );
+  const found = firstRouteChunks(scripts);
+  if (found.length !== FIRST_ROUTE_FILES.length) {
+    // A new export format or a moved route: say so rather than ship a start without preloads.
+    throw new Error(
+      `found ${found.length} of the ${FIRST_ROUTE_FILES.length} first-route chunks in ${distDir}'s route table`,
+    );
+  }
+  const chunks = found.filter((chunk) => !html.includes(`href="${chunk}"`));
+  if (chunks.length === 0) return [];
+  const links = chunks.map((chunk) => `<link rel="preload" as="script" href="${chunk}" />`);
+  writeFileSync(htmlFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  return chunks;
+}
+
+if (require.main === module) {
+  const distDir = process.argv[2];
+  if (!distDir) {
+    console.error('usage: preload-first-route.ts <export folder>');
+    process.exit(1);
+  }
+  const added = addFirstRoutePreloads(path.resolve(distDir));
+  console.log(`index.html preloads ${added.length} first-route chunk(s)`);
+}
