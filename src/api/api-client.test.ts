@@ -1,6 +1,6 @@
 import { readEnv } from '@/session/env';
 
-import { ApiClient, type ApiClientConfig } from './api-client';
+import { ApiClient, isRefreshRefusal, type ApiClientConfig } from './api-client';
 import {
   startTestServer,
   routeAxiosThroughNode,
@@ -179,7 +179,7 @@ describe('error normalisation', () => {
     [
       '500 with an HTML body',
       { status: 500, raw: { contentType: 'text/html', text: '<html>Oops</html>' } },
-      { code: 'UNKNOWN_ERROR', message: 'Request failed with status code 500' },
+      { code: 'UNKNOWN_ERROR', message: 'Something went wrong. Please try again.' },
     ],
     [
       '400 with the server error record',
@@ -195,12 +195,25 @@ describe('error normalisation', () => {
     [
       '409 with JSON but no error record',
       { status: 409, body: { success: false } },
-      { code: 'UNKNOWN_ERROR', message: 'Request failed with status code 409' },
+      { code: 'UNKNOWN_ERROR', message: 'Something went wrong. Please try again.' },
     ],
     [
       '404 with an empty body',
       { status: 404 },
-      { code: 'NETWORK_ERROR', message: 'Request failed with status code 404' },
+      { code: 'NETWORK_ERROR', message: 'Something went wrong. Please try again.' },
+    ],
+    [
+      '504 with an empty body',
+      { status: 504 },
+      { code: 'NETWORK_ERROR', message: 'Something went wrong. Please try again.' },
+    ],
+    [
+      '500 with the server error record',
+      {
+        status: 500,
+        body: { success: false, error: { code: 'INTERNAL_ERROR', message: 'Ledger busy' } },
+      },
+      { code: 'INTERNAL_ERROR', message: 'Ledger busy' },
     ],
   ])('%s', async (_label, reply, expected) => {
     server.setHandler(() => reply);
@@ -213,16 +226,30 @@ describe('error normalisation', () => {
     expect(failure).not.toBeInstanceOf(Error);
   });
 
-  it('reports a time-out as NETWORK_ERROR', async () => {
+  const unreachable = {
+    code: 'NETWORK_ERROR',
+    message: 'Could not reach IRVO. Check your connection and try again.',
+  };
+
+  it('reports a time-out as NETWORK_ERROR in plain words', async () => {
     server.setHandler(() => 'hang');
     const { client } = makeClient({ timeout: 50 });
 
     const failure = await client.get('/wallet/balance').catch((error: unknown) => error);
 
-    expect(failure).toEqual({ code: 'NETWORK_ERROR', message: expect.stringMatching(/timeout/i) });
+    expect(failure).toStrictEqual(unreachable);
   });
 
-  it('reports a refused connection as NETWORK_ERROR', async () => {
+  it('reports a dropped connection as NETWORK_ERROR in plain words', async () => {
+    server.setHandler(() => 'drop');
+    const { client } = makeClient({ getAccessToken: () => NEW_TOKEN });
+
+    const failure = await client.get('/wallet/balance').catch((error: unknown) => error);
+
+    expect(failure).toStrictEqual(unreachable);
+  });
+
+  it('reports a refused connection as NETWORK_ERROR in plain words', async () => {
     const closed = await startTestServer(() => ({ status: 200 }));
     const baseURL = closed.url;
     await closed.close();
@@ -230,7 +257,7 @@ describe('error normalisation', () => {
 
     const failure = await client.get('/wallet/balance').catch((error: unknown) => error);
 
-    expect(failure).toEqual({ code: 'NETWORK_ERROR', message: expect.any(String) });
+    expect(failure).toStrictEqual(unreachable);
   });
 
   it('falls back to a fixed text when a failure carries no description', () => {
@@ -359,6 +386,160 @@ describe('token refresh', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['unauthorized', 'rejected', 'rejected', 'rejected']);
     expect(dispatched).toHaveLength(3);
+  });
+
+  it.each<[string, Reply | 'hang' | 'drop', boolean]>([
+    ['a 401', { status: 401, body: { success: false } }, true],
+    ['a 403', { status: 403, body: { success: false } }, true],
+    [
+      'the invalid-token error under another status',
+      {
+        status: 400,
+        body: { success: false, error: { code: 'INVALID_REFRESH_TOKEN', message: 'Sign in' } },
+      },
+      true,
+    ],
+    ['a 503', { status: 503, body: { success: false } }, false],
+    [
+      'a 500 with the server error record',
+      { status: 500, body: { success: false, error: { code: 'INTERNAL_ERROR', message: 'x' } } },
+      false,
+    ],
+    ['a 429', { status: 429 }, false],
+    ['a time-out', 'hang', false],
+    ['a dropped connection', 'drop', false],
+  ])('a refresh answered with %s ends the session: %s', async (_label, refreshAnswer, ends) => {
+    server.setHandler((request) =>
+      request.url.endsWith('/auth/refresh') ? refreshAnswer : tokenGuarded(request),
+    );
+    let client!: ApiClient;
+    const onTokenRefresh = jest.fn(async () => {
+      await client.post('/auth/refresh', { refreshToken: 'r' });
+      return { accessToken: NEW_TOKEN };
+    });
+    const made = makeClient({ onTokenRefresh, timeout: 100 });
+    client = made.client;
+
+    const failure = await client.get('/wallet/balance').catch((error: unknown) => error);
+
+    expect(isApiError(failure)).toBe(true);
+    expect(made.config.onUnauthorized).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(client.getAccessToken()).toBe(OLD_TOKEN);
+    expect(isRefreshRefusal(failure)).toBe(ends);
+  });
+
+  it('asks for a new refresh at the next request after an outage, and repeats with its token', async () => {
+    let refreshes = 0;
+    const onTokenRefresh = jest.fn(async () => {
+      refreshes += 1;
+      if (refreshes === 1) throw { code: 'NETWORK_ERROR', message: 'unreachable' };
+      return { accessToken: NEW_TOKEN };
+    });
+    const { client, config } = makeClient({ onTokenRefresh });
+
+    await expect(client.get('/wallet/balance')).rejects.toEqual({
+      code: 'NETWORK_ERROR',
+      message: 'unreachable',
+    });
+    await expect(client.get('/wallet/balance')).resolves.toMatchObject({ success: true });
+
+    expect(onTokenRefresh).toHaveBeenCalledTimes(2);
+    expect(config.onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  describe('across a change of session', () => {
+    const ended = {
+      code: 'SESSION_ENDED',
+      message: 'Your session has ended. Please sign in again.',
+    };
+
+    function sessionClient() {
+      let session = 1;
+      let settle!: {
+        resolve: (pair: { accessToken: string }) => void;
+        reject: (e: unknown) => void;
+      };
+      const refresh = new Promise<{ accessToken: string }>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      const made = makeClient({
+        currentSession: () => session,
+        onTokenRefresh: jest.fn(() => refresh),
+      });
+      return {
+        ...made,
+        settle,
+        switchSession(token: string) {
+          session += 1;
+          made.config.setAccessToken(token);
+        },
+      };
+    }
+
+    it.each<[string, (settle: ReturnType<typeof sessionClient>['settle']) => void]>([
+      ['succeeds', (settle) => settle.resolve({ accessToken: 'refreshed-for-the-old-session' })],
+      ['is refused', (settle) => settle.reject(new Error('Failed to refresh token'))],
+    ])(
+      'when the refresh of the ended session %s, its requests are dropped and the next session is untouched',
+      async (_label, finish) => {
+        const { client, config, settle, switchSession } = sessionClient();
+        const starter = client.get('/items/a').catch((error: unknown) => error);
+        await sleep(30);
+        const parked = client.get('/items/b').catch((error: unknown) => error);
+        await sleep(30);
+
+        switchSession(NEW_TOKEN);
+        finish(settle);
+
+        expect(await starter).toEqual(ended);
+        expect(await parked).toEqual(ended);
+        expect(dispatched.map((sent) => sent.url)).toEqual(['/items/a', '/items/b']);
+        expect(client.getAccessToken()).toBe(NEW_TOKEN);
+        expect(config.onUnauthorized).not.toHaveBeenCalled();
+      },
+    );
+
+    it('drops a 401 of the ended session that arrives later without starting a refresh', async () => {
+      const answered = deferred<Reply>();
+      server.setHandler(() => answered.promise);
+      const { client, config, switchSession } = sessionClient();
+      const late = client.get('/items/a').catch((error: unknown) => error);
+      await sleep(30);
+
+      switchSession(NEW_TOKEN);
+      answered.resolve(tokenGuarded({ method: 'GET', url: '/items/a', headers: {}, body: '' }));
+
+      expect(await late).toEqual(ended);
+      expect(config.onTokenRefresh).not.toHaveBeenCalled();
+      expect(dispatched).toHaveLength(1);
+    });
+
+    it('sends again, under its own token, a request of the new session that waited for the old refresh', async () => {
+      let refusedOnce = false;
+      server.setHandler((request) => {
+        if (request.url.endsWith('/items/b') && !refusedOnce) {
+          refusedOnce = true;
+          return tokenGuarded({ ...request, headers: {} });
+        }
+        return tokenGuarded(request);
+      });
+      const { client, settle, switchSession } = sessionClient();
+      const starter = client.get('/items/a').catch((error: unknown) => error);
+      await sleep(30);
+      switchSession(NEW_TOKEN);
+      const waiting = client.get('/items/b');
+      await sleep(30);
+
+      settle.resolve({ accessToken: 'refreshed-for-the-old-session' });
+
+      expect(await starter).toEqual(ended);
+      await expect(waiting).resolves.toEqual({ success: true, data: { path: '/api/v1/items/b' } });
+      expect(dispatched.map((sent) => [sent.url, sent.authorization])).toEqual([
+        ['/items/a', `Bearer ${OLD_TOKEN}`],
+        ['/items/b', `Bearer ${NEW_TOKEN}`],
+        ['/items/b', `Bearer ${NEW_TOKEN}`],
+      ]);
+    });
   });
 
   it('does not refresh twice when the repeat is refused again', async () => {

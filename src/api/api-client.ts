@@ -8,8 +8,8 @@ import {
 } from 'axios';
 
 import { noteFailureKind } from './failure-kind';
-import { rememberStatus } from './failure-status';
-import type { ApiError, ApiResponse } from './types';
+import { rememberStatus, statusOf } from './failure-status';
+import { isApiError, type ApiError, type ApiResponse } from './types';
 
 export interface ApiClientConfig {
   baseURL: string;
@@ -22,6 +22,12 @@ export interface ApiClientConfig {
   clearAccessToken: () => void;
   onTokenRefresh?: () => Promise<{ accessToken: string }>;
   onUnauthorized?: () => void | Promise<void>;
+  /**
+   * Names the member session now under way (it changes at sign-in and sign-out, not at a
+   * refresh). A request keeps the session it was sent in: a refresh it waited for never
+   * replays it in another session, and a refused refresh never ends a later session.
+   */
+  currentSession?: () => unknown;
 }
 
 export interface RequestOptions {
@@ -32,6 +38,43 @@ export interface RequestOptions {
 
 const DEFAULT_TIMEOUT_MS = 30000;
 const FALLBACK_MESSAGE = 'An unexpected error occurred';
+
+/** What a member reads when no answer came back (time-out, no connection). */
+export const UNREACHABLE_MESSAGE = 'Could not reach IRVO. Check your connection and try again.';
+/** What a member reads when the platform answered a failure without a message of its own. */
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+/** The failure of a request whose member session ended before its answer could be used. */
+export const SESSION_ENDED_CODE = 'SESSION_ENDED';
+
+export function sessionEndedError(): ApiError {
+  return { code: SESSION_ENDED_CODE, message: 'Your session has ended. Please sign in again.' };
+}
+
+/** The platform's ways of saying a refresh token is no longer good, whatever the status. */
+const INVALID_TOKEN_CODES: ReadonlySet<string> = new Set([
+  'INVALID_REFRESH_TOKEN',
+  'REFRESH_TOKEN_INVALID',
+  'REFRESH_TOKEN_EXPIRED',
+  'INVALID_TOKEN',
+  'TOKEN_EXPIRED',
+  'TOKEN_REVOKED',
+]);
+
+/**
+ * True when a failed refresh means the session cannot be renewed: the platform refused the
+ * refresh token (401, 403 or its invalid-token error), or there was nothing to refresh with.
+ * A time-out, a dropped connection or a 5xx is an outage: the session stays and the next request
+ * tries again.
+ */
+export function isRefreshRefusal(failure: unknown): boolean {
+  // The token store's own verdicts (no refresh token, an answer without a pair) are plain errors.
+  if (!isApiError(failure)) return true;
+  if (failure.code === SESSION_ENDED_CODE) return false;
+  const status = statusOf(failure);
+  if (status === 401 || status === 403) return true;
+  return INVALID_TOKEN_CODES.has(failure.code);
+}
 
 const FIXED_STATUS_MESSAGES: Readonly<Record<number, string>> = {
   429: 'Too many requests. Please wait a moment and try again.',
@@ -68,11 +111,14 @@ export function isRefreshExempt(path: string | undefined): boolean {
 interface TrackedRequest extends InternalAxiosRequestConfig {
   skipAuth?: boolean;
   _retry?: boolean;
+  /** The member session the request was first sent in. */
+  _session?: unknown;
 }
 
 interface ParkedRequest {
-  replay: (accessToken: string) => void;
-  fail: (failure: unknown) => void;
+  request: TrackedRequest;
+  resolve: (response: Promise<AxiosResponse>) => void;
+  reject: (failure: unknown) => void;
 }
 
 function resolveTimeout(timeout: number | undefined): number {
@@ -158,8 +204,17 @@ export class ApiClient {
     this.config.clearAccessToken();
   }
 
+  /**
+   * The HTTP layer's own texts ("timeout of 30000ms exceeded", "Network Error", "Request failed
+   * with status code 504") are never shown: members read what went wrong in plain words.
+   */
   normalizeError(failure: unknown): ApiError {
-    const response = isAxiosError(failure) ? failure.response : undefined;
+    if (!isAxiosError(failure)) {
+      const description =
+        failure instanceof Error ? nonEmptyText(failure.message) : nonEmptyText(failure);
+      return { code: 'NETWORK_ERROR', message: description ?? FALLBACK_MESSAGE };
+    }
+    const response = failure.response;
     const status = response?.status;
     if (status !== undefined && FIXED_STATUS_MESSAGES[status]) {
       return rememberStatus(
@@ -168,12 +223,13 @@ export class ApiClient {
       );
     }
 
-    const description =
-      failure instanceof Error ? nonEmptyText(failure.message) : nonEmptyText(failure);
     const body: unknown = response?.data;
     if (body === undefined || body === null || body === '') {
       return rememberStatus(
-        { code: 'NETWORK_ERROR', message: description ?? FALLBACK_MESSAGE },
+        {
+          code: 'NETWORK_ERROR',
+          message: response ? GENERIC_FAILURE_MESSAGE : UNREACHABLE_MESSAGE,
+        },
         status,
       );
     }
@@ -181,7 +237,7 @@ export class ApiClient {
     const serverError = isRecord(body) && isRecord(body.error) ? body.error : undefined;
     const normalized: ApiError = {
       code: nonEmptyText(serverError?.code) ?? 'UNKNOWN_ERROR',
-      message: nonEmptyText(serverError?.message) ?? description ?? FALLBACK_MESSAGE,
+      message: nonEmptyText(serverError?.message) ?? GENERIC_FAILURE_MESSAGE,
     };
     if (serverError?.details !== undefined) normalized.details = serverError.details;
     return rememberStatus(normalized, status);
@@ -199,6 +255,7 @@ export class ApiClient {
 
   private setupInterceptors(): void {
     this.http.interceptors.request.use((request: TrackedRequest) => {
+      if (!('_session' in request)) request._session = this.config.currentSession?.();
       if (String(request.headers.get('skip-auth')) === 'true') {
         request.skipAuth = true;
         return request;
@@ -227,19 +284,20 @@ export class ApiClient {
       throw noteFailureKind(this.normalizeError(failure), failure);
     }
 
+    // A 401 of a session that has ended must not renew, or be repeated in, the next one.
+    if (!this.inCurrentSession(request)) throw sessionEndedError();
+
     if (this.refreshingToken) return this.park(request);
     return this.refreshAndRepeat(request, onTokenRefresh);
   }
 
+  private inCurrentSession(request: TrackedRequest): boolean {
+    return request._session === this.config.currentSession?.();
+  }
+
   private park(request: TrackedRequest): Promise<AxiosResponse> {
     return new Promise<AxiosResponse>((resolve, reject) => {
-      this.refreshQueue.push({
-        replay: (accessToken) => {
-          request.headers.set('Authorization', `Bearer ${accessToken}`);
-          resolve(this.http.request(request));
-        },
-        fail: reject,
-      });
+      this.refreshQueue.push({ request, resolve, reject });
     });
   }
 
@@ -249,21 +307,46 @@ export class ApiClient {
   ): Promise<AxiosResponse> {
     request._retry = true;
     this.refreshingToken = true;
+    const session = this.config.currentSession?.();
 
-    let accessToken: string;
+    let accessToken = '';
+    let refreshFailure: unknown;
+    let refreshFailed = false;
     try {
       ({ accessToken } = await onTokenRefresh());
-    } catch (refreshFailure) {
-      this.refreshingToken = false;
-      const parked = this.takeQueue();
-      this.endSession();
-      for (const entry of parked) entry.fail(refreshFailure);
+    } catch (failure) {
+      refreshFailed = true;
+      refreshFailure = failure;
+    }
+    this.refreshingToken = false;
+    const parked = this.takeQueue();
+
+    if (session !== this.config.currentSession?.()) {
+      // Signed out or in afresh while the refresh ran: its outcome belongs to the ended session.
+      // Requests of that session are dropped; those the new session parked meanwhile go again
+      // on their own, under the new session's token.
+      for (const entry of parked) {
+        if (this.inCurrentSession(entry.request)) entry.resolve(this.http.request(entry.request));
+        else entry.reject(sessionEndedError());
+      }
+      throw sessionEndedError();
+    }
+
+    if (refreshFailed) {
+      if (isRefreshRefusal(refreshFailure)) this.endSession();
+      for (const entry of parked) entry.reject(refreshFailure);
       throw refreshFailure;
     }
 
-    this.refreshingToken = false;
     this.config.setAccessToken(accessToken);
-    for (const entry of this.takeQueue()) entry.replay(accessToken);
+    for (const entry of parked) {
+      if (!this.inCurrentSession(entry.request)) {
+        entry.reject(sessionEndedError());
+        continue;
+      }
+      entry.request.headers.set('Authorization', `Bearer ${accessToken}`);
+      entry.resolve(this.http.request(entry.request));
+    }
     request.headers.set('Authorization', `Bearer ${accessToken}`);
     return this.http.request(request);
   }

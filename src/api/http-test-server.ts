@@ -21,7 +21,10 @@ export interface Reply {
   raw?: { contentType: string; text: string };
 }
 
-export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply> | 'hang';
+/** 'hang' never answers; 'drop' closes the connection without an answer. */
+export type Handler = (
+  request: ReceivedRequest,
+) => Reply | 'hang' | 'drop' | Promise<Reply | 'hang' | 'drop'>;
 
 export interface TestServer {
   url: string;
@@ -49,6 +52,10 @@ export async function startTestServer(initial: Handler): Promise<TestServer> {
       const reply = await handler(received);
       if (reply === 'hang') {
         hanging.add(res);
+        return;
+      }
+      if (reply === 'drop') {
+        req.socket.destroy();
         return;
       }
       if (reply.raw) {

@@ -2,10 +2,12 @@ import { createApiClient } from '@/api';
 import type { TokenPair } from '@/api/types';
 
 import { authEvents } from './auth-events';
+import { authStorage } from './auth-storage';
 import { env } from './env';
 import {
   clearMemoryTokens,
   clearTokens,
+  currentSession,
   getAccessToken,
   initializeTokens,
   refreshTokens,
@@ -17,9 +19,18 @@ export function onTokenRefresh(): Promise<TokenPair> {
   return refreshTokens((refreshToken) => apiClient.auth.refreshToken(refreshToken));
 }
 
-/** The session cannot be renewed: the tokens go first, then the auth context is told. */
+/**
+ * The session cannot be renewed: the tokens go first, then the stored member record (as at
+ * sign-out, so the next start neither shows nor acts for the ended member), then the auth
+ * context is told.
+ */
 export async function onUnauthorized(): Promise<void> {
   await clearTokens();
+  try {
+    await authStorage.clearTokens();
+  } catch {
+    // The tokens are gone already; a record left behind is dropped at the next start.
+  }
   authEvents.emit('session-expired');
 }
 
@@ -32,6 +43,7 @@ export const apiClient = createApiClient({
   clearAccessToken: clearMemoryTokens,
   onTokenRefresh,
   onUnauthorized,
+  currentSession,
 });
 
 void initializeTokens();

@@ -130,6 +130,8 @@ async function renderAuth() {
 }
 
 async function renderSignedIn(user: User = member) {
+  storage.items.set('accessToken', ACCESS);
+  storage.items.set('refreshToken', REFRESH);
   storage.items.set('userData', JSON.stringify(user));
   const view = await renderAuth();
   expect(view.result.current.user).toEqual(user);
@@ -182,6 +184,14 @@ describe('start-up', () => {
     expect(result.current.isAuthenticated).toBe(true);
     expect(network()).toEqual([`reconcile with ${ACCESS}`, 'socket connected']);
     expect(auth.getProfile).not.toHaveBeenCalled();
+  });
+
+  it('forgets a stored member that has no tokens with it and asks the server nothing', async () => {
+    storage.items.set('userData', JSON.stringify(member));
+    const { result } = await renderAuth();
+    expect(result.current.user).toBeNull();
+    expect(network()).toEqual([]);
+    expect(storage.items.has('userData')).toBe(false);
   });
 
   it('treats an unreadable stored member as a guest', async () => {
@@ -305,6 +315,7 @@ describe('signOut', () => {
 
   it('with no push token and no refresh token sends no request and still clears everything', async () => {
     const { result } = await renderSignedIn();
+    await clearTokens();
     queryClient.setQueryData(['wallet', 'balance'], { available: 15000 });
     await act(() => result.current.signOut());
     expect(unregisterDeviceToken).not.toHaveBeenCalled();
@@ -344,7 +355,6 @@ describe('session expiry', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(result.current.user).toBeNull();
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
-    expect(storage.items.has('userData')).toBe(true);
   });
 
   it('stops listening once the provider is gone', async () => {

@@ -224,7 +224,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (async () => {
       try {
         await initializeTokens();
-        const stored = await authStorage.getUser();
+        let stored = await authStorage.getUser();
+        if (stored && !getRefreshToken()) {
+          // A member record without a session to go with it (left by an older build, or a
+          // failed delete at expiry) must not start a signed-in session that sends requests
+          // with no token.
+          stored = null;
+          await authStorage.clearTokens().catch(ignore);
+        }
         if (!mounted.current) return;
         commitUser(stored);
         if (stored) onAuthenticated();

@@ -239,7 +239,7 @@ describe('a session against the platform', () => {
     unmount();
   });
 
-  it('expires on a refused refresh, keeps "userData", and expires again at the next start', async () => {
+  it('expires on a refused refresh, forgets the member record, and the next start sends nothing', async () => {
     const first = await start();
     await act(() => first.auth.current.signIn('mphatso@irvo.mw', PASSWORD));
     queryClient.setQueryData(['wallet', 'balance'], { available: 25000 });
@@ -258,22 +258,17 @@ describe('a session against the platform', () => {
     expect(first.auth.current.user).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(sessionEnded).toHaveBeenCalledTimes(1);
-    expect(storage.items.has('accessToken')).toBe(false);
-    expect(storage.items.has('refreshToken')).toBe(false);
-    expect(JSON.parse(storage.items.get('userData') ?? 'null')).toEqual(member);
+    expect([...storage.items.keys()]).toEqual([]);
     first.unmount();
 
-    // Next start: the stored member is shown without tokens until the first 401.
+    // A reload: nothing of the ended member is shown and nothing is asked in their name.
     platform.received = [];
+    log.length = 0;
     const second = await start();
-    expect(log).toContain('user m-7 shown');
-    await until(() => replace.mock.calls.length === 2);
-    expect(replace).toHaveBeenLastCalledWith('/(auth)/login');
-    expect(platform.received).toEqual([
-      { method: 'POST', path: '/payments/reconcile', authorization: undefined },
-    ]);
     expect(second.auth.current.user).toBeNull();
-    expect(sessionEnded).toHaveBeenCalledTimes(2);
+    expect(log.filter((entry) => entry.startsWith('user '))).toEqual([]);
+    expect(platform.received).toEqual([]);
+    expect(replace).toHaveBeenCalledTimes(1);
     second.unmount();
   });
 

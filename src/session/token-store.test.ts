@@ -36,10 +36,12 @@ let errorSpy: jest.SpyInstance;
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 const newPair: ApiResponse<TokenPair> = {
@@ -228,6 +230,8 @@ describe('refreshTokens', () => {
     expect(request).toHaveBeenLastCalledWith(NEW_REFRESH);
   });
 
+  const ended = { code: 'SESSION_ENDED', message: 'Your session has ended. Please sign in again.' };
+
   it('does not bring a session back when sign-out happens while the refresh is on its way', async () => {
     const answer = deferred<ApiResponse<TokenPair>>();
     const sent = deferred();
@@ -240,9 +244,58 @@ describe('refreshTokens', () => {
     await tokens.clearTokens();
     answer.resolve(newPair);
 
-    await expect(refreshing).rejects.toThrow('Failed to refresh token');
+    await expect(refreshing).rejects.toEqual(ended);
     expect(tokens.getAccessToken()).toBeNull();
     expect(store.items.has('accessToken')).toBe(false);
     expect(store.items.has('refreshToken')).toBe(false);
+  });
+
+  it.each<[string, (answer: ReturnType<typeof deferred<ApiResponse<TokenPair>>>) => void]>([
+    ['a new pair', (answer) => answer.resolve(newPair)],
+    ['a refusal', (answer) => answer.reject({ code: 'INVALID_REFRESH_TOKEN', message: 'Sign in' })],
+  ])(
+    'answered with %s after the next member signed in, fails as ended and hands over nothing',
+    async (_label, settle) => {
+      const answer = deferred<ApiResponse<TokenPair>>();
+      const sent = deferred();
+      const refreshing = tokens.refreshTokens(() => {
+        sent.resolve();
+        return answer.promise;
+      });
+      await sent.promise;
+      await tokens.clearTokens();
+      await tokens.setTokens('member-b-access', 'member-b-refresh');
+      settle(answer);
+
+      await expect(refreshing).rejects.toEqual(ended);
+      expect(tokens.getAccessToken()).toBe('member-b-access');
+      expect(store.items.get('refreshToken')).toBe('member-b-refresh');
+    },
+  );
+
+  it('gives a refresh of the next session its own request instead of the old one', async () => {
+    const held = deferred<ApiResponse<TokenPair>>();
+    const oldRefresh = tokens.refreshTokens(() => held.promise);
+    oldRefresh.catch(() => undefined);
+    await tokens.setTokens('member-b-access', 'member-b-refresh');
+    const request = jest.fn(async () => newPair);
+
+    await expect(tokens.refreshTokens(request)).resolves.toEqual({
+      accessToken: NEW_ACCESS,
+      refreshToken: NEW_REFRESH,
+    });
+    expect(request).toHaveBeenCalledWith('member-b-refresh');
+    held.resolve(newPair);
+    await expect(oldRefresh).rejects.toEqual(ended);
+    expect(tokens.getAccessToken()).toBe(NEW_ACCESS);
+  });
+
+  it('keeps the session through a refresh', async () => {
+    await tokens.initializeTokens();
+    const before = tokens.currentSession();
+
+    await tokens.refreshTokens(async () => newPair);
+
+    expect(tokens.currentSession()).toBe(before);
   });
 });

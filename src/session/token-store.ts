@@ -1,3 +1,4 @@
+import { sessionEndedError } from '@/api/api-client';
 import type { ApiResponse, TokenPair } from '@/api/types';
 
 import { STORAGE_KEYS } from './auth-storage';
@@ -14,6 +15,17 @@ let pendingRefresh: Promise<TokenPair> | null = null;
  * lost the race and must not write its stale result over the newer state.
  */
 let generation = 0;
+
+/**
+ * Names the member session: bumped when one starts (sign-in) and when one ends (clear), never by
+ * a refresh. Requests and refreshes carry the value they started under, so an answer that comes
+ * back after the session changed is never used for the next member.
+ */
+let session = 0;
+
+export function currentSession(): number {
+  return session;
+}
 
 /**
  * Token reads, writes and deletes run one after the other, so a load that starts while a clear
@@ -63,6 +75,17 @@ export function initializeTokens(): Promise<void> {
 
 /** Memory first, so a request sent right after sign-in already carries the new token. */
 export async function setTokens(access: string, refresh: string): Promise<void> {
+  beginSession();
+  await storePair(access, refresh);
+}
+
+/** A refresh still running for the previous session must not answer for the new one. */
+function beginSession(): void {
+  session += 1;
+  pendingRefresh = null;
+}
+
+async function storePair(access: string, refresh: string): Promise<void> {
   generation += 1;
   accessToken = access;
   refreshToken = refresh;
@@ -82,6 +105,7 @@ export async function setTokens(access: string, refresh: string): Promise<void> 
 }
 
 export async function clearTokens(): Promise<void> {
+  beginSession();
   generation += 1;
   accessToken = null;
   refreshToken = null;
@@ -129,24 +153,29 @@ function isTokenPair(data: Partial<TokenPair> | undefined): data is TokenPair {
 }
 
 async function runRefresh(request: RefreshRequest): Promise<TokenPair> {
+  const startedIn = session;
   await initializeTokens();
   const current = refreshToken;
+  if (startedIn !== session) throw sessionEndedError();
   if (!current) throw new Error('No refresh token available');
 
-  const startedAt = generation;
-  const response = await request(current);
+  let response: ApiResponse<Partial<TokenPair>>;
+  try {
+    response = await request(current);
+  } catch (failure) {
+    // A refusal that lands after sign-out or a new sign-in speaks for a session that is gone.
+    if (startedIn !== session) throw sessionEndedError();
+    throw failure;
+  }
+  // Signed out (or in afresh) while the answer was on its way: the old session stays ended, and
+  // the next member's tokens are never handed to a request of the previous one.
+  if (startedIn !== session) throw sessionEndedError();
   if (!response.success || !isTokenPair(response.data)) {
     throw new Error('Failed to refresh token');
   }
 
-  if (startedAt !== generation) {
-    // Signed out (or in afresh) while the answer was on its way: the old session stays ended.
-    if (accessToken && refreshToken) return { accessToken, refreshToken };
-    throw new Error('Failed to refresh token');
-  }
-
   const pair = { accessToken: response.data.accessToken, refreshToken: response.data.refreshToken };
-  await setTokens(pair.accessToken, pair.refreshToken);
+  await storePair(pair.accessToken, pair.refreshToken);
   return pair;
 }
 

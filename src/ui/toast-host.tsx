@@ -110,7 +110,7 @@ export function Toast({ toast, onDismiss }: ToastProps) {
     return () => animation.stop();
   }, [progress, toast]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
 
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
@@ -141,10 +141,12 @@ export function ToastHost() {
 
   if (!isTopmost || toasts.length === 0) return null;
 
+  // At the top: the buttons a failure refers to (sign in, buy, send the prompt) stand in the
+  // lower half of their screens, and a toast over one would take the press meant for a retry.
   return (
     <View
       aria-live={TOAST_LIVE_REGION}
-      style={[styles.column, { bottom: insets.bottom + 24 }]}
+      style={[styles.column, { top: insets.top + 12 }]}
       testID="toast-host"
     >
       {toasts.map((toast) => (
