@@ -169,11 +169,39 @@ describe('NotificationChannel against a live Socket.IO server', () => {
     expect(server.handshakes).toEqual([]);
   });
 
-  it('makes no connection without a ticket token or when the ticket request fails', async () => {
-    await open(async () => ({ url: 'x' })).start();
-    channel!.stop();
-    await open(() => Promise.reject(new Error('offline'))).start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  it('asks for the ticket again with the back-off until one comes, then connects', async () => {
+    const failures: (() => Promise<Ticket | undefined>)[] = [
+      () => Promise.reject({ code: 'UNKNOWN_ERROR', message: 'Something went wrong.' }),
+      () => Promise.reject({ code: 'HTTP_502', message: 'Service is temporarily unavailable.' }),
+      () => Promise.reject({ code: 'NETWORK_ERROR', message: 'Could not reach IRVO.' }),
+      async () => ({ url: 'a ticket without a token' }),
+    ];
+    const asked: number[] = [];
+    const live = open(() => {
+      asked.push(asked.length + 1);
+      const next = failures.shift();
+      return next ? next() : server.issue();
+    });
+
+    await live.start();
+    await until(() => live.connected);
+
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
+    expect(server.handshakes).toEqual(['ticket-1']);
+  });
+
+  it('stops asking for a ticket once the channel is stopped during the back-off', async () => {
+    let asked = 0;
+    const live = open(async () => {
+      asked += 1;
+      throw { code: 'HTTP_503', message: 'Service temporarily unavailable.' };
+    });
+    const started = live.start();
+    await until(() => asked === 2);
+    live.stop();
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(asked).toBe(2);
     expect(server.handshakes).toEqual([]);
   });
 

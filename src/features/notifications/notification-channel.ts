@@ -16,7 +16,7 @@ export type ChannelEvent = (typeof CHANNEL_EVENTS)[number];
 export type Ticket = { token?: string; url?: string };
 
 export type ChannelOptions = {
-  /** Resolves with the one-time ticket; a rejection or a missing token means no channel. */
+  /** Resolves with the one-time ticket; a rejection or a missing token is tried again later. */
   fetchTicket: () => Promise<Ticket | undefined>;
   /** Used when the ticket names no address. */
   baseUrl: string;
@@ -50,6 +50,8 @@ export class NotificationChannel {
   private lastToken: string | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private failures = 0;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
+  private endPause: (() => void) | undefined;
 
   constructor(private readonly options: ChannelOptions) {}
 
@@ -58,7 +60,7 @@ export class NotificationChannel {
   }
 
   async start(): Promise<void> {
-    const ticket = await this.options.fetchTicket().catch(() => undefined);
+    const ticket = await this.firstTicket();
     if (!ticket?.token || this.cancelled) return;
     this.pendingToken = ticket.token;
     this.lastToken = ticket.token;
@@ -108,6 +110,9 @@ export class NotificationChannel {
     this.cancelled = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    if (this.pauseTimer) clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+    this.endPause?.();
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {
@@ -115,6 +120,38 @@ export class NotificationChannel {
       socket.io.removeAllListeners();
       socket.disconnect();
     }
+  }
+
+  /**
+   * A failed first ticket (an outage, a stall, a refusal) must not leave the session without a
+   * channel: it is asked for again with the back-off until it comes or the channel is stopped.
+   */
+  private async firstTicket(): Promise<Ticket | undefined> {
+    for (let attempt = 0; !this.cancelled; attempt += 1) {
+      const ticket = await this.options.fetchTicket().catch(() => undefined);
+      if (ticket?.token || this.cancelled) return ticket;
+      await this.pause(this.backoff(attempt));
+    }
+    return undefined;
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.endPause = () => {
+        this.endPause = undefined;
+        resolve();
+      };
+      this.pauseTimer = setTimeout(() => {
+        this.pauseTimer = undefined;
+        this.endPause?.();
+      }, ms);
+    });
+  }
+
+  private backoff(attempt: number): number {
+    const base = this.options.reconnectionDelay ?? 1000;
+    const max = this.options.reconnectionDelayMax ?? 10000;
+    return Math.min(base * 2 ** attempt, max);
   }
 
   private async freshToken(): Promise<string | undefined> {
@@ -125,9 +162,7 @@ export class NotificationChannel {
 
   private scheduleRetry(): void {
     if (this.cancelled || this.retryTimer) return;
-    const base = this.options.reconnectionDelay ?? 1000;
-    const max = this.options.reconnectionDelayMax ?? 10000;
-    const delay = Math.min(base * 2 ** this.failures, max);
+    const delay = this.backoff(this.failures);
     this.failures += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;

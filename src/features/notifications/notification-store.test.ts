@@ -172,3 +172,87 @@ describe('useNotificationStore', () => {
     });
   });
 });
+
+describe('an answer that arrives after the session ended', () => {
+  type Service = typeof service;
+  type Case = [
+    string,
+    keyof Service,
+    (store: ReturnType<typeof useNotificationStore.getState>) => Promise<unknown>,
+    unknown,
+  ];
+
+  const initial = {
+    notifications: [],
+    unreadCount: 0,
+    preferences: null,
+    isLoading: false,
+    error: null,
+  };
+
+  it.each<Case>([
+    [
+      'the list',
+      'getNotifications',
+      (store) => store.fetchNotifications(),
+      { success: true, data: { notifications: [note('previous member')] } },
+    ],
+    [
+      'the count',
+      'getUnreadCount',
+      (store) => store.fetchUnreadCount(),
+      { success: true, data: { unreadCount: 7 } },
+    ],
+    [
+      'the preferences',
+      'getPreferences',
+      (store) => store.fetchPreferences(),
+      { success: true, data: { push: { enabled: true } } },
+    ],
+    [
+      'a saved preference change',
+      'updatePreferences',
+      (store) => store.updatePreferences({ push: { enabled: false } }),
+      { success: true },
+    ],
+    ['a mark as read', 'markAsRead', (store) => store.markAsRead('a'), { success: true }],
+    ['a refusal', 'getNotifications', (store) => store.fetchNotifications(), { success: false }],
+  ])('%s changes nothing and sends nothing', async (_label, method, act, answer) => {
+    useNotificationStore.setState({ notifications: [note('a')], unreadCount: 1 });
+    let release!: (value: unknown) => void;
+    (service[method] as jest.Mock).mockReturnValueOnce(
+      new Promise((resolve) => {
+        release = resolve;
+      }),
+    );
+    const pending = act(useNotificationStore.getState());
+
+    useNotificationStore.getState().reset();
+    release(answer);
+    await pending;
+    await flush();
+
+    expect(useNotificationStore.getState()).toMatchObject(initial);
+    const sent = Object.values(service).reduce(
+      (count, mock) => count + (mock as jest.Mock).mock.calls.length,
+      0,
+    );
+    expect(sent).toBe(1);
+  });
+
+  it('a rejection records no error and is not passed on', async () => {
+    let fail!: (reason: unknown) => void;
+    service.markAsRead.mockReturnValueOnce(
+      new Promise((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    const pending = useNotificationStore.getState().markAsRead('a');
+
+    useNotificationStore.getState().reset();
+    fail({ code: 'SESSION_ENDED', message: 'Your session has ended. Please sign in again.' });
+
+    await expect(pending).resolves.toBeUndefined();
+    expect(useNotificationStore.getState()).toMatchObject(initial);
+  });
+});

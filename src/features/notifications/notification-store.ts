@@ -39,6 +39,29 @@ const initialState: NotificationState = {
 /** A refusal that was already recorded; it must not be mistaken for a rejected request. */
 class Refusal extends Error {}
 
+/** The answer came back after the session that asked had ended; it is dropped. */
+class Stale extends Error {}
+
+/**
+ * Bumped by every reset (sign-out, expiry). An action remembers the value it started under and
+ * drops its answer when the value has moved on: a late list or count of the previous member
+ * must neither fill the store of the next one nor send a follow-up request without a token.
+ */
+let sessionEpoch = 0;
+
+/**
+ * `current()` tells whether the session is still the one the action began in; `stillCurrent()`
+ * stops the action when it is not.
+ */
+function sessionCheck() {
+  const started = sessionEpoch;
+  const current = () => started === sessionEpoch;
+  const stillCurrent = () => {
+    if (!current()) throw new Stale();
+  };
+  return { current, stillCurrent };
+}
+
 function messageOf(reason: unknown, fallback: string): string {
   if (reason && typeof reason === 'object' && 'message' in reason) {
     const { message } = reason as { message?: unknown };
@@ -80,12 +103,16 @@ export const useNotificationStore = create<NotificationState & NotificationActio
   async function run<T>(
     fallback: string,
     rethrow: boolean,
-    action: () => Promise<T>,
+    action: (stillCurrent: () => void) => Promise<T>,
   ): Promise<T | undefined> {
+    const { current, stillCurrent } = sessionCheck();
     set({ isLoading: true, error: null });
     try {
-      return await action();
+      const result = await action(stillCurrent);
+      stillCurrent();
+      return result;
     } catch (reason) {
+      if (!current()) return undefined;
       if (reason instanceof Refusal) {
         set({ error: reason.message });
         return undefined;
@@ -94,7 +121,7 @@ export const useNotificationStore = create<NotificationState & NotificationActio
       if (rethrow) throw reason;
       return undefined;
     } finally {
-      set({ isLoading: false });
+      if (current()) set({ isLoading: false });
     }
   }
 
@@ -106,8 +133,9 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     ...initialState,
 
     fetchNotifications: async (params) => {
-      await run('Failed to fetch notifications', false, async () => {
+      await run('Failed to fetch notifications', false, async (stillCurrent) => {
         const response = await apiClient.notification.getNotifications(params);
+        stillCurrent();
         if (!response.success || !isRecord(response.data)) {
           refuse(response, 'Failed to fetch notifications');
         }
@@ -118,8 +146,10 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     },
 
     fetchUnreadCount: async () => {
+      const { stillCurrent } = sessionCheck();
       try {
         const response = await apiClient.notification.getUnreadCount();
+        stillCurrent();
         set({ unreadCount: readUnreadCount(response) });
       } catch {
         // A rejected count request leaves the last known count on the bells.
@@ -127,15 +157,17 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     },
 
     fetchNotification: (id) =>
-      run('Failed to fetch notification', false, async () => {
+      run('Failed to fetch notification', false, async (stillCurrent) => {
         const response = await apiClient.notification.getNotification(id);
+        stillCurrent();
         if (!response.success || !response.data) refuse(response, 'Failed to fetch notification');
         return response.data as Notification;
       }),
 
     markAsRead: async (id) => {
-      await run('Failed to mark as read', true, async () => {
+      await run('Failed to mark as read', true, async (stillCurrent) => {
         const response = await apiClient.notification.markAsRead(id);
+        stillCurrent();
         if (!response.success) refuse(response, 'Failed to mark as read');
         const readAt = new Date();
         set((state) => ({
@@ -148,8 +180,9 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     },
 
     markAllAsRead: async () => {
-      await run('Failed to mark all as read', true, async () => {
+      await run('Failed to mark all as read', true, async (stillCurrent) => {
         const response = await apiClient.notification.markAllAsRead();
+        stillCurrent();
         if (!response.success) refuse(response, 'Failed to mark all as read');
         const readAt = new Date();
         set((state) => ({
@@ -160,8 +193,9 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     },
 
     deleteNotification: async (id) => {
-      await run('Failed to delete notification', true, async () => {
+      await run('Failed to delete notification', true, async (stillCurrent) => {
         const response = await apiClient.notification.deleteNotification(id);
+        stillCurrent();
         if (!response.success) refuse(response, 'Failed to delete notification');
         set((state) => {
           const target = state.notifications.find((item) => item.id === id);
@@ -175,16 +209,18 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     },
 
     fetchPreferences: async () => {
-      await run('Failed to fetch preferences', false, async () => {
+      await run('Failed to fetch preferences', false, async (stillCurrent) => {
         const response = await apiClient.notification.getPreferences();
+        stillCurrent();
         if (!response.success || !response.data) refuse(response, 'Failed to fetch preferences');
         set({ preferences: response.data as NotificationPreferences });
       });
     },
 
     updatePreferences: async (change) => {
-      const saved = await run('Failed to update preferences', true, async () => {
+      const saved = await run('Failed to update preferences', true, async (stillCurrent) => {
         const response = await apiClient.notification.updatePreferences(change);
+        stillCurrent();
         if (!response.success) refuse(response, 'Failed to update preferences');
         return true;
       });
@@ -193,7 +229,10 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     clearError: () => set({ error: null }),
 
-    reset: () => set(initialState),
+    reset: () => {
+      sessionEpoch += 1;
+      set(initialState);
+    },
   };
 });
 
