@@ -79,8 +79,8 @@ beforeEach(() => {
 });
 
 describe('Google sign-in', () => {
-  it('asks the browser once at load to finish a pending session', () => {
-    expect(maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+  it('leaves finishing a returned sign-in window to the start-up of the app', () => {
+    expect(maybeCompleteAuthSession).not.toHaveBeenCalled();
   });
 
   it('is offered exactly when the client id is set, and Apple never', async () => {

@@ -10,7 +10,6 @@ import {
   type TokenResponse,
 } from 'expo-auth-session';
 import { getRandomBytes } from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
 
 import { env } from './env';
 import { SocialAuthCancelled, SocialAuthUnavailable } from './social-errors';
@@ -32,10 +31,6 @@ const GOOGLE_DISCOVERY: DiscoveryDocument = {
 
 const GOOGLE_SCOPES = ['openid', 'profile', 'email'];
 const NONCE_BYTES = 16;
-
-// A prompt that returned to a fresh start of the app (web popup, Android task restart) is still
-// waiting for its result; finishing it here closes the browser window it left behind.
-WebBrowser.maybeCompleteAuthSession();
 
 export async function signInWithProvider(provider: string): Promise<SocialProviderResult> {
   if (provider !== 'google') {

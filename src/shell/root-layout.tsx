@@ -9,6 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/session/auth-context';
+import { completePendingAuthSession } from '@/session/complete-auth-session';
 import {
   AppFrame,
   preloadIconFonts,
@@ -26,6 +27,7 @@ import { useReferralLinkCapture } from './use-referral-link-capture';
 // Held from the first load of the root until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 preloadIconFonts();
+completePendingAuthSession();
 
 /** Deep links into any group still get the public area beneath them in the root stack. */
 export const unstable_settings = { initialRouteName: '(guest-tabs)' };

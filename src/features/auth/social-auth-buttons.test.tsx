@@ -88,7 +88,7 @@ describe('SocialAuthButtons', () => {
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   });
 
-  it('opens the completion screen with every parameter, empty rather than missing', async () => {
+  it('opens the completion screen with every parameter but the token, empty rather than missing', async () => {
     mockSignInWithSocial.mockResolvedValue({
       status: 'registration_required',
       registrationToken: 'reg-token-1',
@@ -100,7 +100,6 @@ describe('SocialAuthButtons', () => {
     expect(push).toHaveBeenCalledWith({
       pathname: '/(auth)/social-complete',
       params: {
-        registrationToken: 'reg-token-1',
         provider: 'google',
         email: 'new@irvo.mw',
         firstName: '',
@@ -108,6 +107,7 @@ describe('SocialAuthButtons', () => {
         referralCode: 'FRIEND1',
       },
     });
+    expect(JSON.stringify(push.mock.calls)).not.toContain('reg-token-1');
   });
 
   it('opens the sign-in screen in link mode when the address already has an account', async () => {
@@ -122,8 +122,9 @@ describe('SocialAuthButtons', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: /with Google/ }));
     expect(push).toHaveBeenCalledWith({
       pathname: '/(auth)/login',
-      params: { linkToken: 'link-1', provider: 'google', maskedEmail: '' },
+      params: { provider: 'google', maskedEmail: '' },
     });
+    expect(JSON.stringify(push.mock.calls)).not.toContain('link-1');
     expect(screen.queryByTestId('social-auth-error')).not.toBeOnTheScreen();
   });
 

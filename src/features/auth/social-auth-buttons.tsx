@@ -65,10 +65,11 @@ export function SocialAuthButtons({
       const outcome = await signInWithSocial(provider);
       // A started session needs no step here: the group's guard moves the member on.
       if (outcome.status !== 'registration_required' || !mounted.current) return;
+      // The registration token stays in the in-memory handoff: an address keeps it in the
+      // browser's history.
       router.push({
         pathname: '/(auth)/social-complete',
         params: {
-          registrationToken: outcome.registrationToken,
           provider: outcome.provider,
           email: outcome.suggested.email ?? '',
           firstName: outcome.suggested.firstName ?? '',
@@ -82,7 +83,6 @@ export function SocialAuthButtons({
         router.push({
           pathname: '/(auth)/login',
           params: {
-            linkToken: failure.linkToken ?? '',
             provider: failure.provider,
             maskedEmail: failure.maskedEmail ?? '',
           },

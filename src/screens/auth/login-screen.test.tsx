@@ -164,11 +164,7 @@ describe('LoginScreen', () => {
 
   it('links the social account after signing in when the link token is the one handed over', async () => {
     putHandoff('link', 'link-token-1');
-    params.mockReturnValue({
-      linkToken: 'link-token-1',
-      provider: 'apple',
-      maskedEmail: 'c***@irvo.mw',
-    });
+    params.mockReturnValue({ provider: 'apple', maskedEmail: 'c***@irvo.mw' });
     platform.answer('POST', '/auth/login', session(MEMBER));
     await renderInSession(<LoginScreen />);
     expect(screen.getByTestId('link-notice')).toHaveTextContent(
@@ -187,7 +183,7 @@ describe('LoginScreen', () => {
 
   it('names the Google account and "that email address" when the server gave no address', async () => {
     putHandoff('link', 'link-token-2');
-    params.mockReturnValue({ linkToken: 'link-token-2', provider: 'google', maskedEmail: '' });
+    params.mockReturnValue({ provider: 'google', maskedEmail: '' });
     await renderInSession(<LoginScreen />);
     expect(screen.getByTestId('link-notice')).toHaveTextContent(
       'An IRVO account already uses that email address. Sign in once and we will connect your Google account to it.',
@@ -195,7 +191,7 @@ describe('LoginScreen', () => {
   });
 
   it('ignores a link token that only came in through a link', async () => {
-    params.mockReturnValue({ linkToken: 'forged-token', provider: 'google' });
+    params.mockReturnValue({ linkToken: 'forged-token', provider: 'google' } as never);
     platform.answer('POST', '/auth/login', session(MEMBER));
     await renderInSession(<LoginScreen />);
     expect(screen.queryByTestId('link-notice')).not.toBeOnTheScreen();
@@ -208,7 +204,7 @@ describe('LoginScreen', () => {
 
   it('stays signed in when the link is refused', async () => {
     putHandoff('link', 'link-token-3');
-    params.mockReturnValue({ linkToken: 'link-token-3' });
+    params.mockReturnValue({ provider: 'google' });
     platform.answer('POST', '/auth/login', session(MEMBER));
     platform.answer('POST', '/auth/social/link', refusal('LINK_EXPIRED', 'Link expired'));
     await renderInSession(<LoginScreen />);

@@ -15,12 +15,12 @@ import {
   type ContactMethod,
 } from '@/features/auth';
 import { useAuth } from '@/session/auth-context';
-import { handoffMatches } from '@/session/handoff';
+import { peekHandoff } from '@/session/handoff';
 import { normalizePhone } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
 
 type LoginParams = {
-  linkToken?: string;
+  /** Set only by the social sign-in that found an account to connect. */
   provider?: string;
   maskedEmail?: string;
 };
@@ -36,11 +36,12 @@ export function LoginScreen() {
   const { colors } = useThemeColors();
   const { signIn, linkSocialAccount } = useAuth();
   const params = useLocalSearchParams<LoginParams>();
-  // A link token is honoured only when this app was just handed it by the server; one that
-  // arrives in a link alone could connect a stranger's social account to this member's.
+  // The link token comes from the in-memory handoff only, where the social sign-in put what the
+  // server gave it; nothing in the address is read as one, so a link cannot connect a stranger's
+  // social account to this member's.
   const linkToken = useMemo(
-    () => (handoffMatches('link', params.linkToken) ? params.linkToken : undefined),
-    [params.linkToken],
+    () => (params.provider ? (peekHandoff('link') ?? undefined) : undefined),
+    [params.provider],
   );
 
   const [method, setMethod] = useState<ContactMethod>('phone');

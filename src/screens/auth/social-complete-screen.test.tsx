@@ -52,7 +52,6 @@ function ymd(day: Date): string {
 
 function openWith(overrides: Record<string, string> = {}) {
   params.mockReturnValue({
-    registrationToken: TOKEN,
     provider: 'google',
     email: 'chisomo@gmail.com',
     firstName: '',
@@ -293,30 +292,37 @@ describe('SocialCompleteScreen, "Create Account"', () => {
 });
 
 describe('SocialCompleteScreen, the registration token', () => {
-  it.each([
-    ['missing', undefined],
-    ['empty', ''],
-  ])('leaves for sign-in when the token is %s, sending nothing', async (_, token) => {
-    params.mockReturnValue({ provider: 'google', registrationToken: token });
+  it.each<[string, Record<string, string>]>([
+    ['nothing', {}],
+    ['a token in the address', { registrationToken: 'forged-token' }],
+  ])('with no token handed over and %s, leaves for sign-in, sending nothing', async (_, extra) => {
+    clearHandoffs();
+    params.mockReturnValue({ provider: 'google', ...extra });
     await renderScreen();
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByRole('button', { name: 'Create Account' })).not.toBeOnTheScreen();
     expect(platform.sent).toEqual([]);
   });
 
-  it.each([
-    ['a token this app was not handed', () => putHandoff('registration', 'another-token')],
-    ['a token after the handoff was cleared', () => clearHandoffs()],
-  ])('refuses %s: an error shows and nothing is sent', async (_, arrange) => {
-    arrange();
+  it('sends the token handed over, never one from the address, and never shows it', async () => {
+    params.mockReturnValue({ provider: 'google', registrationToken: 'forged-token' });
     await renderScreen();
-    expect(screen.getByTestId('registration-expired')).toHaveTextContent(
-      'This sign-up could not be confirmed. Please go back and continue with Google again.',
-    );
+    expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
     fill();
-    expect(createButton()).toBeDisabled();
+    await fireEventAsync.press(createButton());
+    expect(
+      completions().map(
+        (request) => (request.body as { registrationToken: string }).registrationToken,
+      ),
+    ).toEqual([TOKEN]);
+  });
+
+  it('sends nothing when the handoff was cleared while the screen was open', async () => {
+    await renderScreen();
+    clearHandoffs();
+    fill();
     await fireEventAsync.press(createButton());
     expect(platform.sent).toEqual([]);
-    expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
   });
 });

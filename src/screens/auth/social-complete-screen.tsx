@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthMessage, AuthShell, failureMessage, PhoneDigitsField } from '@/features/auth';
@@ -12,11 +12,10 @@ import {
   suggestedFullName,
 } from '@/features/auth/social-completion';
 import { useAuth } from '@/session/auth-context';
-import { handoffMatches } from '@/session/handoff';
+import { peekHandoff } from '@/session/handoff';
 import { AppText, Button, Card, DatePickerField, Input, useThemeColors } from '@/ui';
 
 type SocialCompleteParams = {
-  registrationToken?: string;
   provider?: string;
   email?: string;
   firstName?: string;
@@ -28,7 +27,9 @@ const FAILED = 'We could not finish creating your account. Please try again.';
 
 export function SocialCompleteScreen() {
   const params = useLocalSearchParams<SocialCompleteParams>();
-  const registrationToken = params.registrationToken ?? '';
+  // Only the token the server handed this app during the sign-in, held in memory; the address
+  // never carries one, and a reload or a link alone finds none here and goes to sign-in.
+  const [registrationToken] = useState(() => peekHandoff('registration') ?? '');
 
   useEffect(() => {
     if (!registrationToken) router.replace('/(auth)/login');
@@ -47,13 +48,6 @@ function SocialCompleteForm({
 }) {
   const { colors } = useThemeColors();
   const { completeSocialRegistration } = useAuth();
-  // Honoured only when this app was just handed the token by the server: one that arrives in a
-  // link alone would create an account for someone else's identity.
-  const honoured = useMemo(
-    () => handoffMatches('registration', registrationToken),
-    [registrationToken],
-  );
-
   const [fullName, setFullName] = useState(() =>
     suggestedFullName(params.firstName, params.lastName),
   );
@@ -76,7 +70,7 @@ function SocialCompleteForm({
   const underAge = dateOfBirth !== '' && !isAdult(dateOfBirth);
 
   const handleSubmit = async () => {
-    if (sending.current || !ready || !honoured) return;
+    if (sending.current || !ready) return;
     sending.current = true;
     setBusy(true);
     setError('');
@@ -111,12 +105,6 @@ function SocialCompleteForm({
       </View>
 
       <Card style={styles.card}>
-        {honoured ? null : (
-          <AuthMessage
-            testID="registration-expired"
-            text={`This sign-up could not be confirmed. Please go back and continue with ${providerWord} again.`}
-          />
-        )}
         {params.email ? (
           <View style={[styles.pill, { borderColor: colors.success }]}>
             <Ionicons name="checkmark-circle" size={16} color={colors.success} />
@@ -171,7 +159,7 @@ function SocialCompleteForm({
         <Button
           title="Create Account"
           size="lg"
-          disabled={!ready || !honoured}
+          disabled={!ready}
           loading={busy}
           onPress={handleSubmit}
           icon={<Ionicons name="arrow-forward" size={20} color={colors.background} />}
