@@ -87,3 +87,36 @@ test('a guest pays for entries with mobile money and completes an account', asyn
     await app.close();
   }
 });
+
+test('a second browser that knows the number cannot claim a guest account; the payer still can', async () => {
+  const raffle = await activeStandardRaffle();
+  const payer = await openApp(`/raffle/${encodeURIComponent(raffle.id)}/checkout?quantity=1`);
+  let stranger: Awaited<ReturnType<typeof openApp>> | undefined;
+  try {
+    const { page } = payer;
+    await page.getByLabel('Phone number').fill('889990001', { timeout: UI_TIMEOUT });
+    await page.getByText('TNM Mpamba detected ✓').waitFor({ timeout: UI_TIMEOUT });
+    await page.getByRole('button', { name: /^Pay MWK .* Now$/ }).click();
+    await page.getByText('Processing your payment').waitFor({ timeout: UI_TIMEOUT });
+    await sandboxControl('POST', 'payments/latest/approve');
+    await page.getByText('Payment Successful!').waitFor({ timeout: UI_TIMEOUT });
+
+    stranger = await openApp('/complete-account?phone=889990001');
+    await stranger.page.waitForURL((url) => url.pathname === '/login', { timeout: UI_TIMEOUT });
+    assert.equal(await stranger.page.getByLabel('Create password').count(), 0);
+    const claims = (await loggedRequests()).filter(
+      (entry) => apiPath(entry) === '/users/guest/complete',
+    );
+    assert.deepEqual(claims, [], 'the second browser sent a completion');
+
+    await page.getByRole('button', { name: 'Complete Account' }).click();
+    await page.getByLabel('Create password').fill('Guest@2468', { timeout: UI_TIMEOUT });
+    await page.getByLabel('Confirm password').fill('Guest@2468');
+    await page.getByRole('button', { name: 'Complete Account' }).click();
+    assert.deepEqual(await waitForTabs(page), ['Home', 'Raffles', 'Wallet', 'Play', 'Profile']);
+    assert.deepEqual(payer.errors, []);
+  } finally {
+    await stranger?.close();
+    await payer.close();
+  }
+});

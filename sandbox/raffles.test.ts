@@ -395,6 +395,45 @@ describe('raffles', () => {
     assert.equal(payments.length, 2);
   });
 
+  test('a guest account is offered a password once, only within 30 minutes of its payment, and its number stays unproven', async () => {
+    const guest = { headers: { 'skip-auth': 'true' } };
+    const pay = async (phone: string) => {
+      const started = await sandbox.request('POST', '/api/v1/payments/guest-deposit', {
+        ...guest,
+        body: { phone, amount: 500, provider: 'mpamba' },
+      });
+      const reference: string = started.body.data.transactionId;
+      await sandbox.control('POST', `payments/${reference}/approve`);
+      return reference;
+    };
+    const complete = (phone: string) =>
+      sandbox.request('POST', '/api/v1/users/guest/complete', {
+        ...guest,
+        body: { phone, password: 'Guest#2468' },
+      });
+
+    const late = await pay('0881236001');
+    const payment = [...sandbox.platform.state.payments.values()].find(
+      (item) => item.reference === late,
+    )!;
+    payment.completedAt = new Date(Date.now() - 31 * 60_000).toISOString();
+    const expired = await complete('881236001');
+    assert.equal(expired.status, 409);
+    assert.equal(expired.body.error.code, 'COMPLETION_EXPIRED');
+    assert.equal(sandbox.platform.state.userByPhone('265881236001')!.passwordHash, null);
+
+    await pay('0881236002');
+    assert.equal((await complete('881236002')).status, 200);
+    const session = await sandbox.login('881236002', 'Guest#2468');
+    const me = await sandbox.api('GET', '/users/me', session.accessToken);
+    assert.equal(me.body.data.phoneVerified, false);
+    assert.equal((await complete('881236002')).status, 409);
+
+    // A member's own number paid as a guest is never up for completion.
+    await pay(THOKO.phone);
+    assert.equal((await complete(THOKO.phone)).status, 409);
+  });
+
   test('a guest payment can be held pending or failed', async () => {
     const guest = { headers: { 'skip-auth': 'true' } };
     await sandbox.control('POST', 'settings', { paymentDelayMs: 200 });

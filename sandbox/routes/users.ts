@@ -28,6 +28,9 @@ import type { Platform } from '../platform';
 import type { User } from '../state';
 import { storeUpload } from './storage';
 
+/** How long after a successful guest payment its account can be given a password. */
+export const GUEST_COMPLETION_WINDOW_MS = 30 * 60_000;
+
 export function searchResult(user: User) {
   return {
     id: user.id,
@@ -215,14 +218,25 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
     if (!user.isGuest || user.passwordHash) {
       throw conflict('ACCOUNT_EXISTS', 'This account is already set up. Please sign in.');
     }
-    const paid = [...state().payments.values()].some(
+    const paid = [...state().payments.values()].filter(
       (payment) => payment.userId === user.id && payment.guest && payment.status === 'SUCCESS',
     );
-    if (!paid) throw conflict('PAYMENT_PENDING', 'Your payment has not been confirmed yet');
+    if (paid.length === 0) {
+      throw conflict('PAYMENT_PENDING', 'Your payment has not been confirmed yet');
+    }
+    // The body holds only a number and a password, so anyone who knows the number could send it:
+    // the offer is kept short, and the number is still to be proved by code before any money
+    // leaves the account.
+    const latest = Math.max(...paid.map((payment) => Date.parse(payment.completedAt ?? '') || 0));
+    if (Date.now() - latest > GUEST_COMPLETION_WINDOW_MS) {
+      throw conflict(
+        'COMPLETION_EXPIRED',
+        'This account can no longer be set up from the payment. Please sign in or reset your password.',
+      );
+    }
     const password = checkNewPassword(body.password);
     user.passwordHash = await hashPassword(password);
     user.isGuest = false;
-    user.phoneVerified = true;
     recordActivity(state(), request, user.id, 'ACCOUNT_COMPLETED');
     return ok({ user: publicUser(user), message: 'Your account is ready.' });
   });

@@ -1,5 +1,7 @@
 import { failureKind, isApiError } from '@/api';
 import { apiClient } from '@/session/api';
+import { handoffMatches, putHandoff, takeHandoff } from '@/session/handoff';
+import { normalizePhone } from '@/shared/phone';
 
 export const GUEST_COMPLETION_FAILED = 'Failed to complete account';
 
@@ -32,4 +34,22 @@ export async function completeGuestAccount(phone: string, password: string): Pro
   if (!response?.success) {
     throw new Error(response?.error?.message || GUEST_COMPLETION_FAILED);
   }
+}
+
+/**
+ * Called where this app has seen a guest payment succeed: only that number's account may then be
+ * given a password here. The completion request carries nothing but the number and a password,
+ * so a number that arrives in a link alone must never get that far.
+ */
+export function rememberPaidGuest(phone: string): void {
+  putHandoff('guest-payment', normalizePhone(phone));
+}
+
+/** True when `phone` is the number of the guest payment that succeeded in this app. */
+export function isPaidGuest(phone: string | null | undefined): boolean {
+  return handoffMatches('guest-payment', normalizePhone(phone));
+}
+
+export function forgetPaidGuest(): void {
+  takeHandoff('guest-payment');
 }

@@ -4,6 +4,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { RecordedRequest, Reply } from '@/api/services/recording-transport';
 import { MEMBER } from '@/features/auth/testing/fake-platform';
 import { renderInSession } from '@/features/auth/testing/render-in-session';
+import { isPaidGuest, rememberPaidGuest } from '@/features/auth/guest-account';
+import { clearHandoffs } from '@/session/handoff';
 import { captureConsole } from '@/session/test-console-guard';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
 
@@ -68,6 +70,8 @@ beforeEach(() => {
   recording.requests.length = 0;
   recording.replies.clear();
   replace.mockClear();
+  clearHandoffs();
+  rememberPaidGuest(`+265${PHONE}`);
   params.mockReturnValue({ phone: PHONE });
   answer(GUEST_COMPLETE, { body: { success: true, data: {} } });
   answer(LOGIN, {
@@ -103,6 +107,18 @@ describe('CompleteAccountScreen, the form', () => {
     params.mockReturnValue(phone === undefined ? {} : { phone });
     await renderInSession(<CompleteAccountScreen />);
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(recording.requests).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['no guest payment succeeded in this app', () => clearHandoffs()],
+    ['the guest payment here was from another number', () => rememberPaidGuest('0888765432')],
+  ])('sends a number that came only in a link to sign-in when %s', async (_label, arrange) => {
+    arrange();
+    await renderInSession(<CompleteAccountScreen />);
+    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(screen.queryByLabelText('Create password')).not.toBeOnTheScreen();
+    expect(screen.queryByText(`Phone: ${PHONE}`)).not.toBeOnTheScreen();
     expect(recording.requests).toEqual([]);
   });
 
@@ -189,6 +205,8 @@ describe('CompleteAccountScreen, completing', () => {
 
     expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
     expect(screen.getByText('Redirecting to your dashboard...')).toBeOnTheScreen();
+    // The offer is spent: the same address opened again goes to sign-in.
+    expect(isPaidGuest(PHONE)).toBe(false);
     expect(replace).not.toHaveBeenCalled();
     act(() => {
       jest.advanceTimersByTime(COMPLETED_REDIRECT_MS);

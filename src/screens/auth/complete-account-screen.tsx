@@ -7,7 +7,12 @@ import {
   ACCEPTED_PASSWORD_STRENGTH,
   calculatePasswordStrength,
 } from '@/features/auth/calculate-password-strength';
-import { completeGuestAccount, GUEST_COMPLETION_FAILED } from '@/features/auth/guest-account';
+import {
+  completeGuestAccount,
+  forgetPaidGuest,
+  GUEST_COMPLETION_FAILED,
+  isPaidGuest,
+} from '@/features/auth/guest-account';
 import { GuestPasswordStrength } from '@/features/auth/guest-password-strength';
 import { useAuth } from '@/session/auth-context';
 import {
@@ -44,7 +49,10 @@ export function CompleteAccountScreen() {
   const { colors } = useThemeColors();
   const themeStyles = useThemeStyles();
   const { signIn } = useAuth();
-  const { phone } = useLocalSearchParams<{ phone?: string }>();
+  const params = useLocalSearchParams<{ phone?: string }>();
+  // Only the number of a guest payment that succeeded in this app is offered a password; one
+  // that arrives in a link alone (someone else's number, typed into an address) goes to sign-in.
+  const [phone] = useState(() => (isPaidGuest(params.phone) ? params.phone : undefined));
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -80,6 +88,7 @@ export function CompleteAccountScreen() {
     setErrors({});
     try {
       await completeGuestAccount(phone, password);
+      forgetPaidGuest();
       await signIn(phone, password);
       if (!mounted.current) return;
       setCompleted(true);
@@ -115,6 +124,8 @@ export function CompleteAccountScreen() {
       </ScreenWrapper>
     );
   }
+
+  if (!phone) return <ScreenWrapper scrollable={false} />;
 
   const lock = <Ionicons name="lock-closed-outline" size={18} color={colors.textSecondary} />;
 

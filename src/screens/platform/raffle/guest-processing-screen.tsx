@@ -9,6 +9,7 @@ import {
   remainingLabel,
   type GuestOutcome,
 } from '@/features/raffles/guest/guest-payment-poll';
+import { rememberPaidGuest } from '@/features/auth/guest-account';
 import {
   guestCheckoutRoute,
   guestOutcomeRoute,
@@ -69,8 +70,10 @@ export function GuestProcessingScreen() {
       new GuestPaymentPoll({
         verify,
         onOutcome: (outcome: GuestOutcome) => {
-          if (outcome === 'success')
+          if (outcome === 'success') {
+            rememberPaidGuest(phone);
             router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
+          }
           if (outcome === 'failure')
             router.replace(guestOutcomeRoute('guest-failure', raffleId, phone));
         },
@@ -255,6 +258,7 @@ function UnconfirmedPayment({ transactionId, raffleId, phone, onHome }: Unconfir
       if (!alive.current) return;
       const status = (reply.data as { data?: { status?: unknown } } | undefined)?.data?.status;
       if (reply.success && status === 'successful') {
+        rememberPaidGuest(phone);
         router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
       } else if (
         reply.success &&
