@@ -13,6 +13,7 @@ import {
   openApp,
   sandboxControl,
   UI_TIMEOUT,
+  waitForLiveChannel,
   waitForTabs,
 } from './harness';
 import {
@@ -106,6 +107,26 @@ test('an expired session leaves no member record behind, and a reload asks nothi
       .filter((entry) => entry.headers.authorization !== undefined || isMemberOnly(apiPath(entry)))
       .map((entry) => `${entry.method} ${apiPath(entry)}`);
     assert.deepEqual(asked, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the live channel comes up once the ticket requests stop failing', async () => {
+  await sandboxControl('POST', 'faults', {
+    path: '/notifications/ws-ticket',
+    status: 503,
+    times: 3,
+  });
+  const app = await openApp('/', { session: await apiSignIn() });
+  try {
+    await waitForTabs(app.page);
+    // 1 s, 2 s and 4 s apart, then the fourth request gets its ticket.
+    await waitForLiveChannel();
+    const tickets = (await loggedRequests()).filter(
+      (entry) => apiPath(entry) === '/notifications/ws-ticket',
+    );
+    assert.equal(tickets.length, 4);
   } finally {
     await app.close();
   }
