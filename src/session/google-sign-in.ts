@@ -10,6 +10,7 @@ import {
   type TokenResponse,
 } from 'expo-auth-session';
 import { getRandomBytes } from 'expo-crypto';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { env } from './env';
 import { SocialAuthCancelled, SocialAuthUnavailable } from './social-errors';
@@ -31,6 +32,11 @@ const GOOGLE_DISCOVERY: DiscoveryDocument = {
 
 const GOOGLE_SCOPES = ['openid', 'profile', 'email'];
 const NONCE_BYTES = 16;
+
+/** In a sign-in window that returned to the app: hands its result to the window that opened it. */
+export function completeReturnedSignIn(): void {
+  maybeCompleteAuthSession();
+}
 
 export async function signInWithProvider(provider: string): Promise<SocialProviderResult> {
   if (provider !== 'google') {

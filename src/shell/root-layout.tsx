@@ -27,7 +27,7 @@ import { useReferralLinkCapture } from './use-referral-link-capture';
 // Held from the first load of the root until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 preloadIconFonts();
-completePendingAuthSession();
+void completePendingAuthSession();
 
 /** Deep links into any group still get the public area beneath them in the root stack. */
 export const unstable_settings = { initialRouteName: '(guest-tabs)' };
