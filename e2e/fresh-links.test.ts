@@ -18,6 +18,7 @@ import {
   UI_TIMEOUT,
   type AppPage,
 } from './harness';
+import { openCompletion, payAsGuest } from './guest-kit';
 
 after(closeBrowser);
 beforeEach(async () => {
@@ -147,8 +148,21 @@ for (const address of [`/raffle/${EMOJI_ID}`, `/raffle/${EMOJI_ID}/gift-modal`])
   });
 }
 
-test("completing an account for a number already set up shows the server's words", async () => {
+test('a completion address opened without a guest payment in this app goes to sign-in', async () => {
   await withApp('/complete-account?phone=0991234567', async ({ page }) => {
+    await waitForPath(page, '/login');
+    assert.equal(await page.getByLabel('Create password').count(), 0);
+    const asked = (await loggedRequests()).map(apiPath);
+    assert.ok(!asked.includes('/users/guest/complete'), asked.join(', '));
+  });
+});
+
+test("completing an account for a number already set up shows the server's words", async () => {
+  // A member's own number paid as a guest: the app saw the payment succeed, the platform
+  // still refuses a second password for it.
+  await withApp('/', async ({ page }) => {
+    await payAsGuest(page, '991234567');
+    await openCompletion(page);
     await page.getByLabel('Create password').fill('Guest@2468', { timeout: UI_TIMEOUT });
     await page.getByLabel('Confirm password').fill('Guest@2468');
     await page.getByRole('button', { name: 'Complete Account' }).click();

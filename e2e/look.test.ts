@@ -18,6 +18,7 @@ import {
   waitForTabs,
   type OpenOptions,
 } from './harness';
+import { openCompletion, payAsGuest } from './guest-kit';
 
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
@@ -146,13 +147,14 @@ for (const theme of THEMES) {
 
 for (const width of [360, 390]) {
   test(`the account-completion password hint fits its field ${width} wide`, async () => {
-    const app = await openApp('/complete-account?phone=991112233', {
+    const app = await openApp('/', {
       beforeLoad: inTheme(THEMES[0], { width, height: 800 }),
     });
     try {
       const { page } = app;
+      await payAsGuest(page, '991112233');
+      await openCompletion(page);
       const field = page.getByLabel('Create password', { exact: true });
-      await field.waitFor({ timeout: UI_TIMEOUT });
       const fit = await field.evaluate((input) => {
         const element = input as HTMLInputElement;
         const style = getComputedStyle(element);
