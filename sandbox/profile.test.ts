@@ -87,4 +87,53 @@ describe('profile and contact changes', () => {
     const resent = await sandbox.api('POST', '/auth/resend-email-verification', accessToken, {});
     assert.equal(resent.status, 200);
   });
+
+  test('sessions list phones and computers, expired ones marked inactive', async () => {
+    const { accessToken } = await sandbox.login(DEMO.phone, DEMO.password);
+    const listed = await sandbox.api('GET', '/users/me/sessions', accessToken);
+    const sessions = listed.body.data.sessions as {
+      userAgent: string;
+      isActive: boolean;
+      isCurrent: boolean;
+    }[];
+    assert.ok(
+      sessions.some((item) => !item.isActive),
+      'an expired session is listed',
+    );
+    assert.ok(sessions.some((item) => /android|iphone/i.test(item.userAgent)));
+    assert.ok(sessions.some((item) => /windows|macintosh/i.test(item.userAgent)));
+    assert.equal(sessions.filter((item) => item.isCurrent).length, 1);
+    const accounts = await sandbox.api('GET', '/auth/social/accounts', accessToken);
+    assert.deepEqual(
+      accounts.body.data.map((item: { provider: string }) => item.provider),
+      ['GOOGLE'],
+    );
+    const activity = await sandbox.api('GET', '/users/me/activity', accessToken);
+    const days = new Set(
+      (activity.body.data.items as { occurredAt: string }[]).map((item) =>
+        item.occurredAt.slice(0, 10),
+      ),
+    );
+    assert.ok(days.size >= 4, 'the activity feed covers several days');
+  });
+
+  test('a wrong current password is refused with 400 and the account stays while a withdrawal is pending', async () => {
+    const { accessToken, user } = await sandbox.login(DEMO.phone, DEMO.password);
+    const wrong = await sandbox.api('POST', '/users/me/change-password', accessToken, {
+      currentPassword: 'not-it',
+      newPassword: 'Another#2468',
+    });
+    assert.equal(wrong.status, 400);
+    const withdrawal = await sandbox.api('POST', '/wallet/withdraw', accessToken, {
+      amount: 1000,
+      paymentMethod: 'AIRTEL_MONEY',
+      accountDetails: { phoneNumber: '0991234567' },
+      metadata: { reference: 'WD-DELETE' },
+    });
+    assert.equal(withdrawal.status, 200);
+    const refused = await sandbox.api('DELETE', `/users/${user.id}`, accessToken);
+    assert.equal(refused.status, 409);
+    assert.equal(refused.body.error.message, 'Pending withdrawal');
+    assert.equal((await sandbox.api('GET', '/users/me', accessToken)).status, 200);
+  });
 });

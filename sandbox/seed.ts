@@ -1,4 +1,5 @@
 // The demo data every start and every reset begins from.
+import { seedAccountHistory } from './account-seed';
 import { createUser, hashPasswordSync } from './accounts';
 import { round } from './money';
 import { seedReferralProgram } from './referral-program';
@@ -348,7 +349,9 @@ export function seedState(): SandboxState {
     dateOfBirth: '1994-05-17',
     passwordHash: seededHash(DEMO_MEMBER.password),
     referralCode: 'CHISOMO1',
+    googleEmail: 'chisomo.banda@gmail.com',
   });
+  seedAccountHistory(state, demo);
   const others = OTHER_MEMBERS.map((member, index) =>
     createUser(state, {
       phone: `265${member.phone.slice(1)}`,

@@ -40,6 +40,9 @@ export function searchResult(user: User) {
   };
 }
 
+/** How long after its end an expired session is still listed. */
+const EXPIRED_SESSIONS_SHOWN_MS = 90 * 24 * 3_600_000;
+
 export function registerUserRoutes(api: FastifyInstance, platform: Platform): void {
   const state = () => platform.state;
   const me = (request: FastifyRequest) => authenticate(state(), request);
@@ -113,8 +116,12 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
   api.get('/users/me/sessions', async (request) => {
     const { user, session: current } = me(request);
     const sessions = [...state().sessions.values()]
+      // Expired sessions stay on the list for a while, marked inactive; revoked ones go.
       .filter(
-        (item) => item.userId === user.id && !item.revoked && item.refreshExpiresAt > Date.now(),
+        (item) =>
+          item.userId === user.id &&
+          !item.revoked &&
+          item.refreshExpiresAt > Date.now() - EXPIRED_SESSIONS_SHOWN_MS,
       )
       .sort((a, b) => b.lastUsedAt.localeCompare(a.lastUsedAt))
       .map((item) => ({
@@ -124,7 +131,7 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
         createdAt: item.createdAt,
         lastActiveAt: item.lastUsedAt,
         expiresAt: new Date(item.refreshExpiresAt).toISOString(),
-        isActive: true,
+        isActive: item.refreshExpiresAt > Date.now(),
         isCurrent: item.id === current.id,
       }));
     return ok({ sessions });
@@ -259,6 +266,11 @@ export function registerUserRoutes(api: FastifyInstance, platform: Platform): vo
   });
   api.delete('/users/:id', async (request) => {
     const { user } = self(request);
+    const withdrawing = [...state().payments.values()].some(
+      (payment) =>
+        payment.userId === user.id && payment.type === 'WITHDRAWAL' && payment.status === 'PENDING',
+    );
+    if (withdrawing) throw conflict('WITHDRAWAL_PENDING', 'Pending withdrawal');
     const wallet = state().wallet(user.id);
     if (wallet.available + wallet.frozen > 0) {
       throw conflict('BALANCE_REMAINING', 'Withdraw your balance before deleting your account');

@@ -157,16 +157,23 @@ describe('list loads', () => {
     expect(store().sessions).toEqual(expected);
   });
 
-  it('fetchSessions empties the list on a refusal without an error, and on a rejection with one', async () => {
+  it('fetchSessions empties the list and marks the load failed on a refusal or a rejection', async () => {
     useUserStore.setState({ sessions: [session] });
     service.getSessions.mockResolvedValueOnce({ success: false });
     await store().fetchSessions();
-    expect(store()).toMatchObject({ sessions: [], error: null });
+    expect(store()).toMatchObject({ sessions: [], error: null, sessionsFailed: true });
 
-    useUserStore.setState({ sessions: [session] });
+    service.getSessions.mockResolvedValueOnce({ success: true, data: [session] });
+    await store().fetchSessions();
+    expect(store()).toMatchObject({ sessions: [session], sessionsFailed: false });
+
     service.getSessions.mockRejectedValueOnce({ code: 'HTTP_503', message: '' });
     await expect(store().fetchSessions()).resolves.toBeUndefined();
-    expect(store()).toMatchObject({ sessions: [], error: 'Failed to fetch sessions' });
+    expect(store()).toMatchObject({
+      sessions: [],
+      error: 'Failed to fetch sessions',
+      sessionsFailed: true,
+    });
   });
 
   const item = {
@@ -219,12 +226,20 @@ describe('list loads', () => {
     useUserStore.setState({ activity: [entry] });
     service.getActivity.mockResolvedValueOnce({ success: true, data: [item, { id: 'a2' }] });
     await store().fetchActivity();
-    expect(store()).toMatchObject({ activity: [], error: 'Failed to fetch activity' });
+    expect(store()).toMatchObject({
+      activity: [],
+      error: 'Failed to fetch activity',
+      activityFailed: true,
+    });
+
+    service.getActivity.mockResolvedValueOnce({ success: true, data: [] });
+    await store().fetchActivity();
+    expect(store().activityFailed).toBe(false);
 
     useUserStore.setState({ activity: [entry] });
     service.getActivity.mockRejectedValueOnce(networkFailure);
     await store().fetchActivity();
-    expect(store()).toMatchObject({ activity: [], error: 'Network Error' });
+    expect(store()).toMatchObject({ activity: [], error: 'Network Error', activityFailed: true });
   });
 
   it('fetchReferrals keeps the payload whatever success says, and none on rejection', async () => {
@@ -255,18 +270,18 @@ describe('account changes that reload afterwards', () => {
       'getSessions',
     ],
   ] as const)('%s', async (action, operation, argument, fixedText, reload) => {
-    const run = () => (store()[action] as (value?: string) => Promise<void>)(argument);
+    const run = () => (store()[action] as (value?: string) => Promise<unknown>)(argument);
 
     service[operation].mockResolvedValueOnce({ success: true });
     service.getSessions.mockResolvedValue({ success: true, data: [session] });
     service.getMe.mockResolvedValue({ success: true, data: member });
-    await run();
+    await expect(run()).resolves.toEqual({ ok: true });
     expect(service[reload]).toHaveBeenCalledTimes(1);
     expect(store().isLoading).toBe(false);
 
     service[reload].mockClear();
     service[operation].mockResolvedValueOnce({ success: false });
-    await expect(run()).resolves.toBeUndefined();
+    await expect(run()).resolves.toEqual({ ok: false, message: '' });
     expect(store().error).toBe(fixedText);
     expect(service[reload]).not.toHaveBeenCalled();
 

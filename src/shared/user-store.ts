@@ -22,11 +22,17 @@ export type ActivityEntry = {
  */
 export type ChangeOutcome = { ok: true; user: User | null } | { ok: false; message: string };
 
+/** What a revoke came to; a refusal leaves the session list as it was. */
+export type RevokeOutcome = { ok: true } | { ok: false; message: string };
+
 type UserData = {
   user: User | null;
   sessions: UserSession[];
   activity: ActivityEntry[];
   referrals: ReferralRewards | null;
+  /** The last session or activity load failed: the empty list then means nothing is known. */
+  sessionsFailed: boolean;
+  activityFailed: boolean;
   isLoading: boolean;
   error: string | null;
 };
@@ -42,8 +48,8 @@ export type UserStore = UserData & {
   fetchSessions(): Promise<void>;
   fetchActivity(): Promise<void>;
   fetchReferrals(): Promise<void>;
-  revokeSession(sessionId: string): Promise<void>;
-  revokeAllSessions(): Promise<void>;
+  revokeSession(sessionId: string): Promise<RevokeOutcome>;
+  revokeAllSessions(): Promise<RevokeOutcome>;
   updateAvatar(avatarUrl: string): Promise<ChangeOutcome>;
   changePassword(data: ChangePasswordRequest): Promise<void>;
   clearError(): void;
@@ -55,6 +61,8 @@ const initialData: UserData = {
   sessions: [],
   activity: [],
   referrals: null,
+  sessionsFailed: false,
+  activityFailed: false,
   isLoading: false,
   error: null,
 };
@@ -116,6 +124,7 @@ function refusalOf(response: ApiResponse<unknown>): string {
 
 /** Never returned: a rejected request is passed on to the caller instead. */
 const REJECTED: ChangeOutcome = { ok: false, message: '' };
+const REVOKE_REJECTED: RevokeOutcome = { ok: false, message: '' };
 
 // Bumped on every reset: an answer that arrives after the session ended belongs to the previous
 // member and must not land in the fresh store.
@@ -208,17 +217,20 @@ export const useUserStore = create<UserStore>()((set, get) => {
         return null;
       }),
 
-    // The three list loads do not look at `success`: whatever list the answer holds is shown.
+    // The list loads show whatever list the answer holds; a refusal also marks the load failed.
     fetchSessions: () =>
       run(
         {
           fixedText: 'Failed to fetch sessions',
           fallback: undefined,
-          onRejection: { sessions: [] },
+          onRejection: { sessions: [], sessionsFailed: true },
         },
         async (started) => {
           const response = await apiClient.user.getSessions();
-          commit(started, { sessions: readSessionList(response) });
+          commit(started, {
+            sessions: readSessionList(response),
+            sessionsFailed: response.success === false,
+          });
         },
       ),
 
@@ -227,18 +239,23 @@ export const useUserStore = create<UserStore>()((set, get) => {
         {
           fixedText: 'Failed to fetch activity',
           fallback: undefined,
-          onRejection: { activity: [] },
+          onRejection: { activity: [], activityFailed: true },
         },
         async (started) => {
           const response = await apiClient.user.getActivity();
           const list = readActivityList(response.data);
+          const refused = response.success === false;
           if (!Array.isArray(list)) {
-            commit(started, { activity: [] });
+            commit(started, { activity: [], activityFailed: refused });
           } else if (list.every(hasType)) {
-            commit(started, { activity: list.map(toActivityEntry) });
+            commit(started, { activity: list.map(toActivityEntry), activityFailed: refused });
           } else {
             // An event that does not say what happened cannot be shown truthfully.
-            commit(started, { activity: [], error: 'Failed to fetch activity' });
+            commit(started, {
+              activity: [],
+              activityFailed: true,
+              error: 'Failed to fetch activity',
+            });
           }
         },
       ),
@@ -258,21 +275,29 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
     revokeSession: (sessionId) =>
       run(
-        { fixedText: 'Failed to revoke session', fallback: undefined, passOn: true },
-        async (started) => {
+        { fixedText: 'Failed to revoke session', fallback: REVOKE_REJECTED, passOn: true },
+        async (started): Promise<RevokeOutcome> => {
           const response = await apiClient.user.revokeSession(sessionId);
-          if (response.success) await get().fetchSessions();
-          else refuse(started, response, 'Failed to revoke session');
+          if (!response.success) {
+            refuse(started, response, 'Failed to revoke session');
+            return { ok: false, message: refusalOf(response) };
+          }
+          await get().fetchSessions();
+          return { ok: true };
         },
       ),
 
     revokeAllSessions: () =>
       run(
-        { fixedText: 'Failed to revoke all sessions', fallback: undefined, passOn: true },
-        async (started) => {
+        { fixedText: 'Failed to revoke all sessions', fallback: REVOKE_REJECTED, passOn: true },
+        async (started): Promise<RevokeOutcome> => {
           const response = await apiClient.user.revokeAllSessions();
-          if (response.success) await get().fetchSessions();
-          else refuse(started, response, 'Failed to revoke all sessions');
+          if (!response.success) {
+            refuse(started, response, 'Failed to revoke all sessions');
+            return { ok: false, message: refusalOf(response) };
+          }
+          await get().fetchSessions();
+          return { ok: true };
         },
       ),
 

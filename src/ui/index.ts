@@ -59,3 +59,4 @@ export { useAlertDialog, type AlertDialogState } from './alert-dialog';
 export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';
 export { TextArea, type TextAreaProps } from './text-area';
+export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } from './badge';
