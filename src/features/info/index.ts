@@ -2,7 +2,7 @@
 // the responsible-gaming tables) is imported from its module directly, so the web build keeps
 // it in that page's chunk instead of the start-up bundle.
 export { toggleOpen, visibleCategories } from './policy-filter';
-export { PolicyCategoryBlock, PolicyFaqCards } from './policy-views';
+export { PolicyCategoryBlock, PolicyContactBlock, PolicyFaqCards } from './policy-views';
 export type { PolicyCategory, PolicyFaqItem, PolicyIcon, PolicySection } from './policy-types';
 export { InfoCard, ON_PRIMARY, PageButton, RingIcon } from './info-views';
 export { useBackOr } from './back-or';

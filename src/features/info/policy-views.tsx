@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors, type IconName } from '@/ui';
 
+import { PageButton } from './info-views';
 import type { PolicyCategory, PolicyFaqItem, PolicySection } from './policy-types';
 
 /** The accent colour at about 12.5 % opacity, behind a category or section icon. */
@@ -148,6 +149,32 @@ export function PolicyFaqCards({
   );
 }
 
+/** The questions block that closes a policy page, with its way to the support team. */
+export function PolicyContactBlock({
+  title,
+  text,
+  button,
+  onPress,
+}: {
+  title: string;
+  text: string;
+  button: string;
+  onPress: () => void;
+}) {
+  const { colors } = useThemeColors();
+  return (
+    <View style={[styles.contact, { backgroundColor: colors.surfaceLight }]}>
+      <AppText bold size={17} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText secondary style={styles.centred}>
+        {text}
+      </AppText>
+      <PageButton title={button} onPress={onPress} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   category: { marginBottom: layout.sectionMarginBottom, gap: 6 },
@@ -190,4 +217,11 @@ const styles = StyleSheet.create({
   faq: { gap: 10, marginBottom: layout.sectionMarginBottom },
   faqCard: { borderWidth: 1, borderRadius: layout.inputBorderRadius, padding: 14, gap: 6 },
   faqHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  contact: {
+    borderRadius: layout.inputBorderRadius,
+    padding: layout.cardPaddingLarge,
+    gap: 10,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
 });

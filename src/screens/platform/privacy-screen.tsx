@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ON_PRIMARY,
-  PageButton,
   PolicyCategoryBlock,
+  PolicyContactBlock,
   PolicyFaqCards,
   toggleOpen,
   visibleCategories,
@@ -75,15 +75,12 @@ export function PrivacyScreen() {
           />
         ))}
         <PolicyFaqCards heading="Privacy FAQ" items={PRIVACY_FAQ} icon="alert-circle-outline" />
-        <View style={[styles.contact, { backgroundColor: colors.surfaceLight }]}>
-          <AppText bold size={17} accessibilityRole="header">
-            Privacy Questions?
-          </AppText>
-          <AppText secondary style={styles.centred}>
-            Contact our privacy team for questions about your data
-          </AppText>
-          <PageButton title="Contact Privacy Team" onPress={() => router.push(SUPPORT_CREATE)} />
-        </View>
+        <PolicyContactBlock
+          title="Privacy Questions?"
+          text="Contact our privacy team for questions about your data"
+          button="Contact Privacy Team"
+          onPress={() => router.push(SUPPORT_CREATE)}
+        />
       </AppScrollScreen>
     </View>
   );
@@ -125,11 +122,4 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  contact: {
-    borderRadius: layout.inputBorderRadius,
-    padding: layout.cardPaddingLarge,
-    gap: 10,
-    alignItems: 'center',
-  },
-  centred: { textAlign: 'center' },
 });

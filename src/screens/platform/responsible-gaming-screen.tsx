@@ -187,29 +187,17 @@ export function ResponsibleGamingScreen() {
 
         <Section title="Warning Signs" line="Recognize these signs of problem gaming">
           {WARNING_SIGNS.map((item) => (
-            <View key={item.id} style={[styles.card, theme.card]}>
-              <Ionicons name="close-circle" size={22} color="#ef4444" />
-              <View style={styles.flex}>
-                <AppText bold>{item.sign}</AppText>
-                <AppText secondary size={13}>
-                  {item.description}
-                </AppText>
-              </View>
-            </View>
+            <NoteCard key={item.id} icon="close-circle" color="#ef4444" title={item.sign}>
+              {item.description}
+            </NoteCard>
           ))}
         </Section>
 
         <Section title="Tips for Responsible Gaming">
           {TIPS.map((item) => (
-            <View key={item.id} style={[styles.card, theme.card]}>
-              <Ionicons name="checkmark-circle" size={22} color="#22c55e" />
-              <View style={styles.flex}>
-                <AppText bold>{item.tip}</AppText>
-                <AppText secondary size={13}>
-                  {item.description}
-                </AppText>
-              </View>
-            </View>
+            <NoteCard key={item.id} icon="checkmark-circle" color="#22c55e" title={item.tip}>
+              {item.description}
+            </NoteCard>
           ))}
         </Section>
 
@@ -266,6 +254,31 @@ function ResourceIcon({ resource }: { resource: SupportResource }) {
     );
   }
   return <Ionicons name={resource.icon} size={ICON_SIZE} color={resource.color} />;
+}
+
+function NoteCard({
+  icon,
+  color,
+  title,
+  children,
+}: {
+  icon: 'close-circle' | 'checkmark-circle';
+  color: string;
+  title: string;
+  children: string;
+}) {
+  const theme = useThemeStyles();
+  return (
+    <View style={[styles.card, theme.card]}>
+      <Ionicons name={icon} size={22} color={color} />
+      <View style={styles.flex}>
+        <AppText bold>{title}</AppText>
+        <AppText secondary size={13}>
+          {children}
+        </AppText>
+      </View>
+    </View>
+  );
 }
 
 function Section({ title, line, children }: { title: string; line?: string; children: ReactNode }) {

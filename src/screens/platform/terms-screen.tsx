@@ -3,7 +3,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageButton, PolicyCategoryBlock, PolicyFaqCards, toggleOpen } from '@/features/info';
+import {
+  PolicyCategoryBlock,
+  PolicyContactBlock,
+  PolicyFaqCards,
+  toggleOpen,
+} from '@/features/info';
 import { TERMS_CATEGORIES, TERMS_FAQ } from '@/features/info/terms-of-service';
 import { AppScrollScreen, AppText, layout, useSafeInsets, useThemeStyles } from '@/ui';
 
@@ -52,18 +57,12 @@ export function TermsScreen() {
           />
         ))}
         <PolicyFaqCards heading="Terms FAQ" items={TERMS_FAQ} icon="help-circle-outline" />
-        <View style={[styles.contact, { backgroundColor: colors.surfaceLight }]}>
-          <AppText bold size={17} accessibilityRole="header">
-            Still have questions?
-          </AppText>
-          <AppText secondary style={styles.centred}>
-            Contact our support team for help understanding our terms
-          </AppText>
-          <PageButton
-            title="Contact Support"
-            onPress={() => router.push('/(platform)/support/create')}
-          />
-        </View>
+        <PolicyContactBlock
+          title="Still have questions?"
+          text="Contact our support team for help understanding our terms"
+          button="Contact Support"
+          onPress={() => router.push('/(platform)/support/create')}
+        />
       </AppScrollScreen>
     </View>
   );
@@ -88,11 +87,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contact: {
-    borderRadius: layout.inputBorderRadius,
-    padding: layout.cardPaddingLarge,
-    gap: 10,
-    alignItems: 'center',
-  },
-  centred: { textAlign: 'center' },
 });
