@@ -24,7 +24,7 @@ const THEMES = ['dark', 'light'] as const;
 type Theme = (typeof THEMES)[number];
 const PARALLEL = 4;
 
-type Finding = { route: string; theme: Theme; problem: string };
+type Finding = { route: string; theme: Theme; problem: string; detail?: string };
 type Report = { errors: Finding[]; accessibility: Finding[] };
 
 async function sampleIds(session: StoredSession) {
@@ -93,7 +93,18 @@ async function visit(context: BrowserContext, route: WalkRoute, theme: Theme): P
       return (result.violations as any[])
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .flatMap((v) =>
-          (v.nodes as any[]).map((n) => ({ rule: v.id as string, target: String(n.target) })),
+          (v.nodes as any[]).map((n) => {
+            // The colours axe measured say more about a contrast finding than its markup.
+            const data = n.any?.[0]?.data;
+            const colours = data?.fgColor
+              ? `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) `
+              : '';
+            return {
+              rule: v.id as string,
+              target: String(n.target),
+              detail: `${colours}${String(n.html).slice(0, 200)}`,
+            };
+          }),
         );
     });
     for (const v of violations) {
@@ -103,6 +114,7 @@ async function visit(context: BrowserContext, route: WalkRoute, theme: Theme): P
           route: route.file,
           theme,
           problem: `${v.rule} at ${v.target}`,
+          detail: v.detail,
         });
       }
     }

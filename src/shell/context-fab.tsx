@@ -31,7 +31,6 @@ const ROW_PITCH = 66;
 const ITEM_BUTTON_SIZE = 48;
 const PANEL_TOP_CLEARANCE = 90;
 const DURATION_MS = 220;
-const ON_PRIMARY = '#211135';
 const BACKDROP = 'rgba(17,8,25,0.5)';
 
 // Read once: the menu's room is worked out from the window the app started in.
@@ -178,7 +177,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
                   </AppText>
                 </View>
                 <View style={[styles.itemButton, { backgroundColor: colors.primary }]}>
-                  <item.Icon color={ON_PRIMARY} size={22} />
+                  <item.Icon color={colors.background} size={22} />
                 </View>
               </Pressable>
             ))}
@@ -193,7 +192,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
         style={[styles.button, { bottom: buttonBottom, backgroundColor: colors.primary }]}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Ionicons name={expanded ? 'close' : 'add'} size={28} color={ON_PRIMARY} />
+          <Ionicons name={expanded ? 'close' : 'add'} size={28} color={colors.background} />
         </Animated.View>
       </Pressable>
     </>

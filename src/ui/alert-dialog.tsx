@@ -50,6 +50,7 @@ function AlertDialog({ request, onClose }: { request: AlertRequest; onClose: () 
       transparent
       animationType="fade"
       onRequestClose={() => (cancel ? press(cancel) : onClose())}
+      aria-label={request.title}
     >
       <View style={styles.backdrop}>
         <View
@@ -80,7 +81,7 @@ function AlertDialog({ request, onClose }: { request: AlertRequest; onClose: () 
                     pressed && styles.pressed,
                   ]}
                 >
-                  <AppText bold style={!isCancel && { color: '#211135' }}>
+                  <AppText bold style={!isCancel && { color: colors.background }}>
                     {button.text}
                   </AppText>
                 </Pressable>

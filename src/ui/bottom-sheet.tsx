@@ -21,6 +21,8 @@ export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
   title?: string;
+  /** The name a screen reader gives the sheet; the title serves when this is not given. */
+  accessibilityLabel?: string;
   hideHandle?: boolean;
   /** False while the sheet's own request runs: neither the backdrop nor the back action close it. */
   dismissable?: boolean;
@@ -38,6 +40,7 @@ export function BottomSheet({
   visible,
   onClose,
   title,
+  accessibilityLabel,
   hideHandle = false,
   dismissable = true,
   closeOnBackdrop = true,
@@ -86,6 +89,7 @@ export function BottomSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={requestClose}
+      aria-label={accessibilityLabel ?? title}
       testID={`${testID}-modal`}
     >
       <ToastLayer>

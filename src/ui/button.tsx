@@ -54,7 +54,9 @@ function variantLook(variant: ButtonVariant, colors: ThemeColors) {
     case 'secondary':
       return { fill: colors.surfaceLight, content: colors.textPrimary, spinner: colors.primary };
     case 'danger':
-      return { fill: colors.error, content: colors.textPrimary, spinner: colors.primary };
+      // Like the gold fill, the red one is a light tone in the dark theme: the label takes the
+      // background colour, which reads on it in both themes where white would not.
+      return { fill: colors.error, content: colors.background, spinner: colors.background };
     case 'ghost':
       return { fill: 'transparent', content: colors.primary, spinner: colors.primary };
     case 'outline':
@@ -168,7 +170,8 @@ export function Button({
     >
       {loading ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={look.spinner} />
+          {/* The button itself carries the label and the busy state. */}
+          <ActivityIndicator size="small" color={look.spinner} aria-hidden />
           {busyCaption ? (
             <Text style={[styles.title, { color: look.content, fontSize: dims.fontSize }]}>
               {busyCaption}

@@ -150,9 +150,12 @@ describeOnWeb('design system on the web', () => {
     expect(pay?.getAttribute('role')).toBe('button');
     await act(async () => pay?.click());
     expect(onPay).toHaveBeenCalledTimes(1);
-    expect(
-      document.querySelector('[aria-label="Sending prompt…"]')?.getAttribute('aria-busy'),
-    ).toBe('true');
+    const busy = document.querySelector('[aria-label="Sending prompt…"]');
+    expect(busy?.getAttribute('aria-busy')).toBe('true');
+    // The button speaks for its spinner; an unnamed progress bar inside it would be noise.
+    expect(busy?.querySelector('[role="progressbar"]')?.getAttribute('aria-hidden')).toBe('true');
+    // A sheet is announced by its title.
+    expect(document.querySelector('[aria-modal="true"]')?.getAttribute('aria-label')).toBe('Sheet');
 
     expect(logged).toEqual([]);
   });

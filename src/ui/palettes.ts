@@ -1,6 +1,10 @@
 export type ThemeMode = 'dark' | 'light';
 
-/** Every role is "#" plus six hex digits, so callers may append a two-digit alpha for a tint. */
+/**
+ * Every role is "#" plus six hex digits, so callers may append a two-digit alpha for a tint.
+ * Text roles and the accents reach 4.5:1 against `background`, `surface` and `surfaceLight` of
+ * their own palette, and `background` drawn on a `primary` or `error` fill does too.
+ */
 export interface ThemeColors {
   background: string;
   surface: string;
@@ -24,20 +28,21 @@ export const darkTheme: ThemeColors = {
   textSecondary: '#b9b3c9',
   success: '#22c55e',
   warning: '#f59e0b',
-  error: '#ef4444',
+  error: '#f87171',
 };
 
 export const lightTheme: ThemeColors = {
   background: '#ffffff',
   surface: '#ffffff',
   surfaceLight: '#f1edf7',
-  primary: '#c2b638',
+  // The dark theme's gold reads at barely 2:1 on white; this deeper gold keeps the accent legible.
+  primary: '#7a620a',
   border: '#ddd6ea',
   textPrimary: '#1b1325',
   textSecondary: '#6e6680',
-  success: '#16a34a',
-  warning: '#d97706',
-  error: '#dc2626',
+  success: '#137436',
+  warning: '#a14d08',
+  error: '#c42020',
 };
 
 export function paletteFor(mode: ThemeMode): ThemeColors {

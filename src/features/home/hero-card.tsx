@@ -6,12 +6,14 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { RAFFLE_IMAGES, getPrizeValue, getRaffleImage } from '@/features/raffles/raffle-values';
-import { AppText, Button, formatMWK, useThemeColors } from '@/ui';
+import { AppText, Button, darkTheme, formatMWK, useThemeColors } from '@/ui';
 
 import { HeroCountdown } from './hero-countdown';
 
 export const PLACEHOLDER_TITLE = 'Weekly Mega Jackpot';
 export const HERO_CARD_MIN_HEIGHT = 380;
+// The card is dark in both themes (a veiled picture), so its gold is the one made for dark.
+const GOLD = darkTheme.primary;
 
 export interface HeroCardProps {
   /** Without a raffle the card is the placeholder, and its buttons do nothing. */
@@ -52,9 +54,9 @@ export const HeroCard = memo(function HeroCard({ raffle, width }: HeroCardProps)
       >
         <View pointerEvents="none" style={styles.veil} />
         <View style={styles.content}>
-          <View style={[styles.badge, { borderColor: colors.primary }]}>
-            <View style={[styles.badgeDot, { backgroundColor: colors.primary }]} />
-            <AppText bold size={11} style={[styles.badgeText, { color: colors.primary }]}>
+          <View style={[styles.badge, { borderColor: GOLD }]}>
+            <View style={[styles.badgeDot, { backgroundColor: GOLD }]} />
+            <AppText bold size={11} style={[styles.badgeText, { color: GOLD }]}>
               GRAND PRIZE LIVE
             </AppText>
           </View>
@@ -63,14 +65,14 @@ export const HeroCard = memo(function HeroCard({ raffle, width }: HeroCardProps)
             {title}
           </AppText>
 
-          <View style={[styles.prizeBox, { borderColor: colors.primary }]}>
+          <View style={[styles.prizeBox, { borderColor: GOLD }]}>
             <AppText
               bold
               size={30}
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.5}
-              style={{ color: colors.primary }}
+              style={{ color: GOLD }}
             >
               {prize}
             </AppText>
