@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { A11Y_ALLOW_LIST } from './a11y-allow-list';
+import { A11Y_HELD_ROUTES } from './a11y-held-routes';
 import {
   apiSignIn,
   BASE_URL,
@@ -108,7 +109,9 @@ async function visit(context: BrowserContext, route: WalkRoute, theme: Theme): P
         );
     });
     for (const v of violations) {
-      const allowed = A11Y_ALLOW_LIST.some((a) => a.rule === v.rule && a.selector.test(v.target));
+      const allowed = A11Y_ALLOW_LIST.some(
+        (a) => a.rule === v.rule && (a.selector.test(v.target) || a.selector.test(v.detail)),
+      );
       if (!allowed) {
         report.accessibility.push({
           route: route.file,
@@ -155,12 +158,23 @@ for (const theme of THEMES) {
       await member.close();
       await guest.close();
     }
-    // The scan's serious and critical findings are kept beside the screenshots; the walk fails
-    // on them once the screens are clear of them.
+    // Every serious and critical finding is kept beside the screenshots; those on the routes
+    // already cleared fail the walk.
     writeFileSync(
       path.join(SHOTS, `${theme}-accessibility.json`),
       JSON.stringify(accessibility, null, 2),
     );
     assert.deepEqual(errors.map((f) => `${f.route}: ${f.problem}`).sort(), []);
+    // A held route that was renamed or removed would otherwise drop out of the check unseen.
+    const walked = new Set(routes.map((route) => route.file));
+    assert.deepEqual(
+      [...A11Y_HELD_ROUTES].filter((file) => !walked.has(file)),
+      [],
+    );
+    const held = accessibility.filter((f) => A11Y_HELD_ROUTES.has(f.route));
+    assert.deepEqual(
+      held.map((f) => `${f.route}: ${f.problem}${f.detail ? ` (${f.detail})` : ''}`).sort(),
+      [],
+    );
   });
 }

@@ -122,7 +122,7 @@ async function openRafflesTab(): Promise<AppPage> {
 }
 
 function chip(app: AppPage, label: string) {
-  return app.page.getByRole('button', { name: label, exact: true });
+  return app.page.getByRole('tab', { name: label, exact: true });
 }
 
 test('the Raffles tab lists the seeded active raffles with their countdowns, and a gift press opens the gift sheet', async () => {

@@ -186,7 +186,7 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${expanded ? 'Close' : 'Open'} ${menu.title} quick actions`}
         onPress={toggle}
         style={[styles.button, { bottom: buttonBottom, backgroundColor: colors.primary }]}

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   footer: { marginTop: 32, alignItems: 'center', gap: 8 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   link: { fontSize: 12 },
-  notice: { fontSize: 11, opacity: 0.7, textAlign: 'center' },
+  notice: { fontSize: 11, textAlign: 'center' },
 });

@@ -137,7 +137,8 @@ export function SocialAuthButtons({
             disabled={busy !== null}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            accessibilityState={{ disabled: busy !== null, busy: busy === button.provider }}
+            aria-disabled={busy !== null}
+            aria-busy={busy === button.provider}
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: button.fill, borderColor: button.border },

@@ -12,7 +12,12 @@ export interface StepDotsProps {
 export function StepDots({ step }: StepDotsProps) {
   const { colors } = useThemeColors();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Step ${step} of ${STEPS.length}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Step ${step} of ${STEPS.length}`}
+    >
       {STEPS.map((label, index) => {
         const current = index + 1 === step;
         return (
@@ -22,8 +27,9 @@ export function StepDots({ step }: StepDotsProps) {
               style={[
                 styles.label,
                 current
-                  ? { color: colors.primary, opacity: 1 }
-                  : { color: colors.textSecondary, opacity: 0.5 },
+                  ? { color: colors.primary }
+                  : // Dimmed, the other step's name would fall below a readable contrast.
+                    { color: colors.textSecondary },
               ]}
             >
               {label}

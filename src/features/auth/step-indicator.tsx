@@ -31,9 +31,8 @@ export function StepIndicator({ step }: StepIndicatorProps) {
             <AppText
               style={[
                 styles.label,
-                current
-                  ? { color: colors.primary, opacity: 1 }
-                  : { color: colors.textSecondary, opacity: 0.5 },
+                // Dimming would take the other steps' names below a readable contrast.
+                { color: current ? colors.primary : colors.textSecondary },
               ]}
             >
               {`${position + 1} · ${item.name}`}

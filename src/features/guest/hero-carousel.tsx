@@ -100,6 +100,7 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
       {count > 1 ? (
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Slide ${current + 1} of ${count}`}
           style={styles.indicators}
         >

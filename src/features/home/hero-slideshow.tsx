@@ -92,7 +92,12 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
           </View>
         ))}
       </ScrollView>
-      <View accessible accessibilityLabel={`Raffle ${current + 1} of ${count}`} style={styles.dots}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Raffle ${current + 1} of ${count}`}
+        style={styles.dots}
+      >
         {raffles.map((raffle, position) => (
           <View
             key={raffle.id}

@@ -39,7 +39,7 @@ export function AccordionItem({ faq, expanded, onToggle }: AccordionItemProps) {
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >

@@ -4,9 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors, type IconName } from '@/ui';
 
-/** The label colour on a primary fill that these pages keep in both themes. */
-export const ON_PRIMARY = '#211135';
-
 interface PageButtonProps {
   title: string;
   onPress: () => void;
@@ -17,7 +14,8 @@ interface PageButtonProps {
 
 export function PageButton({ title, onPress, outline, arrow = false }: PageButtonProps) {
   const { colors } = useThemeColors();
-  const content = outline ?? ON_PRIMARY;
+  // On the gold fill the label takes the background colour, which reads on it in both themes.
+  const content = outline ?? colors.background;
   return (
     <Pressable
       accessibilityRole="button"

@@ -62,8 +62,7 @@ function PolicySectionItem({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={section.important ? `${section.title}, Important` : section.title}
+        aria-expanded={open}
         onPress={() => onToggle(section.id)}
         style={({ pressed }) => [
           styles.sectionHeader,
@@ -71,7 +70,8 @@ function PolicySectionItem({
           pressed && styles.pressed,
         ]}
       >
-        <View style={[styles.backing40, { backgroundColor: tint(section.color) }]}>
+        {/* The row is named by its text; the icons would put font glyphs into that name. */}
+        <View aria-hidden style={[styles.backing40, { backgroundColor: tint(section.color) }]}>
           <SectionIcon size={20} color={section.color} />
         </View>
         <View style={styles.flex}>
@@ -83,8 +83,8 @@ function PolicySectionItem({
           </AppText>
         </View>
         {section.important ? (
-          <View style={styles.badge}>
-            <AppText bold size={11} style={styles.badgeText}>
+          <View style={[styles.badge, { backgroundColor: colors.error }]}>
+            <AppText bold size={11} style={{ color: colors.background }}>
               Important
             </AppText>
           </View>
@@ -94,6 +94,7 @@ function PolicySectionItem({
           size={18}
           color={colors.textSecondary}
           style={open ? styles.chevronOpen : undefined}
+          aria-hidden
         />
       </Pressable>
       {open ? (
@@ -208,8 +209,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   pressed: { opacity: 0.85 },
-  badge: { backgroundColor: '#ef4444', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#ffffff' },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chevronOpen: { transform: [{ rotate: '90deg' }] },
   panel: { padding: layout.cardPaddingLarge, borderRadius: layout.inputBorderRadius, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

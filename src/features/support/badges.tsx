@@ -1,24 +1,51 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, type IconName } from '@/ui';
+import { AppText, useThemeColors, type IconName } from '@/ui';
 
 type BadgeSize = 'md' | 'sm';
 
-const STATUS_LOOKS: Record<string, { label: string; color: string; fill: string }> = {
-  OPEN: { label: 'Open', color: '#60a5fa', fill: 'rgba(96,165,250,0.15)' },
-  IN_PROGRESS: { label: 'In Progress', color: '#fbbf24', fill: 'rgba(251,191,36,0.15)' },
-  WAITING_FOR_USER: { label: 'Waiting', color: '#a78bfa', fill: 'rgba(167,139,250,0.15)' },
-  RESOLVED: { label: 'Resolved', color: '#22c55e', fill: 'rgba(34,197,94,0.15)' },
-  CLOSED: { label: 'Closed', color: '#6b7280', fill: 'rgba(107,114,128,0.15)' },
+/**
+ * `color` is the tone for the dark theme (dot, tint and label); `light` is the deeper tone the
+ * label takes on the light theme's white, where the bright one would not be readable.
+ */
+type Look = { label: string; color: string; light: string; fill: string };
+
+const STATUS_LOOKS: Record<string, Look> = {
+  OPEN: { label: 'Open', color: '#60a5fa', light: '#1d4ed8', fill: 'rgba(96,165,250,0.15)' },
+  IN_PROGRESS: {
+    label: 'In Progress',
+    color: '#fbbf24',
+    light: '#92400e',
+    fill: 'rgba(251,191,36,0.15)',
+  },
+  WAITING_FOR_USER: {
+    label: 'Waiting',
+    color: '#c4b5fd',
+    light: '#6d28d9',
+    fill: 'rgba(196,181,253,0.15)',
+  },
+  RESOLVED: { label: 'Resolved', color: '#22c55e', light: '#166534', fill: 'rgba(34,197,94,0.15)' },
+  CLOSED: { label: 'Closed', color: '#9ca3af', light: '#4b5563', fill: 'rgba(156,163,175,0.15)' },
 };
 
-export const PRIORITY_LOOKS: Record<string, { label: string; color: string; fill: string }> = {
-  LOW: { label: 'Low', color: '#6b7280', fill: 'rgba(107,114,128,0.12)' },
-  MEDIUM: { label: 'Medium', color: '#60a5fa', fill: 'rgba(96,165,250,0.12)' },
-  HIGH: { label: 'High', color: '#f59e0b', fill: 'rgba(245,158,11,0.12)' },
-  URGENT: { label: '🔥 Urgent', color: '#ef4444', fill: 'rgba(239,68,68,0.12)' },
+export const PRIORITY_LOOKS: Record<string, Look> = {
+  LOW: { label: 'Low', color: '#9ca3af', light: '#4b5563', fill: 'rgba(156,163,175,0.12)' },
+  MEDIUM: { label: 'Medium', color: '#60a5fa', light: '#1d4ed8', fill: 'rgba(96,165,250,0.12)' },
+  HIGH: { label: 'High', color: '#f59e0b', light: '#92400e', fill: 'rgba(245,158,11,0.12)' },
+  URGENT: {
+    label: '🔥 Urgent',
+    color: '#f87171',
+    light: '#b91c1c',
+    fill: 'rgba(248,113,113,0.12)',
+  },
 };
+
+/** The label colour of a look in the current theme. */
+export function useLookInk(look: Look) {
+  const { isDark } = useThemeColors();
+  return isDark ? look.color : look.light;
+}
 
 /** Matched exactly as sent; anything else reads as "Open". */
 export function statusLook(status: string | undefined) {
@@ -40,6 +67,7 @@ export function priorityLook(priority: string | undefined) {
 
 export function StatusBadge({ status, size = 'md' }: { status?: string; size?: BadgeSize }) {
   const look = statusLook(status);
+  const ink = useLookInk(look);
   const small = size === 'sm';
   const dot = small ? 5 : 6;
   return (
@@ -50,7 +78,7 @@ export function StatusBadge({ status, size = 'md' }: { status?: string; size?: B
       <View
         style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: look.color }}
       />
-      <AppText size={small ? 11 : 12} style={[styles.statusLabel, { color: look.color }]}>
+      <AppText size={small ? 11 : 12} style={[styles.statusLabel, { color: ink }]}>
         {look.label}
       </AppText>
     </View>
@@ -59,13 +87,14 @@ export function StatusBadge({ status, size = 'md' }: { status?: string; size?: B
 
 export function PriorityBadge({ priority, size = 'md' }: { priority?: string; size?: BadgeSize }) {
   const look = priorityLook(priority);
+  const ink = useLookInk(look);
   const small = size === 'sm';
   return (
     <View
       testID="priority-badge"
       style={[styles.pill, small ? styles.pillSm : styles.pillMd, { backgroundColor: look.fill }]}
     >
-      <AppText bold size={small ? 10 : 11} style={{ color: look.color }}>
+      <AppText bold size={small ? 10 : 11} style={{ color: ink }}>
         {look.label}
       </AppText>
     </View>

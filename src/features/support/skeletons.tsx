@@ -22,7 +22,11 @@ export function TicketCardSkeleton() {
 
 export function TicketListSkeleton() {
   return (
-    <View testID="ticket-list-skeleton" accessibilityLabel="Loading tickets">
+    <View
+      testID="ticket-list-skeleton"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading tickets"
+    >
       <TicketCardSkeleton />
       <TicketCardSkeleton />
       <TicketCardSkeleton />

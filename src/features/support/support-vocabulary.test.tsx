@@ -43,9 +43,9 @@ describe('badges', () => {
   });
 
   it.each([
-    ['URGENT', '🔥 Urgent', '#ef4444'],
+    ['URGENT', '🔥 Urgent', '#f87171'],
     ['urgent', 'Medium', '#60a5fa'],
-    ['LOW', 'Low', '#6b7280'],
+    ['LOW', 'Low', '#9ca3af'],
     [undefined, 'Medium', '#60a5fa'],
   ])('priority %j reads %s', (priority, label, color) => {
     expect(priorityLook(priority)).toMatchObject({ label, color });

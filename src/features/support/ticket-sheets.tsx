@@ -19,7 +19,13 @@ export function CloseConfirmModal({
 }: CloseConfirmModalProps) {
   const { colors } = useThemeStyles();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} hideHandle testID="close-ticket-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onCancel}
+      hideHandle
+      accessibilityLabel="Close Ticket?"
+      testID="close-ticket-sheet"
+    >
       <View style={styles.sheetHead}>
         <View style={[styles.plate, { backgroundColor: `${colors.error}22` }]}>
           <Ionicons name="checkmark-circle-outline" size={26} color={colors.error} />
@@ -81,7 +87,13 @@ export function OptionsMenu({ visible, isClosed, onClose, onReopen, onDismiss }:
         run: onClose,
       };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Ticket options"
+    >
       <Pressable
         style={styles.layer}
         onPress={onDismiss}

@@ -320,7 +320,7 @@ export function ForgotPasswordScreen() {
               onPress={editCode}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               style={[styles.link, styles.centredLink, styles.inline]}
             >
               <Ionicons name="arrow-back" size={16} color={colors.textSecondary} />

@@ -187,7 +187,8 @@ function VerifyOTPForm() {
               onPress={handleResend}
               disabled={resending}
               accessibilityRole="button"
-              accessibilityState={{ disabled: resending, busy: resending }}
+              aria-disabled={resending}
+              aria-busy={resending}
               style={styles.resendLink}
             >
               <AppText style={[styles.underlined, { color: colors.primary }]}>

@@ -41,7 +41,7 @@ const listRequests = () =>
     .filter((request) => request.url.startsWith('/raffles?'))
     .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
 
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 
 // The list lays out new cells on a short timer; a fake clock keeps that inside each test.
 beforeEach(() => {
@@ -61,8 +61,8 @@ describe('GuestRafflesScreen', () => {
     expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(listRequests()).toEqual([BASE]);
-    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'All Types', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All Types', selected: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('GuestRafflesScreen', () => {
     fireEvent.press(chip(label));
     expect(await screen.findByText(`${label} Draw`)).toBeOnTheScreen();
     expect(listRequests()).toEqual([BASE, { ...BASE, ...filter }]);
-    expect(screen.getByRole('button', { name: label, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: label, selected: true })).toBeOnTheScreen();
   });
 
   it('combines one chip of each row', async () => {
@@ -95,8 +95,8 @@ describe('GuestRafflesScreen', () => {
     await screen.findByText('Team Draw');
 
     expect(listRequests()[2]).toEqual({ ...BASE, status: 'CLOSED', raffleType: 'BLUE_VS_RED_ALL' });
-    expect(screen.getByRole('button', { name: 'Completed', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'All', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Completed', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All', selected: false })).toBeOnTheScreen();
   });
 
   it.each(['Gift', 'Details', 'ENTER TO WIN!'])(

@@ -220,8 +220,8 @@ describe('policy pages', () => {
     expect(screen.getAllByText('Important')).toHaveLength(7);
     expect(headers()).toHaveLength(19);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Personal Information, Important' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Usage Data' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Personal Information/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Usage Data/ }));
     expect(screen.queryByTestId('policy-panel-personal-data')).not.toBeOnTheScreen();
     expect(screen.getByTestId('policy-panel-usage-data')).toBeOnTheScreen();
 
@@ -249,13 +249,13 @@ describe('policy pages', () => {
     expect(screen.getAllByText('Important')).toHaveLength(11);
     expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Acceptance of Terms, Important' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Deposits' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Acceptance of Terms/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Deposits/ }));
     expect(screen.queryByTestId('policy-panel-acceptance')).not.toBeOnTheScreen();
     const panel = within(screen.getByTestId('policy-panel-deposits'));
     expect(panel.getByText('Last updated: 2024-01-15')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Deposits' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Deposits/ }));
     expect(screen.queryByTestId('policy-panel-deposits')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  ON_PRIMARY,
   PolicyCategoryBlock,
   PolicyContactBlock,
   PolicyFaqCards,
@@ -15,8 +14,8 @@ import { PRIVACY_CATEGORIES, PRIVACY_FAQ } from '@/features/info/privacy-policy'
 import { AppScrollScreen, AppText, Input, layout, useSafeInsets, useThemeStyles } from '@/ui';
 
 const SUPPORT_CREATE = '/(platform)/support/create';
-// The chips keep dark labels in both themes: white on the gold fill or on the light grey would
-// be unreadable.
+// An unchosen chip keeps a dark label on its light grey in both themes; the chosen one's label
+// takes the background colour, which reads on the gold fill.
 const CHIP_GREY = '#e5e7eb';
 const ON_GREY = '#1b1325';
 
@@ -99,11 +98,11 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? colors.primary : CHIP_GREY }]}
     >
-      <AppText bold size={13} style={{ color: selected ? ON_PRIMARY : ON_GREY }}>
+      <AppText bold size={13} style={{ color: selected ? colors.background : ON_GREY }}>
         {label}
       </AppText>
     </Pressable>

@@ -85,11 +85,11 @@ export function ResponsibleGamingScreen() {
             <Pressable
               key={tool.id}
               accessibilityRole="button"
-              accessibilityLabel={`${tool.title}, ${tool.limit}`}
               onPress={() => openTool(tool)}
               style={({ pressed }) => [styles.card, theme.card, pressed && styles.pressed]}
             >
-              <View style={[styles.circle, { backgroundColor: `${colors.primary}20` }]}>
+              {/* The row is named by its text; the icons would put font glyphs into that name. */}
+              <View aria-hidden style={[styles.circle, { backgroundColor: `${colors.primary}20` }]}>
                 <Ionicons name={tool.icon} size={22} color={colors.primary} />
               </View>
               <View style={styles.flex}>
@@ -101,7 +101,7 @@ export function ResponsibleGamingScreen() {
                   {tool.limit}
                 </AppText>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+              <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} aria-hidden />
             </Pressable>
           ))}
         </Section>
@@ -118,7 +118,7 @@ export function ResponsibleGamingScreen() {
                       <Pressable
                         key={String(value)}
                         accessibilityRole="radio"
-                        accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                         accessibilityLabel={`${value ? 'Yes' : 'No'}: ${question.question}`}
                         onPress={() => setAnswers((prev) => ({ ...prev, [question.id]: value }))}
                         style={[
@@ -126,7 +126,10 @@ export function ResponsibleGamingScreen() {
                           { backgroundColor: chosen ? colors.primary : colors.surfaceLight },
                         ]}
                       >
-                        <AppText bold style={{ color: chosen ? '#211135' : colors.textPrimary }}>
+                        <AppText
+                          bold
+                          style={{ color: chosen ? colors.background : colors.textPrimary }}
+                        >
                           {value ? 'Yes' : 'No'}
                         </AppText>
                       </Pressable>
@@ -144,7 +147,7 @@ export function ResponsibleGamingScreen() {
                 pressed && styles.pressed,
               ]}
             >
-              <AppText bold style={styles.onPrimary}>
+              <AppText bold style={{ color: colors.background }}>
                 Get Results
               </AppText>
             </Pressable>
@@ -332,7 +335,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   results: { minHeight: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  onPrimary: { color: '#211135' },
   result: { borderWidth: 2, borderRadius: layout.inputBorderRadius, padding: 14, gap: 8 },
   resultHead: {
     flexDirection: 'row',

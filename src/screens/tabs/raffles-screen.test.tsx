@@ -40,7 +40,7 @@ const listRequests = () =>
     .filter((request) => request.url.startsWith('/raffles?'))
     .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
 
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 
 // The list lays out new cells on a short timer; a fake clock keeps that inside each test.
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('RafflesScreen', () => {
     expect(listRequests()).toEqual([
       { page: '1', limit: '20', sortBy: 'createdAt', sortOrder: 'desc' },
     ]);
-    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -83,8 +83,8 @@ describe('RafflesScreen', () => {
       { page: '1', limit: '20', sortBy: 'createdAt', sortOrder: 'desc' },
       { page: '1', limit: '20', sortBy: 'createdAt', sortOrder: 'desc', status },
     ]);
-    expect(screen.getByRole('button', { name: label, selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'All', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: label, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All', selected: false })).toBeOnTheScreen();
   });
 
   it('sends nothing when the chosen chip is pressed again', async () => {

@@ -60,7 +60,6 @@ function SideCard({ side, name, chosen, onPress }: SideCardProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       style={({ pressed }) => [
         styles.card,

@@ -77,11 +77,13 @@ export interface CardPillProps {
   textColor?: string;
 }
 
-export function CardPill({ text, color, icon, textColor = WHITE }: CardPillProps) {
+/** Without a `textColor` the pill sits on a palette fill and takes the background colour. */
+export function CardPill({ text, color, icon, textColor }: CardPillProps) {
+  const { colors } = useThemeColors();
   return (
     <View style={[styles.pill, { backgroundColor: color }]}>
       {icon}
-      <AppText bold size={11} style={[styles.pillText, { color: textColor }]}>
+      <AppText bold size={11} style={[styles.pillText, { color: textColor ?? colors.background }]}>
         {text}
       </AppText>
     </View>
@@ -115,7 +117,7 @@ export function CardImageHeader({ raffle, isBigPrize, extraBadge }: CardImageHea
           <CardPill
             text="ENDING"
             color={colors.error}
-            icon={<Ionicons name="flame" size={12} color={WHITE} />}
+            icon={<Ionicons name="flame" size={12} color={colors.background} />}
           />
         ) : badge.text ? (
           <CardPill text={badge.text} color={badge.color} />
@@ -209,6 +211,7 @@ export function TeamSidesBox({ raffle }: { raffle: Raffle }) {
       <View
         style={styles.splitBar}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${names.blue} ${bluePercent}%, ${names.red} ${100 - bluePercent}%`}
       >
         <View style={{ flex: split.blue, backgroundColor: TEAM_COLORS.BLUE }} />
@@ -246,7 +249,7 @@ export function CardCta({ raffle, onPress }: CardCtaProps) {
   const { active, endingSoon } = cardState(raffle);
   if (!active) return null;
   const title = endingSoon ? 'PLAY NOW!' : 'ENTER TO WIN!';
-  const content = endingSoon ? WHITE : colors.background;
+  const content = colors.background;
   return (
     <Pressable
       onPress={onPress}

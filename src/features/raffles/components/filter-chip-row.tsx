@@ -24,6 +24,7 @@ export function FilterChipRow({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       accessibilityLabel={accessibilityLabel}
     >
       {chips.map(({ label }) => {
@@ -34,9 +35,8 @@ export function FilterChipRow({
             onPress={() => {
               if (!chosen) onSelect(label);
             }}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             hitSlop={{ top: 6, bottom: 6 }}
             style={({ pressed }) => [

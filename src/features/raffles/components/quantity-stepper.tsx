@@ -68,7 +68,6 @@ function StepButton({ icon, label, enabled, onPress }: StepButtonProps) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
       style={({ pressed }) => [
         styles.button,

@@ -93,6 +93,7 @@ export function TeamRaffleCard({
           <CardPill
             text="VS"
             color={VS_PILL_COLOR}
+            textColor="#ffffff"
             icon={<Ionicons name="shield" size={12} color="#ffffff" />}
           />
         }

@@ -33,7 +33,14 @@ export function RaffleHero({ raffle, countdown }: RaffleHeroProps) {
           { backgroundColor: countdown.ended ? colors.surfaceLight : colors.error },
         ]}
       >
-        <AppText bold size={12} style={styles.badgeText}>
+        <AppText
+          bold
+          size={12}
+          style={[
+            styles.badgeText,
+            { color: countdown.ended ? colors.textPrimary : colors.background },
+          ]}
+        >
           {badgeText(countdown)}
         </AppText>
       </View>
@@ -52,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  badgeText: { color: '#ffffff', letterSpacing: 0.8 },
+  badgeText: { letterSpacing: 0.8 },
 });

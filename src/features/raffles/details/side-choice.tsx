@@ -36,7 +36,7 @@ export function SideChoice({ value, onChange, teamA, teamB }: SideChoiceProps) {
               onPress={() => onChange(side)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={({ pressed }) => [
                 styles.box,
                 {

@@ -52,7 +52,6 @@ export function SegmentBar<T extends string>({
             }}
             accessibilityRole="tab"
             accessibilityLabel={segment.label}
-            accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             style={({ pressed }) => [
               styles.segment,

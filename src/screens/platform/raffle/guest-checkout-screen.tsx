@@ -241,8 +241,8 @@ export function GuestCheckoutScreen() {
             />
             {live ? (
               <View style={[styles.live, { backgroundColor: colors.success }]}>
-                <View style={styles.liveDot} />
-                <AppText bold size={10} style={styles.liveText}>
+                <View style={[styles.liveDot, { backgroundColor: colors.background }]} />
+                <AppText bold size={10} style={{ color: colors.background }}>
                   LIVE
                 </AppText>
               </View>
@@ -390,8 +390,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ffffff' },
-  liveText: { color: '#ffffff' },
+  liveDot: { width: 6, height: 6, borderRadius: 3 },
   grow: { flex: 1, gap: 2 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   check: { marginBottom: 14 },

@@ -119,7 +119,8 @@ export function GuestProcessingScreen() {
       <AppScrollScreen edges={['bottom']} contentContainerStyle={styles.content}>
         <View style={styles.spinnerBlock}>
           <View style={[styles.ring, { borderColor: colors.primary }]}>
-            <ActivityIndicator size="large" color={colors.primary} />
+            {/* The heading beside it says what is running. */}
+            <ActivityIndicator size="large" color={colors.primary} aria-hidden />
           </View>
           <AppText bold size={18}>
             Processing your payment
@@ -152,11 +153,10 @@ export function GuestProcessingScreen() {
           <View
             style={[styles.track, { backgroundColor: colors.surfaceLight }]}
             accessibilityRole="progressbar"
-            accessibilityValue={{
-              min: 0,
-              max: 100,
-              now: Math.round(progressPercent(state.elapsedSeconds)),
-            }}
+            accessibilityLabel="Transaction progress"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progressPercent(state.elapsedSeconds))}
           >
             <View
               style={[

@@ -154,7 +154,7 @@ export function CreateTicketScreen() {
                 <Pressable
                   key={item.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={item.label}
                   onPress={() => {
                     setCategory(item.value);
@@ -185,7 +185,7 @@ export function CreateTicketScreen() {
                 <Pressable
                   key={item.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={item.label}
                   onPress={() => setPriority(item.value)}
                   style={[
@@ -198,7 +198,13 @@ export function CreateTicketScreen() {
                   <AppText
                     bold
                     size={12}
-                    style={{ color: chosen ? look.color : colors.textSecondary }}
+                    style={{
+                      color: chosen
+                        ? theme.isDark
+                          ? look.color
+                          : look.light
+                        : colors.textSecondary,
+                    }}
                   >
                     {look.label}
                   </AppText>

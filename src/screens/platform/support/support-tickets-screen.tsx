@@ -147,6 +147,7 @@ export function SupportTicketsScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
         >
           {CHIPS.map((chip) => {
             const selected = chip.status === status;
@@ -154,7 +155,7 @@ export function SupportTicketsScreen() {
               <Pressable
                 key={chip.label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => choose(chip.status)}
                 style={[
                   styles.chip,

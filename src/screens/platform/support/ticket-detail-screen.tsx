@@ -350,7 +350,8 @@ export function TicketDetailScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Send message"
-                accessibilityState={{ disabled: !canSend, busy }}
+                aria-disabled={!canSend}
+                aria-busy={busy}
                 disabled={!canSend}
                 onPress={sendReply}
                 style={[
