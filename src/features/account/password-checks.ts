@@ -1,3 +1,5 @@
+import { apiClient } from '@/session/api';
+
 export interface PasswordChange {
   currentPassword: string;
   newPassword: string;
@@ -17,4 +19,10 @@ export function passwordChangeProblem({
     return 'New password must be different from your current password';
   }
   return null;
+}
+
+/** Sends the change; a reply with `success` false fails with the platform's words. */
+export async function changePassword(change: Omit<PasswordChange, 'confirmation'>): Promise<void> {
+  const reply = await apiClient.user.changeMyPassword(change);
+  if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to change password');
 }

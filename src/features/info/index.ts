@@ -5,6 +5,5 @@ export { toggleOpen, visibleCategories } from './policy-filter';
 export { PolicyCategoryBlock, PolicyContactBlock, PolicyFaqCards } from './policy-views';
 export type { PolicyCategory, PolicyFaqItem, PolicyIcon, PolicySection } from './policy-types';
 export { InfoCard, PageButton, RingIcon } from './info-views';
-export { useBackOr } from './back-or';
 export { mailAddress, whatsappAddress } from './contact-links';
 export { APP_VERSION, readAppVersion } from './app-version';

@@ -77,11 +77,4 @@ export function useWizardStep(step: {
   return { userId, draft, draftLoaded, errors, change, handleContinue };
 }
 
-/** Back one screen, or to the given screen when the wizard was opened straight from a link. */
-export function useBackOr(fallback: string) {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  }, [router, fallback]);
-}
+export { useBackOr } from '@/shared/use-back-or';

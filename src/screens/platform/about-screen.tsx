@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_VERSION, InfoCard, useBackOr } from '@/features/info';
+import { APP_VERSION, InfoCard } from '@/features/info';
 import { contactConfig } from '@/shared/contact-config';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppScrollScreen,
   AppText,

@@ -3,15 +3,9 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import {
-  InfoCard,
-  PageButton,
-  RingIcon,
-  mailAddress,
-  useBackOr,
-  whatsappAddress,
-} from '@/features/info';
+import { InfoCard, PageButton, RingIcon, mailAddress, whatsappAddress } from '@/features/info';
 import { contactConfig } from '@/shared/contact-config';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppScrollScreen,
   AppText,

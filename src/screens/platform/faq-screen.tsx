@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InfoCard, PageButton, RingIcon, useBackOr } from '@/features/info';
+import { InfoCard, PageButton, RingIcon } from '@/features/info';
+import { useBackOr } from '@/shared/use-back-or';
 import { AccordionItem } from '@/features/info/accordion-item';
 import { FAQ_ITEMS, nextOpenFaq } from '@/features/info/faq';
 import { AppScrollScreen, AppText, ScreenAppBar, layout, useThemeColors } from '@/ui';

@@ -8,7 +8,7 @@ import { useMyGifts } from '@/features/raffles/gifts/gift-queries';
 import type { Gift } from '@/features/raffles/gifts/gift-types';
 import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { SegmentBar, type Segment } from '@/features/raffles/participation/segment-bar';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
   Button,

@@ -17,7 +17,7 @@ import {
 } from '@/features/raffles/participation/history-rows';
 import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { SegmentBar, type Segment } from '@/features/raffles/participation/segment-bar';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
   Card,

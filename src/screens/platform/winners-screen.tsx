@@ -12,7 +12,7 @@ import {
   publishedName,
   shortDate,
 } from '@/features/raffles/winners/winner-values';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
   Button,

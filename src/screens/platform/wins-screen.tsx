@@ -14,7 +14,7 @@ import type { RaffleWin } from '@/api/models';
 import { toNumber } from '@/features/raffles/raffle-values';
 import { useMyWins } from '@/features/raffles/participation/history-queries';
 import { participationRoutes } from '@/features/raffles/participation/participation-routes';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
   Button,

@@ -3,10 +3,9 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { passwordChangeProblem } from '@/features/account/password-checks';
+import { changePassword, passwordChangeProblem } from '@/features/account/password-checks';
 import { PasswordField, PasswordStrengthMeter } from '@/features/auth';
 import { failureText } from '@/features/profile/failure-text';
-import { apiClient } from '@/session/api';
 import { AppScrollScreen, AppText, Button, ScreenAppBar, useThemeStyles, useToast } from '@/ui';
 
 const PROFILE_TAB = '/(tabs)/profile';
@@ -53,8 +52,7 @@ export function ChangePasswordScreen() {
     running.current = true;
     setBusy(true);
     try {
-      const reply = await apiClient.user.changeMyPassword({ currentPassword, newPassword });
-      if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to change password');
+      await changePassword({ currentPassword, newPassword });
       if (!mounted.current) return;
       toast.success('Your password has been changed successfully.');
       goBack();

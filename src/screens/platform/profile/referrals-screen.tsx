@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useBackOr } from '@/features/info/back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { useReferralProgress, useReferralRewards } from '@/features/referrals/referral-queries';
 import {
   milestoneProgress,

@@ -10,7 +10,7 @@ import type { TeamSide } from '@/features/raffles/components/team-colors';
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
 import { GUEST_HOME_ROUTE, guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
 import { isUsableRaffleId, useRaffle } from '@/features/raffles/raffle-queries';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { getRaffleImage, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
 import { apiClient } from '@/session/api';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { GUEST_HOME_ROUTE, guestCheckoutRoute } from '@/features/raffles/guest/guest-routes';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
 import { AppScrollScreen, Button, useThemeColors } from '@/ui';
 

@@ -15,7 +15,7 @@ import {
   guestOutcomeRoute,
   GUEST_HOME_ROUTE,
 } from '@/features/raffles/guest/guest-routes';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { apiClient } from '@/session/api';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import type { ProviderId } from '@/shared/phone';

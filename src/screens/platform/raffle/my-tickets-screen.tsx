@@ -16,7 +16,7 @@ import {
   tabCounts,
   type TicketTab,
 } from '@/features/raffles/participation/ticket-rules';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
   Button,

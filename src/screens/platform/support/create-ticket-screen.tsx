@@ -20,6 +20,7 @@ import {
   type TicketErrors,
   type TicketPriority,
 } from '@/features/support';
+import { useBackOr } from '@/shared/use-back-or';
 import { uploadToSupabase } from '@/shared/upload';
 import {
   AppScrollScreen,
@@ -54,8 +55,7 @@ export function CreateTicketScreen() {
     [],
   );
 
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace('/(platform)/support/tickets');
+  const back = useBackOr('/(platform)/support/tickets');
 
   const pick = async () => {
     const picked = await pickLibraryImage();

@@ -21,6 +21,7 @@ import {
   type SupportTicket,
   type TicketStatus,
 } from '@/features/support';
+import { useBackOr } from '@/shared/use-back-or';
 import { AppText, Button, LoadFailure, ScreenAppBar, layout, useThemeStyles } from '@/ui';
 
 const CHIPS: readonly { label: string; status: TicketStatus | undefined }[] = [
@@ -38,7 +39,7 @@ export function SupportTicketsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { query: pages, tickets, restart } = useTicketPages(status);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
+  const back = useBackOr('/(tabs)/profile');
   const create = () => router.push('/(platform)/support/create');
   const open = useCallback(
     (ticket: SupportTicket) => router.push(`/(platform)/support/${encodeURIComponent(ticket.id)}`),

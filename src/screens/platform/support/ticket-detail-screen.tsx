@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -35,6 +35,7 @@ import {
   type PickedImage,
   type SupportMessage,
 } from '@/features/support';
+import { useBackOr } from '@/shared/use-back-or';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
 import { AppText, ScreenAppBar, TextArea, useSafeInsets, useThemeStyles, useToast } from '@/ui';
@@ -51,7 +52,6 @@ function firstParam(value: string | string[] | undefined): string {
 }
 
 export function TicketDetailScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = firstParam(params.id);
   const theme = useThemeStyles();
@@ -96,8 +96,7 @@ export function TicketDetailScreen() {
     return () => clearTimeout(timer);
   }, [count]);
 
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace('/(platform)/support/tickets');
+  const back = useBackOr('/(platform)/support/tickets');
 
   const renderItem: ListRenderItem<SupportMessage> = useCallback(
     ({ item }) => <MessageBubble message={item} currentUserId={currentUserId} />,

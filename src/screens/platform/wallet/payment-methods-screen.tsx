@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { MethodCard } from '@/features/wallet/components/payment-methods/method-card';
 import { ADD_OPTIONS } from '@/features/wallet/components/payment-methods/method-names';
 import {

@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { transactionDetailPath } from '@/features/wallet/components/history/transaction-route';
 import {
   TRANSACTION_ROW_HEIGHT,

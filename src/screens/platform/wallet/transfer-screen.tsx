@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { AppText, ScreenAppBar, useSafeInsets, useThemeColors } from '@/ui';
 
 const WALLET_TAB = '/(tabs)/wallet';

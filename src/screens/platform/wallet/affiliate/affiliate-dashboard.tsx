@@ -13,7 +13,7 @@ import {
   countText,
 } from '@/features/affiliate/affiliate-rules';
 import { ActionRow, NotAffiliateCard, StatCard } from '@/features/affiliate/affiliate-views';
-import { useBackOr } from '@/features/info/back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { shareInvite } from '@/features/referrals/share-invite';
 import { useCopiedFlag } from '@/features/referrals/use-copied-flag';
 import { formatAmount } from '@/features/wallet/payment-constants';

@@ -12,7 +12,7 @@ import {
   type CommissionItem,
 } from '@/features/affiliate/affiliate-rules';
 import { NotAffiliateCard } from '@/features/affiliate/affiliate-views';
-import { useBackOr } from '@/features/info/back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import {
   AppScrollScreen,
   AppText,

@@ -11,7 +11,7 @@ import {
   referralTotals,
 } from '@/features/affiliate/affiliate-rules';
 import type { ReferredMember } from '@/features/affiliate/affiliate-types';
-import { useBackOr } from '@/features/info/back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { shareInvite } from '@/features/referrals/share-invite';
 import { formatAmount } from '@/features/wallet/payment-constants';
 import {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { AppText, Card, useThemeColors, type IconName } from '@/ui';
 

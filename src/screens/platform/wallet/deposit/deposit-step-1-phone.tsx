@@ -8,7 +8,7 @@ import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-rou
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
 import { ProviderBadge, ProviderLogos } from '@/features/wallet/components/deposit/provider-mark';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { detectProvider, getProviderName } from '@/shared/phone';
 import { useUserStore } from '@/shared/user-store';

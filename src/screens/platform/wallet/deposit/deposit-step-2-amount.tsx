@@ -8,7 +8,7 @@ import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { ProviderBadge } from '@/features/wallet/components/deposit/provider-mark';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { formatAmount, validateAmount } from '@/features/wallet/payment-constants';
 import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';

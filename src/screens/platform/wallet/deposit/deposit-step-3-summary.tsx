@@ -8,7 +8,7 @@ import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/
 import { DetailDivider, DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 import { formatAmount } from '@/features/wallet/payment-constants';
 import {
   paymentFlowService,

@@ -6,7 +6,7 @@ import {
 import { usePayChanguCheckout } from '@/features/wallet/components/checkout/use-paychangu-checkout';
 import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
-import { useBackOr } from '@/features/wallet/components/deposit/use-back-or';
+import { useBackOr } from '@/shared/use-back-or';
 
 export function PayChanguCheckoutScreen() {
   const checkout = usePayChanguCheckout();

@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 /** Back when there is a screen to go back to, else the given address in this one's place. */
-export function useBackOr(fallback: string): () => void {
+export function useBackOr(fallback: Href | string): () => void {
   const router = useRouter();
   return useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(fallback);
+    else router.replace(fallback as Href);
   }, [router, fallback]);
 }
