@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ReleaseManifest } from '@/api/models';
 import { env } from '@/session/env';
+import { STALE_TIMES } from '@/shared/stale-times';
 import { hapticImpact } from '@/ui';
 
 import { getCurrentVersionCode } from './app-update-version';
@@ -15,7 +16,6 @@ export { getCurrentVersionCode };
 export type { ReleaseManifest };
 
 export const RELEASE_QUERY_KEY = ['app-update', 'latest'] as const;
-export const RELEASE_STALE_MS = 21_600_000;
 export const DISMISSED_VERSION_KEY = 'app-update:dismissed-version-code';
 
 export type ManualCheckStatus = 'update-available' | 'up-to-date' | 'unavailable';
@@ -49,7 +49,7 @@ export function useLatestRelease() {
   return useQuery({
     queryKey: RELEASE_QUERY_KEY,
     queryFn: fetchLatestRelease,
-    staleTime: RELEASE_STALE_MS,
+    staleTime: STALE_TIMES.release,
     retry: 1,
     enabled: started,
   });

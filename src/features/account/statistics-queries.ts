@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { RaffleEntriesPage, RaffleWinsPage } from '@/api/models';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 export const statisticsKeys = {
   all: ['statistics'] as const,
@@ -9,7 +10,6 @@ export const statisticsKeys = {
   wins: () => [...statisticsKeys.all, 'wins'] as const,
 };
 
-const STALE_MS = 60_000;
 const FIRST_PAGE = { page: 1, limit: 100 };
 
 /** The reply's `data`; a refusal is a failed load, not a member without entries. */
@@ -26,7 +26,7 @@ export function useStatisticsEntries() {
   return useQuery({
     queryKey: statisticsKeys.entries(),
     queryFn: () => dataOf<RaffleEntriesPage>(apiClient.raffle.getMyEntries(FIRST_PAGE)),
-    staleTime: STALE_MS,
+    staleTime: STALE_TIMES.statistics,
   });
 }
 
@@ -34,6 +34,6 @@ export function useStatisticsWins() {
   return useQuery({
     queryKey: statisticsKeys.wins(),
     queryFn: () => dataOf<RaffleWinsPage>(apiClient.raffle.getMyWins(FIRST_PAGE)),
-    staleTime: STALE_MS,
+    staleTime: STALE_TIMES.statistics,
   });
 }

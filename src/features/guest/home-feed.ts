@@ -6,6 +6,7 @@ import { useRaffles } from '@/features/raffles/raffle-queries';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { getPrizeValue } from '@/features/raffles/raffle-values';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 /** A public winner as the guest feed and the winners ticker show it. */
 export interface PublicWinner {
@@ -29,8 +30,6 @@ export const publicWinnerKeys = {
   all: () => ['public-winners'] as const,
   page: (params: PublicWinnersParams) => [...publicWinnerKeys.all(), params] as const,
 };
-
-export const PUBLIC_WINNERS_STALE = 60_000;
 
 /** What the feed asks of the raffle list; the raffles tab's "Active" chip shares the entry. */
 export const HOME_FEED_RAFFLES = { page: 1, limit: 20, status: 'ACTIVE' } as const;
@@ -97,7 +96,7 @@ export function useHomeFeed() {
   const winners = useQuery({
     queryKey: publicWinnerKeys.page(HOME_FEED_WINNERS),
     queryFn: () => fetchPublicWinners(HOME_FEED_WINNERS),
-    staleTime: PUBLIC_WINNERS_STALE,
+    staleTime: STALE_TIMES.publicWinners,
   });
 
   const { data: page, dataUpdatedAt } = raffles;

@@ -9,7 +9,6 @@ export {
 export { HERO_IMAGES, type HeroImage } from './hero-images';
 export {
   HOME_FEED_RAFFLES,
-  PUBLIC_WINNERS_STALE,
   fetchPublicWinners,
   publicWinnerKeys,
   useHomeFeed,

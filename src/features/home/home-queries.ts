@@ -3,13 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import type { RaffleEntry } from '@/api/models';
 import type { ApiError } from '@/api/types';
 import {
-  PUBLIC_WINNERS_STALE,
   fetchPublicWinners,
   publicWinnerKeys,
   type PublicWinner,
   type PublicWinnersParams,
 } from '@/features/guest/home-feed';
+import { myTicketKeys } from '@/features/raffles/raffle-keys';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 /** The member's latest entries as the dashboard lists them. */
 export const RECENT_TICKETS = { page: 1, limit: 4 } as const;
@@ -18,14 +19,10 @@ export const TICKER_WINNERS: PublicWinnersParams = { page: 1, limit: 10 };
 /** The active raffles behind the hero cards and the hot rail. */
 export const DASHBOARD_RAFFLES = { page: 1, limit: 10, status: 'ACTIVE' } as const;
 
-export const HOME_STALE = {
-  recentTickets: 30_000,
-} as const;
-
 export const homeKeys = {
   // Kept under "my-tickets": a purchase refreshes that prefix, so the ticket just bought shows
   // here without the dashboard asking on every return to the tab.
-  recentTickets: () => ['my-tickets', 'recent', RECENT_TICKETS] as const,
+  recentTickets: () => myTicketKeys.recent(RECENT_TICKETS),
 };
 
 const NO_ENTRIES: RaffleEntry[] = [];
@@ -57,7 +54,7 @@ export function useRecentTickets() {
   return useQuery({
     queryKey: homeKeys.recentTickets(),
     queryFn: fetchRecentTickets,
-    staleTime: HOME_STALE.recentTickets,
+    staleTime: STALE_TIMES.recentTickets,
   });
 }
 
@@ -65,6 +62,6 @@ export function useTickerWinners() {
   return useQuery<PublicWinner[]>({
     queryKey: publicWinnerKeys.page(TICKER_WINNERS),
     queryFn: () => fetchPublicWinners(TICKER_WINNERS),
-    staleTime: PUBLIC_WINNERS_STALE,
+    staleTime: STALE_TIMES.publicWinners,
   });
 }

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import type { NotificationList, NotificationPreferences, PreferencesChange } from './types';
 
@@ -11,11 +12,6 @@ export const notificationKeys = {
   list: (params?: Params) => [...notificationKeys.all, params ?? {}] as const,
   preferences: () => [...notificationKeys.all, 'preferences'] as const,
   detail: (id: string) => ['notification', id] as const,
-};
-
-const STALE = {
-  list: 30_000,
-  preferences: 300_000,
 };
 
 /**
@@ -38,7 +34,7 @@ export function useNotifications(params?: Params) {
     queryKey: notificationKeys.list(params),
     queryFn: async () =>
       payloadOf<NotificationList>(await apiClient.notification.getNotifications(params)) ?? {},
-    staleTime: STALE.list,
+    staleTime: STALE_TIMES.notifications,
   });
 }
 
@@ -55,7 +51,7 @@ export function useNotificationPreferences() {
     queryKey: notificationKeys.preferences(),
     queryFn: async () =>
       payloadOf<NotificationPreferences>(await apiClient.notification.getPreferences()),
-    staleTime: STALE.preferences,
+    staleTime: STALE_TIMES.notificationPreferences,
   });
 }
 

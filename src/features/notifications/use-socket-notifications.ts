@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { walletKeys } from '@/features/wallet/wallet-keys';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 import { env } from '@/session/env';
@@ -36,7 +37,7 @@ export function handleChannelEvent(event: ChannelEvent, payload: unknown): void 
       return;
     }
     case 'wallet:balance_updated':
-      void queryClient.invalidateQueries({ queryKey: ['wallet', 'balance'] });
+      void queryClient.invalidateQueries({ queryKey: walletKeys.balance() });
       return;
     case 'raffle:entry_added':
       return;

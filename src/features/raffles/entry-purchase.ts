@@ -11,7 +11,7 @@ import {
   type PurchaseKeys,
   type PurchaseOutcome,
 } from './purchase-request';
-import { raffleKeys } from './raffle-keys';
+import { historyKeys, myTicketKeys, participateKeys, raffleKeys } from './raffle-keys';
 import type { Raffle } from './raffle-types';
 import { toNumber } from './raffle-values';
 
@@ -98,9 +98,9 @@ export function purchaseInvalidations(raffleId: string): QueryKey[] {
     walletKeys.balance(),
     raffleKeys.detail(raffleId),
     raffleKeys.lists(),
-    ['entries'],
-    ['my-tickets'],
-    ['participate'],
+    historyKeys.entries(),
+    myTicketKeys.all(),
+    participateKeys.all(),
   ];
 }
 

@@ -9,16 +9,12 @@ import { useEffect, useState } from 'react';
 
 import type { RaffleListQuery } from '@/api/services/raffle-service';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import { enterRaffleMutation } from './entry-purchase';
 import { createPurchaseKeys } from './purchase-request';
 import { raffleKeys, type RaffleListKey } from './raffle-keys';
 import type { Raffle, RaffleListPage } from './raffle-types';
-
-export const RAFFLE_STALE = {
-  list: 30_000,
-  detail: 30_000,
-} as const;
 
 export type RaffleListParams = Partial<RaffleListKey>;
 
@@ -99,7 +95,7 @@ export function raffleQuery(id: string) {
   return queryOptions({
     queryKey: raffleKeys.detail(id),
     queryFn: () => fetchRaffle(id),
-    staleTime: RAFFLE_STALE.detail,
+    staleTime: STALE_TIMES.raffleDetail,
     // Every fetched record must be a new object: a purchase recognises its own raised record by
     // identity and must not take its raise back from the server's numbers.
     structuralSharing: false,
@@ -111,7 +107,7 @@ export function useRaffles(params?: RaffleListParams) {
   return useQuery({
     queryKey: raffleKeys.list(key),
     queryFn: () => fetchRafflePage(key),
-    staleTime: RAFFLE_STALE.list,
+    staleTime: STALE_TIMES.raffleList,
     placeholderData: keepPreviousData,
   });
 }

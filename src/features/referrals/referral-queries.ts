@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ApiResponse } from '@/api/types';
 import type { ReferralProgress, ReferralRewards } from '@/api/models';
 import { apiClient } from '@/session/api';
-
-export const REFERRAL_STALE = 60_000;
+import { STALE_TIMES } from '@/shared/stale-times';
 
 export const referralKeys = {
   all: ['referrals'] as const,
@@ -32,7 +31,7 @@ export function useReferralRewards() {
   return useQuery({
     queryKey: referralKeys.rewards(),
     queryFn: fetchReferralRewards,
-    staleTime: REFERRAL_STALE,
+    staleTime: STALE_TIMES.referrals,
   });
 }
 
@@ -40,6 +39,6 @@ export function useReferralProgress() {
   return useQuery({
     queryKey: referralKeys.progress(),
     queryFn: fetchReferralProgress,
-    staleTime: REFERRAL_STALE,
+    staleTime: STALE_TIMES.referrals,
   });
 }

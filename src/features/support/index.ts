@@ -1,7 +1,6 @@
 export * from './support-types';
 export {
   SUPPORT_KEYS,
-  SUPPORT_STALE,
   TICKET_REFRESH_MS,
   failureText,
   fetchTicketPage,

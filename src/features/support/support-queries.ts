@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { isApiError, type ApiError } from '@/api';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import type { SupportTicket, TicketListPage, TicketListParams } from './support-types';
 
@@ -12,7 +13,6 @@ export const SUPPORT_KEYS = {
   ticket: (id: string) => [...SUPPORT_KEYS.all, 'ticket', id] as const,
 };
 
-export const SUPPORT_STALE = { list: 30_000, ticket: 10_000 };
 export const TICKET_REFRESH_MS = 15_000;
 
 type Reply = { success?: boolean; data?: unknown; error?: { code?: string; message?: string } };
@@ -62,7 +62,7 @@ export function useTickets(params: TicketListParams) {
   return useQuery({
     queryKey: SUPPORT_KEYS.ticketsList(params),
     queryFn: () => fetchTicketPage(params),
-    staleTime: SUPPORT_STALE.list,
+    staleTime: STALE_TIMES.supportTickets,
   });
 }
 
@@ -79,7 +79,7 @@ export function useTicket(id: string | undefined, { poll = false } = {}) {
       return ticket as unknown as SupportTicket;
     },
     enabled: typeof id === 'string' && id !== '',
-    staleTime: SUPPORT_STALE.ticket,
+    staleTime: STALE_TIMES.supportTicket,
     refetchInterval: poll ? TICKET_REFRESH_MS : false,
   });
 }

@@ -1,7 +1,9 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SUPPORT_KEYS, SUPPORT_STALE, fetchTicketPage } from './support-queries';
+import { STALE_TIMES } from '@/shared/stale-times';
+
+import { SUPPORT_KEYS, fetchTicketPage } from './support-queries';
 import type { TicketListPage, TicketStatus } from './support-types';
 
 export const TICKET_PAGE_SIZE = 15;
@@ -21,7 +23,7 @@ export function useTicketPages(status: TicketStatus | undefined) {
     initialPageParam: 1,
     getNextPageParam: (last: TicketListPage, _all, lastParam: number) =>
       lastParam < last.totalPages ? lastParam + 1 : undefined,
-    staleTime: SUPPORT_STALE.list,
+    staleTime: STALE_TIMES.supportTickets,
   });
 
   /** Back to the first page alone, read again. */

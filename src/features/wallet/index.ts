@@ -13,8 +13,8 @@ export {
   type AmountCheck,
   type ProviderConfig,
 } from './payment-constants';
-export { walletKeys } from './wallet-keys';
-export { WALLET_STALE, useStatement, useWalletBalance } from './wallet-queries';
+export { paymentKeys, transactionKeys, walletKeys } from './wallet-keys';
+export { useStatement, useWalletBalance } from './wallet-queries';
 export {
   type StatementSummary,
   type StatementTypeTotals,
@@ -50,10 +50,8 @@ export {
   type DepositPollStatus,
 } from './transaction-poller';
 export {
-  PAYMENT_STALE,
   invalidateMoneyViews,
   isCreditedDeposit,
-  paymentKeys,
   useAddPaymentMethod,
   useCancelWithdrawal,
   useDeletePaymentMethod,

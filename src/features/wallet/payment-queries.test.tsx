@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/session/api';
 import { act, createTestQueryClient, renderHook, waitFor } from '@/test-utils';
 
+import { paymentKeys } from './wallet-keys';
 import {
-  paymentKeys,
   useAddPaymentMethod,
   useCancelWithdrawal,
   useDeletePaymentMethod,

@@ -6,27 +6,12 @@ import type {
   PollDepositOptions,
 } from '@/api/services/payment-service';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
-import { walletKeys } from './wallet-keys';
+import { paymentKeys, walletKeys } from './wallet-keys';
 import { isRecord, refusal, type ReplyBody } from './wallet-records';
 
 type Params = Record<string, unknown>;
-
-export const paymentKeys = {
-  all: ['payments'] as const,
-  history: (params?: PaymentHistoryQuery) =>
-    params === undefined
-      ? ([...paymentKeys.all, 'history'] as const)
-      : ([...paymentKeys.all, 'history', params] as const),
-  methods: () => [...paymentKeys.all, 'methods'] as const,
-  // One payment lives under its own root, so refreshing the lists leaves a shown detail alone.
-  detail: (id: string) => ['payment', id] as const,
-};
-
-export const PAYMENT_STALE = {
-  history: 30_000,
-  methods: 300_000,
-} as const;
 
 /** Reads resolve with the body's `data` whatever `success` says; only a rejected request fails. */
 function dataOf(body: unknown): unknown {
@@ -61,7 +46,7 @@ export function usePaymentHistory(params: PaymentHistoryQuery) {
   return useQuery({
     queryKey: paymentKeys.history(params),
     queryFn: async () => dataOf(await apiClient.payment.getPaymentHistory(params)) ?? null,
-    staleTime: PAYMENT_STALE.history,
+    staleTime: STALE_TIMES.paymentHistory,
   });
 }
 
@@ -77,7 +62,7 @@ export function usePaymentMethods() {
   return useQuery({
     queryKey: paymentKeys.methods(),
     queryFn: async () => dataOf(await apiClient.payment.getPaymentMethods()) ?? null,
-    staleTime: PAYMENT_STALE.methods,
+    staleTime: STALE_TIMES.paymentMethods,
   });
 }
 

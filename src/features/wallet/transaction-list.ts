@@ -1,12 +1,12 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import { walletKeys } from './wallet-keys';
 import { isPresent, isRecord, payloadOf, type ReplyBody } from './wallet-records';
 
 export const TRANSACTIONS_PAGE_SIZE = 20;
-export const TRANSACTIONS_STALE = 60_000;
 
 export type TransactionStatusFilter = 'ALL' | 'COMPLETED' | 'PENDING' | 'FAILED';
 
@@ -93,7 +93,7 @@ export function useTransactionPages(status: TransactionStatusFilter) {
     queryFn: ({ pageParam }) => fetchTransactionPage(status, pageParam),
     initialPageParam: 1,
     getNextPageParam: nextTransactionPage,
-    staleTime: TRANSACTIONS_STALE,
+    staleTime: STALE_TIMES.walletTransactions,
   });
 }
 

@@ -1,3 +1,8 @@
+import type { PaymentHistoryQuery } from '@/api/services/payment-service';
+
+// Every key the wallet keeps in the query cache: the balance and statements under "wallet"
+// (the withdrawal keys sit under it too, so refreshing the wallet reaches them), gateway
+// payments under "payments", and single records under their own roots.
 export const walletKeys = {
   all: ['wallet'] as const,
   balance: () => [...walletKeys.all, 'balance'] as const,
@@ -6,4 +11,19 @@ export const walletKeys = {
     [...walletKeys.all, 'transactions', type, status] as const,
   statement: (startDate: string, endDate: string) =>
     [...walletKeys.all, 'statement', startDate, endDate] as const,
+};
+
+export const paymentKeys = {
+  all: ['payments'] as const,
+  history: (params?: PaymentHistoryQuery) =>
+    params === undefined
+      ? ([...paymentKeys.all, 'history'] as const)
+      : ([...paymentKeys.all, 'history', params] as const),
+  methods: () => [...paymentKeys.all, 'methods'] as const,
+  // One payment lives under its own root, so refreshing the lists leaves a shown detail alone.
+  detail: (id: string) => ['payment', id] as const,
+};
+
+export const transactionKeys = {
+  detail: (id: string) => ['transaction', id] as const,
 };

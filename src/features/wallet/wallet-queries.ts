@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAuth } from '@/session/auth-context';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import { walletKeys } from './wallet-keys';
 import {
@@ -12,11 +13,6 @@ import {
   type WalletBalance,
   type WalletStatement,
 } from './wallet-records';
-
-export const WALLET_STALE = {
-  balance: 30_000,
-  statement: 60_000,
-} as const;
 
 export async function fetchWalletBalance(): Promise<WalletBalance> {
   const body = (await apiClient.wallet.getBalance()) as ReplyBody;
@@ -37,7 +33,7 @@ export function useWalletBalance() {
   return useQuery({
     queryKey: walletKeys.balance(),
     queryFn: fetchWalletBalance,
-    staleTime: WALLET_STALE.balance,
+    staleTime: STALE_TIMES.walletBalance,
     enabled: isAuthenticated,
   });
 }
@@ -46,7 +42,7 @@ export function useStatement(startDate: string, endDate: string) {
   return useQuery({
     queryKey: walletKeys.statement(startDate, endDate),
     queryFn: () => fetchStatement(startDate, endDate),
-    staleTime: WALLET_STALE.statement,
+    staleTime: STALE_TIMES.walletStatement,
     enabled: Boolean(startDate) && Boolean(endDate),
   });
 }

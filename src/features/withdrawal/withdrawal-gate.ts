@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { KycProfile } from '@/api/models';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import { useOwnUser } from './own-user';
 import { withdrawalKeys } from './withdrawal-keys';
@@ -26,8 +27,6 @@ export interface GateProfile {
   kycLevel: number;
   submitted: boolean;
 }
-
-export const GATE_STALE_MS = 30_000;
 
 /** Compared exactly as the platform sends them: "approved" in lower case is not approved. */
 const APPROVED: ReadonlySet<string> = new Set(['APPROVED', 'VERIFIED']);
@@ -75,7 +74,7 @@ export function useWithdrawalGate(): WithdrawalGate {
     queryFn: () => fetchGateProfile(userId),
     enabled: userId !== '',
     retry: false,
-    staleTime: GATE_STALE_MS,
+    staleTime: STALE_TIMES.withdrawalGate,
   });
 
   const isLoading = !user || (userId !== '' && query.isLoading);

@@ -4,7 +4,9 @@ import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-au
 import { act, createTestQueryClient, waitFor } from '@/test-utils';
 
 import { flush, renderWithCache } from '../raffle-test-kit';
-import { giftKeys, toGiftList, useMyGifts, useSendGift } from './gift-queries';
+import { giftKeys } from '../raffle-keys';
+
+import { toGiftList, useMyGifts, useSendGift } from './gift-queries';
 
 const mockPlatform = createRecordingApi(() => reply);
 jest.mock('@/session/api', () => ({

@@ -6,11 +6,9 @@ import { walletKeys } from '@/features/wallet/wallet-keys';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 
-import type { Gift } from './gift-types';
+import { giftKeys } from '../raffle-keys';
 
-export const giftKeys = {
-  all: ['gifts'] as const,
-};
+import type { Gift } from './gift-types';
 
 export const SEND_GIFT_FAILED = 'Failed to send gift';
 

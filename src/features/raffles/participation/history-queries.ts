@@ -3,22 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import type { RaffleEntry, RaffleWin } from '@/api/models';
 import { apiClient } from '@/session/api';
 
+import { historyKeys, winKeys } from '../raffle-keys';
+
 import { entriesOf, throwIfRefused, winsOf } from './participation-replies';
 
 export const HISTORY_LIMIT = { limit: 100 } as const;
-
-/**
- * The history's entries sit under "entries", which a purchase refreshes. Its wins carry their
- * parameter record, so they never share a cache entry with the wins screen's default page.
- */
-export const historyKeys = {
-  entries: () => ['entries'] as const,
-  wins: () => ['wins', HISTORY_LIMIT] as const,
-};
-
-export const winKeys = {
-  all: () => ['wins'] as const,
-};
 
 export async function fetchHistoryEntries(): Promise<RaffleEntry[]> {
   const reply = await apiClient.raffle.getMyEntries(HISTORY_LIMIT);
@@ -37,7 +26,7 @@ export function useHistoryEntries() {
 }
 
 export function useHistoryWins() {
-  return useQuery({ queryKey: historyKeys.wins(), queryFn: fetchHistoryWins });
+  return useQuery({ queryKey: historyKeys.wins(HISTORY_LIMIT), queryFn: fetchHistoryWins });
 }
 
 export async function fetchMyWins(): Promise<RaffleWin[]> {

@@ -4,19 +4,13 @@ import type { RaffleEntry, RaffleWin } from '@/api/models';
 import { toGiftList } from '@/features/raffles/gifts/gift-queries';
 import type { Gift } from '@/features/raffles/gifts/gift-types';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
+
+import { participateKeys } from '../raffle-keys';
 
 import { entriesOf, throwIfRefused, winsOf } from './participation-replies';
 
-export const PARTICIPATE_STALE = 60_000;
 export const PARTICIPATE_ENTRIES = { page: 1, limit: 50 } as const;
-
-/** Under "participate", which a purchase refreshes as a whole. */
-export const participateKeys = {
-  all: () => ['participate'] as const,
-  entries: () => [...participateKeys.all(), 'entries-count'] as const,
-  gifts: () => [...participateKeys.all(), 'gifts-count'] as const,
-  wins: () => [...participateKeys.all(), 'wins-count'] as const,
-};
 
 const LIVE_STATUSES = new Set(['ACTIVE', 'LIVE', 'OPEN', 'SCHEDULED']);
 
@@ -55,17 +49,17 @@ export function useParticipationCounts() {
   const entries = useQuery({
     queryKey: participateKeys.entries(),
     queryFn: fetchEntries,
-    staleTime: PARTICIPATE_STALE,
+    staleTime: STALE_TIMES.participation,
   });
   const gifts = useQuery({
     queryKey: participateKeys.gifts(),
     queryFn: fetchGifts,
-    staleTime: PARTICIPATE_STALE,
+    staleTime: STALE_TIMES.participation,
   });
   const wins = useQuery({
     queryKey: participateKeys.wins(),
     queryFn: fetchWins,
-    staleTime: PARTICIPATE_STALE,
+    staleTime: STALE_TIMES.participation,
   });
   return { entries, gifts, wins };
 }

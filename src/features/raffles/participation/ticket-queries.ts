@@ -2,6 +2,9 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import type { RaffleWin } from '@/api/models';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
+
+import { myTicketKeys } from '../raffle-keys';
 
 import {
   TICKET_PAGE_SIZE,
@@ -12,20 +15,7 @@ import {
   type TicketPage,
 } from './participation-replies';
 
-export const TICKETS_STALE = {
-  entries: 30_000,
-  recentWins: 60_000,
-} as const;
-
 export const RECENT_WINS = { page: 1, limit: 5 } as const;
-
-/** Everything under "my-tickets", so a purchase refreshes all three lists with one prefix. */
-export const myTicketKeys = {
-  all: () => ['my-tickets'] as const,
-  entries: () => [...myTicketKeys.all(), 'entries'] as const,
-  won: () => [...myTicketKeys.entries(), 'won'] as const,
-  recentWins: () => [...myTicketKeys.all(), 'wins'] as const,
-};
 
 const TICKETS_FAILED = 'Failed to load your tickets';
 
@@ -49,7 +39,7 @@ export function useTicketPages(wonOnly: boolean) {
     queryFn: ({ pageParam }) => fetchTicketPage(pageParam, wonOnly),
     initialPageParam: 1,
     getNextPageParam: nextTicketPage,
-    staleTime: TICKETS_STALE.entries,
+    staleTime: STALE_TIMES.myTickets,
   });
 }
 
@@ -63,6 +53,6 @@ export function useRecentWins() {
   return useQuery({
     queryKey: myTicketKeys.recentWins(),
     queryFn: fetchRecentWins,
-    staleTime: TICKETS_STALE.recentWins,
+    staleTime: STALE_TIMES.recentWins,
   });
 }

@@ -18,12 +18,11 @@ import {
   NOT_FOUND,
   canCheckStatus,
   checkReference,
-  transactionKeys,
   useTransactionRecord,
 } from '@/features/wallet/components/history/transaction-record';
 import { MONO_FONT } from '@/features/wallet/components/history/mono-font';
-import { paymentKeys, useVerifyDeposit } from '@/features/wallet/payment-queries';
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { useVerifyDeposit } from '@/features/wallet/payment-queries';
+import { paymentKeys, transactionKeys, walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
 import {
   AppScrollScreen,

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { isCredit } from '@/features/wallet/transaction-vocabulary';
+import { transactionKeys } from '@/features/wallet/wallet-keys';
 import {
   isPresent,
   isRecord,
@@ -9,10 +10,6 @@ import {
 } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import type { IconName, ThemeColors } from '@/ui';
-
-export const transactionKeys = {
-  detail: (id: string) => ['transaction', id] as const,
-};
 
 export const NOT_FOUND = 'Transaction not found';
 

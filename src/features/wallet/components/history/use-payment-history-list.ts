@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { paymentKeys } from '@/features/wallet/payment-queries';
+import { paymentKeys } from '@/features/wallet/wallet-keys';
 import { refusal, type ReplyBody } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
+import { STALE_TIMES } from '@/shared/stale-times';
 
 import { hasOpenPayment, parsedPayments } from './payment-records';
 
 /** The one page the history asks for; one fixed record, so the key never changes. */
 export const HISTORY_PARAMS = { page: 1, limit: 50 } as const;
-export const HISTORY_STALE_MS = 20_000;
 export const HISTORY_REFRESH_MS = 15_000;
 
 /**
@@ -24,7 +24,7 @@ export function usePaymentHistoryList() {
       if (body?.success === false) throw refusal(body, 'Failed to load payments');
       return body;
     },
-    staleTime: HISTORY_STALE_MS,
+    staleTime: STALE_TIMES.paymentHistoryList,
     refetchInterval: (query) =>
       hasOpenPayment(parsedPayments(query.state.data)) ? HISTORY_REFRESH_MS : false,
   });
