@@ -16,3 +16,29 @@ jest.mock('@/session/load-google-sign-in', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loadGoogleSignIn: () => Promise.resolve(require('@/session/google-sign-in')),
 }));
+
+/*
+ * Every test runs against the fake platform and device (src/testing): the app's API client
+ * answers from the test's table and records each request, secure storage is in memory, the
+ * session socket goes nowhere and the router records where the app asked to go. A test file
+ * that needs a real one of these says `jest.unmock(…)`; one that mocks it itself wins over this.
+ */
+jest.mock('@/session/api', () => jest.requireActual('@/testing/fake-platform').sessionApiModule);
+jest.mock(
+  '@/session/secure-storage',
+  () => jest.requireActual('@/testing/fake-device').secureStorageModule,
+);
+jest.mock(
+  '@/session/session-socket',
+  () => jest.requireActual('@/testing/fake-device').sessionSocketModule,
+);
+jest.mock('expo-router', () => jest.requireActual('@/testing/fake-device').expoRouterModule());
+
+beforeEach(() => {
+  jest.requireActual('@/testing/fake-platform').resetPlatforms();
+  jest.requireActual('@/testing/fake-device').resetDevice();
+});
+
+afterEach(() => {
+  jest.requireActual('@/testing/fake-platform').expectNoUnexpectedRequests();
+});

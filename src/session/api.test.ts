@@ -11,6 +11,8 @@ import type * as Api from './api';
 import type * as AuthEvents from './auth-events';
 import type * as TokenStore from './token-store';
 
+jest.unmock('./api');
+jest.unmock('./secure-storage');
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -18,6 +18,7 @@ import { SocialAuthCancelled, SocialLinkRequiredError } from './social-errors';
 import { captureConsole } from './test-console-guard';
 import { clearTokens, getAccessToken, getRefreshToken, setTokens } from './token-store';
 
+jest.unmock('./session-socket');
 jest.mock('./api', () => {
   const fn = () => jest.fn();
   return {

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureStorage } from './secure-storage';
 
+jest.unmock('./secure-storage');
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -19,6 +19,8 @@ import { captureConsole } from './test-console-guard';
 // The whole session path runs for real (auth context, token store, auth storage, API client,
 // refresh, session events, session socket) against a loopback stand-in for the platform. Only
 // the device's keychain and the router are replaced.
+jest.unmock('./api');
+jest.unmock('./session-socket');
 jest.mock('./env', () => ({
   env: {
     get API_BASE_URL() {

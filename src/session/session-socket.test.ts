@@ -8,6 +8,7 @@ import { captureConsole } from './test-console-guard';
 import { clearTokens, setTokens } from './token-store';
 import { BaseWebSocketClient } from './websocket-client';
 
+jest.unmock('./session-socket');
 jest.mock('./env', () => ({ env: { API_BASE_URL: 'http://127.0.0.1:9/api/v1' } }));
 jest.mock('./secure-storage', () => {
   const items = new Map<string, string>();

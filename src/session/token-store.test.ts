@@ -2,6 +2,7 @@ import type { ApiResponse, TokenPair } from '@/api/types';
 
 import type * as TokenStore from './token-store';
 
+jest.unmock('./secure-storage');
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

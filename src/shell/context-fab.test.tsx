@@ -7,6 +7,7 @@ import { FAB_MENUS, type FabContext } from './fab-menus';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
 import { renderApp, settle, shownRoute } from './testing/render-app';
 
+jest.unmock('expo-router');
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
 jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));

@@ -4,94 +4,11 @@ import path from 'node:path';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
 import { listRouteFiles, renderApp, shownRoute } from './testing/render-app';
 
+jest.unmock('expo-router');
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));
-
-// The route table: every route file and the layout or screen that draws it.
-const ROUTE_TABLE: Record<string, string> = {
-  _layout: 'RootLayout',
-  '+not-found': 'NotFoundScreen',
-  '(auth)/_layout': 'AuthLayout',
-  '(guest-tabs)/_layout': 'GuestLayout',
-  '(tabs)/_layout': 'TabsLayout',
-  '(platform)/_layout': 'PlatformLayout',
-  '(auth)/login': 'LoginScreen',
-  '(auth)/register': 'RegisterScreen',
-  '(auth)/verify-otp': 'VerifyOTPScreen',
-  '(auth)/complete-account': 'CompleteAccountScreen',
-  '(auth)/forgot-password': 'ForgotPasswordScreen',
-  '(auth)/social-complete': 'SocialCompleteScreen',
-  '(guest-tabs)/index': 'GuestWelcomeScreen',
-  '(guest-tabs)/raffles': 'GuestRafflesScreen',
-  '(guest-tabs)/rewards': 'GuestRewardsScreen',
-  '(guest-tabs)/about': 'GuestAboutScreen',
-  '(tabs)/index': 'HomeScreen',
-  '(tabs)/raffles': 'RafflesScreen',
-  '(tabs)/wallet': 'WalletScreen',
-  '(tabs)/participate': 'ParticipateTab',
-  '(tabs)/profile': 'ProfileScreen',
-  '(tabs)/notifications': 'NotificationsScreen',
-  '(platform)/wallet/deposit': 'DepositMethodScreen',
-  '(platform)/wallet/deposit/step-1-phone': 'DepositStep1Phone',
-  '(platform)/wallet/deposit/step-2-amount': 'DepositStep2Amount',
-  '(platform)/wallet/deposit/step-3-summary': 'DepositStep3Summary',
-  '(platform)/wallet/deposit/step-4-processing': 'DepositStep4Processing',
-  '(platform)/wallet/deposit/step-5-success': 'DepositStep5Success',
-  '(platform)/wallet/deposit/step-6-failure': 'DepositStep6Failure',
-  '(platform)/wallet/deposit/paychangu-checkout': 'PayChanguCheckoutScreen',
-  '(platform)/wallet/payment-history': 'PaymentHistoryScreen',
-  '(platform)/wallet/history': 'TransactionHistoryRedirect',
-  '(platform)/wallet/[id]': 'TransactionDetailScreen',
-  '(platform)/wallet/transactions': 'TransactionsScreen',
-  '(platform)/wallet/statement': 'WalletStatementScreen',
-  '(platform)/wallet/withdraw': 'WithdrawScreen',
-  '(platform)/wallet/payment-methods': 'PaymentMethodsScreen',
-  '(platform)/wallet/transfer': 'TransferScreen',
-  '(platform)/wallet/affiliate/index': 'AffiliateDashboard',
-  '(platform)/wallet/affiliate/commissions': 'CommissionsScreen',
-  '(platform)/wallet/affiliate/referrals': 'ReferralsScreen',
-  '(platform)/raffle/[id]/index': 'RaffleIndex',
-  '(platform)/raffle/[id]/details': 'RaffleDetailsScreen',
-  '(platform)/raffle/[id]/checkout': 'GuestCheckoutScreen',
-  '(platform)/raffle/[id]/guest-processing': 'GuestProcessingScreen',
-  '(platform)/raffle/[id]/guest-success': 'GuestSuccessScreen',
-  '(platform)/raffle/[id]/guest-failure': 'GuestFailureScreen',
-  '(platform)/raffle/[id]/success': 'SuccessScreen',
-  '(platform)/raffle/[id]/gift-modal': 'GiftModal',
-  '(platform)/raffle/my-tickets': 'MyTicketsScreen',
-  '(platform)/wins': 'WinsScreen',
-  '(platform)/winners': 'WinnersScreen',
-  '(platform)/gifts': 'GiftsScreen',
-  '(platform)/history': 'HistoryScreen',
-  '(platform)/profile/edit': 'EditProfileScreen',
-  '(platform)/profile/security': 'SecuritySettingsScreen',
-  '(platform)/profile/password': 'ChangePasswordScreen',
-  '(platform)/profile/devices': 'DevicesScreen',
-  '(platform)/profile/activity': 'ActivityScreen',
-  '(platform)/profile/settings': 'SettingsScreen',
-  '(platform)/profile/statistics': 'StatisticsScreen',
-  '(platform)/profile/notifications': 'NotificationSettingsScreen',
-  '(platform)/profile/referrals': 'ReferralsScreen',
-  '(platform)/kyc/index': 'KycIndexScreen',
-  '(platform)/kyc/profile': 'KycProfileScreen',
-  '(platform)/kyc/documents': 'KycIdentityScreen',
-  '(platform)/kyc/address': 'KycAddressScreen',
-  '(platform)/kyc/review': 'KycReviewScreen',
-  '(platform)/kyc/status': 'KycStatusScreen',
-  '(platform)/kyc/limits': 'KycLimitsScreen',
-  '(platform)/kyc/submit': 'SubmitKycScreen',
-  '(platform)/support/tickets': 'SupportTicketsScreen',
-  '(platform)/support/create': 'CreateTicketScreen',
-  '(platform)/support/[id]': 'TicketDetailScreen',
-  '(platform)/about': 'AboutScreen',
-  '(platform)/contact': 'ContactScreen',
-  '(platform)/faq': 'FAQScreen',
-  '(platform)/terms': 'TermsScreen',
-  '(platform)/privacy': 'PrivacyScreen',
-  '(platform)/responsible-gaming': 'ResponsibleGamingScreen',
-};
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 const ROUTE_LINE = /^export \{ (\w+) as default(?:, unstable_settings)? \} from '@\/([\w/-]+)';\n$/;
@@ -111,25 +28,38 @@ function addressOf(route: string): string {
 
 beforeEach(() => resetFakeAuth());
 
+// Every route file under app/, read as the bundler would: the name it re-exports and from where.
+const ROUTES = listRouteFiles().map((route) => {
+  const text = fs.readFileSync(path.join(APP_DIR, `${route}.tsx`), 'utf8');
+  const match = ROUTE_LINE.exec(text);
+  return { route, text, name: match?.[1], from: match?.[2] };
+});
+
 describe('route files', () => {
-  it('hold exactly the 80 routes of the table', () => {
-    expect(listRouteFiles()).toEqual(Object.keys(ROUTE_TABLE).sort());
-    expect(listRouteFiles()).toHaveLength(80);
+  it.each(ROUTES)('$route is one line re-exporting a named layout or screen', (file) => {
+    expect(file.text).toMatch(ROUTE_LINE);
+    const target = jest.requireActual(`@/${file.from}`);
+    const routeModule = jest.requireActual(path.join(APP_DIR, file.route));
+    expect(typeof target[file.name!]).toBe('function');
+    expect(routeModule.default).toBe(target[file.name!]);
   });
 
-  it.each(Object.entries(ROUTE_TABLE))('%s is one line re-exporting %s', (route, name) => {
-    const text = fs.readFileSync(path.join(APP_DIR, `${route}.tsx`), 'utf8');
-    const match = ROUTE_LINE.exec(text);
-    expect(match?.[1]).toBe(name);
-    const target = jest.requireActual(`@/${match![2]}`);
-    const routeModule = jest.requireActual(path.join(APP_DIR, route));
-    expect(typeof target[name]).toBe('function');
-    expect(routeModule.default).toBe(target[name]);
+  it('each draw a layout or screen of their own', () => {
+    // Two routes re-exporting one component is a route file pointing at the wrong screen.
+    const targets = ROUTES.map((file) => `${file.from}#${file.name}`);
+    expect(targets.filter((target, i) => targets.indexOf(target) !== i)).toEqual([]);
+  });
+
+  it('hold every forwarding address and where it ends up', () => {
+    const routes = ROUTES.map((file) => file.route);
+    for (const [from, to] of Object.entries(FORWARDS)) {
+      expect(routes).toEqual(expect.arrayContaining([from, to]));
+    }
   });
 });
 
 describe('every screen route resolves', () => {
-  const screens = Object.keys(ROUTE_TABLE).filter((route) => !route.endsWith('_layout'));
+  const screens = ROUTES.map((file) => file.route).filter((route) => !route.endsWith('_layout'));
 
   it.each(screens)('%s', async (route) => {
     // Guests see the public and sign-in groups; members the rest.

@@ -11,6 +11,7 @@ import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
 import { VerifyOTPScreen } from './verify-otp-screen';
 
+jest.unmock('expo-router');
 jest.mock(
   '@/session/api',
   () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,

@@ -21,6 +21,7 @@ import { AppText } from '@/ui';
 
 import { HomeScreen } from './home-screen';
 
+jest.unmock('expo-router');
 jest.mock('@/session/api', () => ({
   get apiClient() {
     return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;

@@ -6,6 +6,7 @@ import { resetFakeAuth } from '@/shell/testing/fake-auth';
 import { listRouteFiles } from '@/shell/testing/render-app';
 import { AppText } from '@/ui';
 
+jest.unmock('expo-router');
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
 jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));

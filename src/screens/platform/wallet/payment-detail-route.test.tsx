@@ -8,6 +8,7 @@ import { createTestQueryClient } from '@/test-utils';
 import { PaymentHistoryScreen } from './payment-history-screen';
 import { TransactionDetailScreen } from './transaction-detail-screen';
 
+jest.unmock('expo-router');
 jest.mock(
   '@/session/api',
   () =>

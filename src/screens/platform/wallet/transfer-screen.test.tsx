@@ -7,6 +7,7 @@ import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-au
 import { listRouteFiles } from '@/shell/testing/render-app';
 import { AppText } from '@/ui';
 
+jest.unmock('expo-router');
 jest.mock('@/session/api', () => ({
   get apiClient() {
     return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
