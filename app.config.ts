@@ -81,7 +81,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
   extra: {
     ...buildExtra(process.env),

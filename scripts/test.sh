@@ -42,6 +42,9 @@ node_tests() {
     --test-reporter=tap --test-reporter-destination="$tap" $files
 }
 
+# Typed routes: the route declarations are written from app/ (into .expo/types, not kept in git)
+# before the type check reads them, so a fresh clone checks every href against the real routes.
+step "route types" npx expo customize tsconfig.json
 step "typecheck" npx tsc -p tsconfig.json
 step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -28,7 +28,7 @@ const preventAutoHide = SplashScreen.preventAutoHideAsync as jest.Mock;
 const hideSplash = SplashScreen.hideAsync as jest.Mock;
 const UNVERIFIED = { ...DEMO_MEMBER, phoneVerified: false };
 
-async function go(address: string) {
+async function go(address: Href) {
   act(() => router.push(address));
   await settle();
 }
@@ -130,7 +130,7 @@ describe('signed-in tabs', () => {
       params: { phone: DEMO_MEMBER.phone },
     });
 
-    for (const address of ['/(tabs)/wallet', '/(tabs)', '/(tabs)/profile']) {
+    for (const address of ['/(tabs)/wallet', '/(tabs)', '/(tabs)/profile'] as const) {
       await go(address);
       expect(shownRoute()).toEqual({
         route: '(auth)/verify-otp',

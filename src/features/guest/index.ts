@@ -1,5 +1,4 @@
 export { formatMwk, timeAgo } from './feed-format';
-export { GUEST_ROUTES, type GuestRoute } from './guest-routes';
 export {
   HERO_ADVANCE_MS,
   HeroCarousel,

@@ -7,7 +7,6 @@ import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { LoadFailure, Skeleton } from '@/ui';
 
-import { homeRoutes } from './home-routes';
 import { SectionHeading } from './section-heading';
 
 export const RAFFLES_FAILED_TEXT = 'Could not load raffles.';
@@ -35,7 +34,7 @@ export function HotRaffles({
   dataUpdatedAt,
 }: HotRafflesProps) {
   const router = useRouter();
-  const viewAll = useCallback(() => router.push(homeRoutes.rafflesTab), [router]);
+  const viewAll = useCallback(() => router.push('/(tabs)/raffles'), [router]);
   const drawnAt = useDrawnAt(dataUpdatedAt);
 
   let body = null;

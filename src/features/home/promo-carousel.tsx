@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { HeroCarousel, type HeroSlide } from '@/features/guest/hero-carousel';
 import { HERO_IMAGES } from '@/features/guest/hero-images';
 
-import { homeRoutes } from './home-routes';
-
 const PROMOS: { id: keyof typeof HERO_IMAGES; alt: string }[] = [
   { id: 'winBig', alt: 'Win big today' },
   { id: 'millions', alt: 'Millions in prizes' },
@@ -24,9 +22,9 @@ export function usePromoSlides(): HeroSlide[] {
         image: HERO_IMAGES[id],
         alt,
         cta: 'Browse Raffles',
-        onPress: () => router.push(homeRoutes.rafflesTab),
+        onPress: () => router.push('/(tabs)/raffles'),
         secondaryCta: 'Invite Friends',
-        onSecondaryPress: () => router.push(homeRoutes.referrals),
+        onSecondaryPress: () => router.push('/(platform)/profile/referrals'),
       })),
     [router],
   );

@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RaffleEntry } from '@/api/models';
 import { AppText, layout, useThemeColors } from '@/ui';
 
-import { homeRoutes } from './home-routes';
-
 const LIVE_STATUSES = new Set(['ACTIVE', 'SCHEDULED']);
 
 export function isLiveEntry(entry: RaffleEntry): boolean {
@@ -30,7 +28,7 @@ export const RecentTicketRow = memo(function RecentTicketRow({ entry }: { entry:
 
   return (
     <Pressable
-      onPress={() => router.push(homeRoutes.myTickets)}
+      onPress={() => router.push('/(platform)/raffle/my-tickets')}
       accessibilityRole="button"
       accessibilityLabel={[entry.raffleTitle, count, state].filter(Boolean).join(', ')}
       style={({ pressed }) => [

@@ -6,7 +6,6 @@ import type { RaffleEntry } from '@/api/models';
 import { AppText, LoadFailure, Skeleton } from '@/ui';
 
 import { useRecentTickets } from './home-queries';
-import { homeRoutes } from './home-routes';
 import { RecentTicketRow } from './recent-ticket-row';
 import { SectionHeading } from './section-heading';
 
@@ -24,7 +23,7 @@ function entryKey(entry: RaffleEntry, position: number): string {
 export function RecentTickets() {
   const router = useRouter();
   const { data, isError, isFetching, refetch } = useRecentTickets();
-  const viewAll = useCallback(() => router.push(homeRoutes.myTickets), [router]);
+  const viewAll = useCallback(() => router.push('/(platform)/raffle/my-tickets'), [router]);
   const retry = useCallback(() => {
     void refetch();
   }, [refetch]);

@@ -16,25 +16,28 @@ import {
   type IconName,
 } from '@/ui';
 
-import { homeRoutes } from './home-routes';
-
 export const MASKED_BALANCE = 'MWK ••••••';
 export const BALANCE_FAILED_TEXT = 'Could not load your balance.';
 export const BALANCE_STALE_TEXT = 'Could not refresh your balance.';
 
 const ACTIONS: { key: string; caption: string; icon: IconName; href: Href }[] = [
-  { key: 'deposit', caption: 'DEPOSIT', icon: 'add-circle-outline', href: homeRoutes.deposit },
+  {
+    key: 'deposit',
+    caption: 'DEPOSIT',
+    icon: 'add-circle-outline',
+    href: '/(platform)/wallet/deposit/step-1-phone',
+  },
   {
     key: 'withdraw',
     caption: 'WITHDRAW',
     icon: 'arrow-up-circle-outline',
-    href: homeRoutes.withdraw,
+    href: '/(platform)/wallet/withdraw',
   },
   {
     key: 'transactions',
     caption: 'TRANSACTIONS',
     icon: 'receipt-outline',
-    href: homeRoutes.transactions,
+    href: '/(platform)/wallet/transactions',
   },
 ];
 

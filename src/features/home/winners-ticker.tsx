@@ -10,7 +10,6 @@ import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors } from '@/u
 import { useAnimatedValue } from '@/ui/animated-value';
 
 import { useTickerWinners } from './home-queries';
-import { homeRoutes } from './home-routes';
 
 export const TICKER_ROTATE_MS = 3500;
 export const TICKER_FADE_MS = 250;
@@ -111,7 +110,7 @@ export function WinnersTicker() {
   return (
     <Pressable
       testID="winners-ticker"
-      onPress={() => router.push(homeRoutes.winners)}
+      onPress={() => router.push('/(platform)/winners')}
       accessibilityRole="button"
       accessibilityLabel={`${name} won ${amount}`}
       style={({ pressed }) => [

@@ -1,7 +1,7 @@
 import { formatMWK } from '@/ui';
 
 import type { KycLimits, KycProfile } from './kyc-types';
-import { TIERS, WIZARD_STEPS, type Tier } from './kyc-vocabulary';
+import { TIERS, WIZARD_STEPS, type Tier, type WizardStep } from './kyc-vocabulary';
 
 /** Shown for a value that is missing or cannot be read. */
 export const NO_VALUE = '—';
@@ -57,12 +57,15 @@ export function approvalLabel(code: unknown): string {
 }
 
 /** The wizard step the draft reached, the last one at most; the first for a step that is none. */
-export function stepRoute(step: number): string {
+export function stepRoute(step: number): WizardStep['route'] {
   return WIZARD_STEPS[Math.min(step, WIZARD_STEPS.length - 1)]?.route ?? WIZARD_STEPS[0].route;
 }
 
 /** Where the way into verification leads: the status once submitted, else the draft's step. */
-export function entryRoute(profile: KycProfile | null, draftStep: number): string {
+export function entryRoute(
+  profile: KycProfile | null,
+  draftStep: number,
+): WizardStep['route'] | '/kyc/status' {
   if (profile?.submittedAt) return '/kyc/status';
   return stepRoute(draftStep);
 }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useUserStore } from '@/shared/user-store';
@@ -40,7 +40,7 @@ export function useWizardStep(step: {
   validate: (values: KycWizardValues) => WizardErrors;
   /** Index of the next step in the wizard, and its route. */
   next: number;
-  route: string;
+  route: Href;
 }) {
   const router = useRouter();
   const toast = useToast();

@@ -1,9 +1,10 @@
+import type { Href } from 'expo-router';
 import type { IconName } from '@/ui';
 
 export interface ProfileMenuItem {
   label: string;
   icon: IconName;
-  route: string;
+  route: Href;
 }
 
 export interface ProfileMenuSection {

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GUEST_ROUTES, type GuestRoute } from '@/features/guest';
 import {
   AppScrollScreen,
   AppText,
@@ -39,27 +38,27 @@ const QUESTIONS: readonly { question: string; answer: string }[] = [
 ];
 
 const LEGAL_ROWS: readonly AboutRow[] = [
-  { icon: 'shield', label: 'Terms of Service', route: GUEST_ROUTES.terms },
-  { icon: 'shield', label: 'Privacy Policy', route: GUEST_ROUTES.privacy },
-  { icon: 'shield', label: 'Responsible Gaming', route: GUEST_ROUTES.responsibleGaming },
+  { icon: 'shield', label: 'Terms of Service', route: '/(platform)/terms' },
+  { icon: 'shield', label: 'Privacy Policy', route: '/(platform)/privacy' },
+  { icon: 'shield', label: 'Responsible Gaming', route: '/(platform)/responsible-gaming' },
 ];
 
 const HELP_ROWS: readonly AboutRow[] = [
-  { icon: 'call', label: 'Contact Support', route: GUEST_ROUTES.contact },
-  { icon: 'mail', label: 'FAQ', route: GUEST_ROUTES.faq },
+  { icon: 'call', label: 'Contact Support', route: '/(platform)/contact' },
+  { icon: 'mail', label: 'FAQ', route: '/(platform)/faq' },
 ];
 
 interface AboutRow {
   icon: IconName;
   label: string;
-  route: GuestRoute;
+  route: Href;
 }
 
 /** What the platform is and how to take part, for visitors without an account. */
 export function GuestAboutScreen() {
   const router = useRouter();
   const { colors } = useThemeColors();
-  const open = (route: GuestRoute) => router.push(route);
+  const open = (route: Href) => router.push(route);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -133,13 +132,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function RowList({
-  rows,
-  onOpen,
-}: {
-  rows: readonly AboutRow[];
-  onOpen: (route: GuestRoute) => void;
-}) {
+function RowList({ rows, onOpen }: { rows: readonly AboutRow[]; onOpen: (route: Href) => void }) {
   const { colors } = useThemeColors();
   return (
     <View style={[styles.rows, { backgroundColor: colors.surface, borderColor: colors.border }]}>

@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GUEST_ROUTES } from '@/features/guest';
 import {
   AppScrollScreen,
   AppText,
@@ -79,8 +78,8 @@ function TierIcon({ icon, color }: { icon: IconSpec; color: string }) {
 export function GuestRewardsScreen() {
   const router = useRouter();
   const { colors } = useThemeColors();
-  const toRegister = () => router.push(GUEST_ROUTES.register);
-  const toLogin = () => router.push(GUEST_ROUTES.login);
+  const toRegister = () => router.push('/(auth)/register');
+  const toLogin = () => router.push('/(auth)/login');
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

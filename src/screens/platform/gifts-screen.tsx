@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { GiftCard, isNewGift, isSentGift, type GiftMode } from '@/features/raffles/gifts/gift-card';
 import { useMyGifts } from '@/features/raffles/gifts/gift-queries';
 import type { Gift } from '@/features/raffles/gifts/gift-types';
-import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { SegmentBar, type Segment } from '@/features/raffles/participation/segment-bar';
 import { useBackOr } from '@/shared/use-back-or';
 import {
@@ -53,7 +52,7 @@ function Promotion() {
       <Button
         title="Send a Gift"
         icon={<Ionicons name="gift" size={18} color={colors.background} />}
-        onPress={() => router.push(participationRoutes.rafflesTab)}
+        onPress={() => router.push('/(tabs)/raffles')}
       />
     </View>
   );
@@ -64,7 +63,7 @@ export function GiftsScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
-  const goBack = useBackOr(participationRoutes.home);
+  const goBack = useBackOr('/(tabs)');
   const [mode, setMode] = useState<GiftMode>('received');
   const { data, isPending, isError, isFetching, refetch } = useMyGifts();
 

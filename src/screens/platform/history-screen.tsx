@@ -15,7 +15,6 @@ import {
   type HistoryFilter,
   type HistoryRow,
 } from '@/features/raffles/participation/history-rows';
-import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { SegmentBar, type Segment } from '@/features/raffles/participation/segment-bar';
 import { useBackOr } from '@/shared/use-back-or';
 import {
@@ -91,7 +90,7 @@ export function HistoryScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
-  const goBack = useBackOr(participationRoutes.home);
+  const goBack = useBackOr('/(tabs)');
   const [filter, setFilter] = useState<HistoryFilter>('ALL');
   const entries = useHistoryEntries();
   const wins = useHistoryWins();

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { PodiumCard } from '@/features/raffles/winners/podium-card';
 import { useWinnersBoard, type WinnerItem } from '@/features/raffles/winners/use-winners-board';
 import {
@@ -96,7 +95,7 @@ export function WinnersScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
-  const goBack = useBackOr(participationRoutes.home);
+  const goBack = useBackOr('/(tabs)');
   const toast = useToast();
   const onMoreFailed = useCallback(() => toast.error(MORE_WINNERS_FAILED_TEXT), [toast]);
   const board = useWinnersBoard(onMoreFailed);

@@ -13,7 +13,6 @@ import {
 import type { RaffleWin } from '@/api/models';
 import { toNumber } from '@/features/raffles/raffle-values';
 import { useMyWins } from '@/features/raffles/participation/history-queries';
-import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { useBackOr } from '@/shared/use-back-or';
 import {
   AppText,
@@ -87,7 +86,7 @@ function NoWins() {
         title="Browse Raffles"
         size="md"
         fullWidth={false}
-        onPress={() => router.push(participationRoutes.rafflesTab)}
+        onPress={() => router.push('/(tabs)/raffles')}
       />
     </View>
   );
@@ -98,7 +97,7 @@ export function WinsScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
-  const goBack = useBackOr(participationRoutes.home);
+  const goBack = useBackOr('/(tabs)');
   const { data, isPending, isError, isFetching, isRefetching, refetch } = useMyWins();
   const failed = isError && data === undefined;
   const retry = useCallback(() => {

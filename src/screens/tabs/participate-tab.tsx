@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotificationStore } from '@/features/notifications/notification-store';
@@ -22,14 +22,6 @@ import {
 
 const BOTTOM_ONLY: readonly SafeEdge[] = ['bottom'];
 
-const hubRoutes = {
-  raffles: '/(tabs)/raffles',
-  myTickets: '/raffle/my-tickets',
-  wins: '/(platform)/wins',
-  gifts: '/(platform)/gifts',
-  winners: '/(platform)/winners',
-} as const;
-
 /** A figure whose request failed is unknown: it reads as a dash, never as 0. */
 const UNKNOWN = '—';
 
@@ -51,7 +43,7 @@ function Destination({
 }: {
   caption: string;
   icon: IconName;
-  href: string;
+  href: Href;
   dot?: string;
 }) {
   const router = useRouter();
@@ -88,7 +80,7 @@ function ActivityCard({
   caption: string;
   value: number | null;
   icon: IconName;
-  href: string;
+  href: Href;
 }) {
   const router = useRouter();
   const { colors } = useThemeColors();
@@ -149,7 +141,7 @@ export function ParticipateTab() {
           <Button
             title="Browse All Raffles"
             icon={<Ionicons name="arrow-forward" size={18} color={colors.background} />}
-            onPress={() => router.push(hubRoutes.raffles)}
+            onPress={() => router.push('/(tabs)/raffles')}
           />
         </View>
 
@@ -157,17 +149,17 @@ export function ParticipateTab() {
           <Destination
             caption="My Tickets"
             icon="ticket"
-            href={hubRoutes.myTickets}
+            href="/raffle/my-tickets"
             dot={activeTickets !== null && activeTickets > 0 ? colors.success : undefined}
           />
-          <Destination caption="My Wins" icon="ribbon" href={hubRoutes.wins} />
+          <Destination caption="My Wins" icon="ribbon" href="/(platform)/wins" />
           <Destination
             caption="Gifts Received"
             icon="gift"
-            href={hubRoutes.gifts}
+            href="/(platform)/gifts"
             dot={giftsReceived !== null && giftsReceived > 0 ? colors.primary : undefined}
           />
-          <Destination caption="Winners Board" icon="trophy" href={hubRoutes.winners} />
+          <Destination caption="Winners Board" icon="trophy" href="/(platform)/winners" />
         </View>
 
         <AppText bold size={18} accessibilityRole="header">
@@ -178,19 +170,19 @@ export function ParticipateTab() {
             caption="Active Tickets"
             value={activeTickets}
             icon="ticket"
-            href={hubRoutes.myTickets}
+            href="/raffle/my-tickets"
           />
           <ActivityCard
             caption="Total Wins"
             value={totalWins}
             icon="ribbon"
-            href={hubRoutes.wins}
+            href="/(platform)/wins"
           />
           <ActivityCard
             caption="Gifts Received"
             value={giftsReceived}
             icon="gift"
-            href={hubRoutes.gifts}
+            href="/(platform)/gifts"
           />
         </View>
 

@@ -1,21 +1,21 @@
+import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors } from '@/ui';
 
-import { GUEST_ROUTES, type GuestRoute } from '../guest-routes';
 import { BrandMark } from './brand-mark';
 import { ShieldAlert } from './landing-icons';
 
 // The legal and help pages are listed on the about page; the footer takes the visitor there.
-export const FOOTER_LINKS: readonly { label: string; route: GuestRoute }[] = [
-  { label: 'Rewards', route: GUEST_ROUTES.rewards },
-  { label: 'Terms', route: GUEST_ROUTES.about },
-  { label: 'Responsible Gaming', route: GUEST_ROUTES.about },
-  { label: 'Contact', route: GUEST_ROUTES.about },
-  { label: 'Privacy', route: GUEST_ROUTES.about },
+export const FOOTER_LINKS: readonly { label: string; route: Href }[] = [
+  { label: 'Rewards', route: '/(guest-tabs)/rewards' },
+  { label: 'Terms', route: '/(guest-tabs)/about' },
+  { label: 'Responsible Gaming', route: '/(guest-tabs)/about' },
+  { label: 'Contact', route: '/(guest-tabs)/about' },
+  { label: 'Privacy', route: '/(guest-tabs)/about' },
 ];
 
-export function LandingFooter({ onNavigate }: { onNavigate: (route: GuestRoute) => void }) {
+export function LandingFooter({ onNavigate }: { onNavigate: (route: Href) => void }) {
   const { colors } = useThemeColors();
   const year = new Date().getFullYear();
   return (

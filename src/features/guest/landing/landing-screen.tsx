@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, LoadFailure, useSafeInsets, useThemeColors } from '@/ui';
 
-import { GUEST_ROUTES, type GuestRoute } from '../guest-routes';
 import { HeroCarousel, type HeroSlide } from '../hero-carousel';
 import { HERO_IMAGES } from '../hero-images';
 import { useHomeFeed } from '../home-feed';
@@ -37,10 +36,10 @@ export function LandingScreen() {
   const insets = useSafeInsets();
   const feed = useHomeFeed();
 
-  const go = useCallback((route: GuestRoute) => router.push(route), [router]);
-  const toRegister = useCallback(() => go(GUEST_ROUTES.register), [go]);
-  const toLogin = useCallback(() => go(GUEST_ROUTES.login), [go]);
-  const toRaffles = useCallback(() => go(GUEST_ROUTES.raffles), [go]);
+  const go = useCallback((route: Href) => router.push(route), [router]);
+  const toRegister = useCallback(() => go('/(auth)/register'), [go]);
+  const toLogin = useCallback(() => go('/(auth)/login'), [go]);
+  const toRaffles = useCallback(() => go('/(guest-tabs)/raffles'), [go]);
 
   // Kept while the actions stay the same, so a feed update does not redraw the pictures.
   const slides = useMemo<HeroSlide[]>(

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   Pressable,
@@ -30,8 +30,8 @@ import { CARD_FRAME_ROLE } from './card-frame-role';
 import { isTeamRaffle } from './card-rules';
 import { VS_PILL_COLOR } from './team-colors';
 
-export function raffleDetailsHref(id: string, openGift = false): string {
-  const href = `/raffle/${encodeURIComponent(routeId(id))}/details`;
+export function raffleDetailsHref(id: string, openGift = false): Href {
+  const href = `/raffle/${encodeURIComponent(routeId(id))}/details` as const;
   return openGift ? `${href}?gift=1` : href;
 }
 

@@ -32,8 +32,4 @@ export const raffleRoutes = {
       pathname: '/(platform)/raffle/[id]/success',
       params: { id: routeId(id), quantity: String(quantity) },
     }) as const,
-  deposit: '/(platform)/wallet/deposit/step-1-phone',
-  signIn: '/(auth)/login',
-  myTickets: '/(platform)/raffle/my-tickets',
-  home: '/(tabs)',
 } as const;

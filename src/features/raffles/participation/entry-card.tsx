@@ -7,7 +7,6 @@ import type { RaffleEntry } from '@/api/models';
 import { AppText, formatDate, formatMWKCompact, layout, useThemeColors } from '@/ui';
 
 import { getCountdown } from '../raffle-values';
-import { participationRoutes } from './participation-routes';
 import { drawDateOf, isLiveEntry, ticketCodes, ticketCountOf } from './ticket-rules';
 
 /** "Draw in 2d 4h 10m", or "Draw closed" once there is nothing left to wait for. */
@@ -142,13 +141,23 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: RaffleEntry
             <CardLink
               label="Details"
               icon="chevron-forward"
-              onPress={() => router.push(participationRoutes.raffle(entry.raffleId))}
+              onPress={() =>
+                router.push({
+                  pathname: '/(platform)/raffle/[id]/details',
+                  params: { id: entry.raffleId },
+                })
+              }
             />
             {live ? (
               <CardLink
                 label="Gift"
                 icon="gift-outline"
-                onPress={() => router.push(participationRoutes.giftRaffle(entry.raffleId))}
+                onPress={() =>
+                  router.push({
+                    pathname: '/(platform)/raffle/[id]/details',
+                    params: { id: entry.raffleId, gift: '1' },
+                  })
+                }
               />
             ) : null}
           </View>

@@ -6,7 +6,6 @@ import type { RaffleWin } from '@/api/models';
 import { AppText, Button, formatDate, formatMWK, layout, useThemeColors } from '@/ui';
 
 import { toNumber } from '../raffle-values';
-import { participationRoutes } from './participation-routes';
 import { useRecentWins } from './ticket-queries';
 import { winningTicketOf } from './ticket-rules';
 
@@ -55,7 +54,12 @@ function WinCard({ win }: { win: RaffleWin }) {
           variant="outline"
           size="sm"
           fullWidth={false}
-          onPress={() => router.push(participationRoutes.raffle(win.raffleId))}
+          onPress={() =>
+            router.push({
+              pathname: '/(platform)/raffle/[id]/details',
+              params: { id: win.raffleId },
+            })
+          }
         />
       </View>
     </View>
@@ -76,7 +80,7 @@ export function RecentWinnings() {
           Recent Winnings
         </AppText>
         <Pressable
-          onPress={() => router.push(participationRoutes.wins)}
+          onPress={() => router.push('/(platform)/wins')}
           accessibilityRole="link"
           accessibilityLabel="HISTORY"
           hitSlop={12}

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Button, useThemeColors } from '@/ui';
@@ -8,7 +9,7 @@ import type { WithdrawalGate } from '../withdrawal-gate';
 interface GateCopy {
   title: string;
   body: string;
-  action?: { title: string; route: string };
+  action?: { title: string; route: Href };
 }
 
 const KYC_ROUTE = '/(platform)/kyc';
@@ -58,7 +59,7 @@ export function WithdrawalGateView({
   onOpen,
 }: {
   copy: GateCopy;
-  onOpen: (route: string) => void;
+  onOpen: (route: Href) => void;
 }) {
   const { colors } = useThemeColors();
   const { action } = copy;

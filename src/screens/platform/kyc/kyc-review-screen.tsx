@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,7 +52,7 @@ function Section({
 }: {
   icon: IconName;
   title: string;
-  editRoute: string;
+  editRoute: Href;
   children: ReactNode;
 }) {
   const router = useRouter();

@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { RaffleEntry } from '@/api/models';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import { EntryCard } from '@/features/raffles/participation/entry-card';
-import { participationRoutes } from '@/features/raffles/participation/participation-routes';
 import { RecentWinnings } from '@/features/raffles/participation/recent-winnings';
 import { SegmentBar, type Segment } from '@/features/raffles/participation/segment-bar';
 import { useTicketPages } from '@/features/raffles/participation/ticket-queries';
@@ -59,7 +58,7 @@ function EmptyTab({ tab }: { tab: TicketTab }) {
           title="Browse Raffles"
           size="md"
           fullWidth={false}
-          onPress={() => router.push(participationRoutes.rafflesTab)}
+          onPress={() => router.push('/(tabs)/raffles')}
         />
       ) : null}
     </View>
@@ -73,7 +72,7 @@ export function MyTicketsScreen() {
   const bottomRoom = useBottomRoom(layout.bottomSafePadding, insets.bottom);
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const bell = useNotificationsBell(unreadCount);
-  const goBack = useBackOr(participationRoutes.home);
+  const goBack = useBackOr('/(tabs)');
   const [tab, setTab] = useState<TicketTab>('Active');
   const {
     data,

@@ -162,7 +162,7 @@ export function RaffleDetailsScreen() {
       toast.error(
         `Insufficient balance. You need ${formatMWK(total - available)} more. Top up your wallet to continue.`,
       );
-      router.push(raffleRoutes.deposit);
+      router.push('/(platform)/wallet/deposit/step-1-phone');
       return;
     }
     setConfirmOpen(true);
@@ -202,7 +202,7 @@ export function RaffleDetailsScreen() {
 
   const handleGift = () => {
     if (sessionLoading) return;
-    if (!isAuthenticated) router.push(raffleRoutes.signIn);
+    if (!isAuthenticated) router.push('/(auth)/login');
     else setGiftOpen(true);
   };
 

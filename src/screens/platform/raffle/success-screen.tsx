@@ -94,11 +94,14 @@ export function SuccessScreen() {
         )}
 
         <View style={styles.actions}>
-          <Button title="View My Tickets" onPress={() => router.replace(raffleRoutes.myTickets)} />
+          <Button
+            title="View My Tickets"
+            onPress={() => router.replace('/(platform)/raffle/my-tickets')}
+          />
           <Button
             title="Back to Home"
             variant="outline"
-            onPress={() => router.replace(raffleRoutes.home)}
+            onPress={() => router.replace('/(tabs)')}
           />
         </View>
 

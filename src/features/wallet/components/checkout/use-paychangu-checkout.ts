@@ -7,7 +7,6 @@ import { AppState, Linking, type NativeEventSubscription } from 'react-native';
 import type { PayChanguDepositRequest } from '@/api/services/payment-service';
 import type { User } from '@/api/types';
 import { useCheckoutReceiptStore, type CheckoutChannel } from '@/features/wallet/checkout-receipt';
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { openDepositStorage } from '@/features/wallet/open-deposit';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
@@ -117,7 +116,7 @@ export function usePayChanguCheckout() {
     if (deposit) {
       useCheckoutReceiptStore.getState().record({ ...deposit, reference: checked });
     }
-    router.replace(DEPOSIT_ROUTES.success);
+    router.replace('/wallet/deposit/step-5-success');
   });
 
   const stopListening = useCallback(() => {

@@ -8,7 +8,6 @@ import type { WalletTransaction } from '../../wallet-records';
 import { useWalletStore } from '../../wallet-store';
 import { transactionDetailPath } from '../history/transaction-route';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from '../transaction-row';
-import { WALLET_ROUTES } from './wallet-actions';
 
 export const RECENT_COUNT = 5;
 export const RECENT_FAILED = 'Could not load your recent transactions.';
@@ -92,7 +91,7 @@ export function RecentTransactions() {
           Recent Transactions
         </AppText>
         <Pressable
-          onPress={() => router.push(WALLET_ROUTES.transactions)}
+          onPress={() => router.push('/(platform)/wallet/transactions')}
           accessibilityRole="button"
           accessibilityLabel="View All"
           hitSlop={10}

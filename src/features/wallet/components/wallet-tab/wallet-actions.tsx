@@ -4,20 +4,32 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors, type IconName } from '@/ui';
 
-export const WALLET_ROUTES = {
-  deposit: '/(platform)/wallet/deposit/step-1-phone',
-  withdraw: '/(platform)/wallet/withdraw',
-  transactions: '/(platform)/wallet/transactions',
-  payments: '/(platform)/wallet/payment-history',
-  statement: '/(platform)/wallet/statement',
-} as const satisfies Record<string, Href>;
-
-const ACTIONS: { key: keyof typeof WALLET_ROUTES; label: string; icon: IconName }[] = [
-  { key: 'deposit', label: 'Deposit', icon: 'add-circle-outline' },
-  { key: 'withdraw', label: 'Withdraw', icon: 'cash-outline' },
-  { key: 'transactions', label: 'Transactions', icon: 'swap-vertical-outline' },
-  { key: 'payments', label: 'Payments', icon: 'receipt-outline' },
-  { key: 'statement', label: 'Statement', icon: 'document-text-outline' },
+const ACTIONS: { key: string; label: string; icon: IconName; href: Href }[] = [
+  {
+    key: 'deposit',
+    label: 'Deposit',
+    icon: 'add-circle-outline',
+    href: '/(platform)/wallet/deposit/step-1-phone',
+  },
+  { key: 'withdraw', label: 'Withdraw', icon: 'cash-outline', href: '/(platform)/wallet/withdraw' },
+  {
+    key: 'transactions',
+    label: 'Transactions',
+    icon: 'swap-vertical-outline',
+    href: '/(platform)/wallet/transactions',
+  },
+  {
+    key: 'payments',
+    label: 'Payments',
+    icon: 'receipt-outline',
+    href: '/(platform)/wallet/payment-history',
+  },
+  {
+    key: 'statement',
+    label: 'Statement',
+    icon: 'document-text-outline',
+    href: '/(platform)/wallet/statement',
+  },
 ];
 
 export function WalletActions() {
@@ -27,7 +39,7 @@ export function WalletActions() {
       {ACTIONS.map((action) => (
         <Pressable
           key={action.key}
-          onPress={() => router.push(WALLET_ROUTES[action.key])}
+          onPress={() => router.push(action.href)}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           style={({ pressed }) => [

@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { useBackOr } from '@/shared/use-back-or';
 import { paymentFlowService } from '@/features/wallet/payment-flow-service';
@@ -17,16 +16,16 @@ function startNewDeposit() {
 
 export function DepositMethodScreen() {
   const router = useRouter();
-  const goBack = useBackOr(DEPOSIT_ROUTES.wallet);
+  const goBack = useBackOr('/wallet');
 
   const selectMobileMoney = () => {
     startNewDeposit();
-    router.push(DEPOSIT_ROUTES.phone);
+    router.push('/wallet/deposit/step-1-phone');
   };
 
   const selectCardBank = () => {
     startNewDeposit();
-    router.push(DEPOSIT_ROUTES.checkout);
+    router.push('/wallet/deposit/paychangu-checkout');
   };
 
   return (

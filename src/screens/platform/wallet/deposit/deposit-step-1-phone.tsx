@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
 import { ProviderBadge, ProviderLogos } from '@/features/wallet/components/deposit/provider-mark';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
@@ -31,7 +30,7 @@ function prefillFrom(phone: string | null | undefined): string {
 export function DepositStep1Phone() {
   const router = useRouter();
   const { colors } = useThemeColors();
-  const goBack = useBackOr(DEPOSIT_ROUTES.wallet);
+  const goBack = useBackOr('/wallet');
   const [digits, setDigits] = useState(() => prefillFrom(useUserStore.getState().user?.phone));
   const [error, setError] = useState<string | undefined>();
 
@@ -62,7 +61,7 @@ export function DepositStep1Phone() {
 
   const handleContinue = () => {
     const check = paymentFlowService.setPhoneNumber(`265${digits}`);
-    if (check.valid) router.push(DEPOSIT_ROUTES.amount);
+    if (check.valid) router.push('/wallet/deposit/step-2-amount');
     else setError(check.error);
   };
 

@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { ProviderBadge } from '@/features/wallet/components/deposit/provider-mark';
@@ -37,7 +36,7 @@ function amountOf(text: string): number {
 export function DepositStep2Amount() {
   const router = useRouter();
   const { colors } = useThemeColors();
-  const goBack = useBackOr(DEPOSIT_ROUTES.phone);
+  const goBack = useBackOr('/wallet/deposit/step-1-phone');
   const { provider } = useDepositFlow();
   // The balance query, not a copy another screen may have filled: opened from a link or a
   // reload, the step still shows what the server holds, or says it could not find out.
@@ -58,7 +57,7 @@ export function DepositStep2Amount() {
 
   const handleContinue = () => {
     const stored = paymentFlowService.setAmount(amountOf(text));
-    if (stored.valid) router.push(DEPOSIT_ROUTES.summary);
+    if (stored.valid) router.push('/wallet/deposit/step-3-summary');
     else setFlowError(stored.error);
   };
 

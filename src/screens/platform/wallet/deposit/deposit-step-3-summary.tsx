@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
 import { DetailDivider, DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
@@ -28,7 +27,7 @@ export function DepositStep3Summary() {
   const router = useRouter();
   const toast = useToast();
   const { colors } = useThemeColors();
-  const goBack = useBackOr(DEPOSIT_ROUTES.phone);
+  const goBack = useBackOr('/wallet/deposit/step-1-phone');
   const { phoneNumber, provider, amount } = useDepositFlow();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [starting, setStarting] = useState(false);
@@ -56,7 +55,7 @@ export function DepositStep3Summary() {
           </AppText>
           <Button
             title="Start Over"
-            onPress={() => router.replace(DEPOSIT_ROUTES.phone)}
+            onPress={() => router.replace('/wallet/deposit/step-1-phone')}
             style={styles.startOver}
           />
         </View>
@@ -85,7 +84,7 @@ export function DepositStep3Summary() {
     if (!mounted.current) return;
     setStarting(false);
     setSheetOpen(false);
-    if (result.success) router.push(DEPOSIT_ROUTES.processing);
+    if (result.success) router.push('/wallet/deposit/step-4-processing');
     else toast.error(result.error || 'Failed to initiate deposit');
   };
 

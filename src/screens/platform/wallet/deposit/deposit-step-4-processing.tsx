@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { PhonePromptIllustration } from '@/features/wallet/components/deposit/phone-prompt-illustration';
 import { IndeterminateBar } from '@/features/wallet/components/deposit/processing-animations';
@@ -61,10 +60,10 @@ export function DepositStep4Processing() {
       if (left) return;
       if (state.status === 'success') {
         left = true;
-        router.replace(DEPOSIT_ROUTES.success);
+        router.replace('/wallet/deposit/step-5-success');
       } else if (state.status === 'failed') {
         left = true;
-        router.replace(DEPOSIT_ROUTES.failure);
+        router.replace('/wallet/deposit/step-6-failure');
       }
     });
     if (transactionId) transactionPoller.startPolling(transactionId);

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCheckoutReceiptStore, type CheckoutReceipt } from '@/features/wallet/checkout-receipt';
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
@@ -93,15 +92,15 @@ export function DepositStep5Success() {
   const figures =
     receipt && flow.status !== 'success' ? checkoutFigures(receipt) : mobileMoneyFigures(flow);
 
-  const leave = (route: string) => {
+  const leave = (route: Href) => {
     paymentFlowService.reset();
     useCheckoutReceiptStore.getState().clear();
     router.replace(route);
   };
 
-  const handleAnotherDeposit = () => leave(DEPOSIT_ROUTES.phone);
-  const handleViewHistory = () => leave(DEPOSIT_ROUTES.transactions);
-  const handleBackToWallet = () => leave(DEPOSIT_ROUTES.wallet);
+  const handleAnotherDeposit = () => leave('/wallet/deposit/step-1-phone');
+  const handleViewHistory = () => leave('/wallet/transactions');
+  const handleBackToWallet = () => leave('/wallet');
 
   return (
     <DepositScreen title="Deposit Complete">

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { FailureGlow } from '@/features/wallet/components/deposit/processing-animations';
 import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
@@ -17,17 +16,17 @@ export function DepositStep6Failure() {
 
   const handleRetry = () => {
     paymentFlowService.retry();
-    router.replace(DEPOSIT_ROUTES.summary);
+    router.replace('/wallet/deposit/step-3-summary');
   };
 
   const handleChangePhone = () => {
     paymentFlowService.changePhone();
-    router.replace(DEPOSIT_ROUTES.phone);
+    router.replace('/wallet/deposit/step-1-phone');
   };
 
   const handleBackToWallet = () => {
     paymentFlowService.reset();
-    router.replace(DEPOSIT_ROUTES.wallet);
+    router.replace('/wallet');
   };
 
   return (

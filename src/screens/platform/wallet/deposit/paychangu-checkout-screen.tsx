@@ -4,13 +4,12 @@ import {
   CheckoutForm,
 } from '@/features/wallet/components/checkout/checkout-views';
 import { usePayChanguCheckout } from '@/features/wallet/components/checkout/use-paychangu-checkout';
-import { DEPOSIT_ROUTES } from '@/features/wallet/components/deposit/deposit-routes';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { useBackOr } from '@/shared/use-back-or';
 
 export function PayChanguCheckoutScreen() {
   const checkout = usePayChanguCheckout();
-  const goBack = useBackOr(DEPOSIT_ROUTES.wallet);
+  const goBack = useBackOr('/wallet');
 
   if (checkout.view === 'bank' && checkout.bankAccount) {
     return (
