@@ -9,6 +9,10 @@ const RAW_RN_PRIMITIVES = {
   importNames: ['Text', 'TextInput', 'Button'],
   message: 'Use the design-system components from @/ui instead.',
 };
+const WHOLE_ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use Ionicons or CommunityIcons from @/ui: they ship only the glyphs the app draws.',
+};
 const AXIOS = {
   name: 'axios',
   message: 'Only src/api talks HTTP; go through apiClient.',
@@ -34,7 +38,10 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': ['error', { paths: [RAW_RN_PRIMITIVES, AXIOS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_RN_PRIMITIVES, AXIOS], patterns: [WHOLE_ICON_FONTS] },
+      ],
     },
   },
   {

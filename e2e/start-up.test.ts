@@ -7,13 +7,16 @@ import { closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
 
-const ICON_FACES = ['ionicons', 'material-community'];
+const ICON_FACES = ['ionicons-subset', 'material-community-subset'];
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+/** What a landing may spend on icon fonts: a few dozen glyphs, not two whole fonts. */
+const ICON_FONT_BYTES_LIMIT = 60 * 1024;
 
 test('the landing draws its text while the icon fonts and the release check are held back', async () => {
   const app = await openApp('/', {
     beforeLoad: async (page) => {
       // Never answered: the first screen must not wait on either.
-      await page.route(/\.ttf$/, () => new Promise(() => {}));
+      await page.route(FONT_FILE, () => new Promise(() => {}));
       await page.route(/\/releases\/latest\.json/, () => new Promise(() => {}));
     },
   });
@@ -32,8 +35,8 @@ test('a cold start fetches each icon font once, draws its icons in them, and che
 
     const paths = app.requests.map((request) => new URL(request.split(' ')[1]).pathname);
     const fetchedOnce = (file: string) => paths.filter((p) => p.includes(file)).length;
-    assert.equal(fetchedOnce('/Ionicons.'), 1);
-    assert.ok(fetchedOnce('/MaterialCommunityIcons.') <= 1);
+    assert.equal(fetchedOnce('/ionicons-subset.'), 1);
+    assert.ok(fetchedOnce('/material-community-subset.') <= 1);
 
     // The landing's icons are drawn in their face once it has arrived, not in a stand-in.
     const faces = await app.page.evaluate(async () => {
@@ -46,7 +49,7 @@ test('a cold start fetches each icon font once, draws its icons in them, and che
       }));
     });
     assert.deepEqual(
-      faces.filter((face) => face.family === 'ionicons').map((face) => face.status),
+      faces.filter((face) => face.family === 'ionicons-subset').map((face) => face.status),
       ['loaded'],
     );
     for (const face of faces.filter((face) => ICON_FACES.includes(face.family))) {
@@ -62,6 +65,32 @@ test('a cold start fetches each icon font once, draws its icons in them, and che
     assert.equal(paths.filter((p) => p === paths[landingChunk]).length, 1);
     assert.ok(releaseCheck > landingChunk, 'the release check waits for the landing');
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the landing transfers its icon fonts in under 60 KB', async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByText('How It Works').first().waitFor({ timeout: UI_TIMEOUT });
+    await app.page.waitForLoadState('networkidle');
+    const fonts = await app.page.evaluate(async (pattern) => {
+      await document.fonts.ready;
+      const file = new RegExp(pattern);
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => file.test(new URL(entry.name).pathname))
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.transferSize }));
+    }, FONT_FILE.source);
+    const total = fonts.reduce((sum, font) => sum + font.bytes, 0);
+    const listed = fonts.map((font) => `${font.path} ${font.bytes} B`).join(', ');
+    console.log(`landing icon fonts: ${total} B (${listed})`);
+    assert.ok(fonts.length > 0, 'the landing fetched no icon font');
+    assert.ok(
+      fonts.every((font) => font.bytes > 0),
+      `a font arrived without its size: ${listed}`,
+    );
+    assert.ok(total < ICON_FONT_BYTES_LIMIT, `the landing transferred ${listed}`);
   } finally {
     await app.close();
   }

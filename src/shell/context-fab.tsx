@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import {
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { FAB_MENUS, type FabContext } from './fab-menus';
 

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommunityIcons } from '@/ui/community-icons';
+import { Ionicons } from '@/ui/ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 export type FabContext = 'wallet' | 'account' | 'participation';

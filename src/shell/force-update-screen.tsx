@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReleaseManifest } from '@/api/models';
 import { AppText, Button, Card, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { openUpdateDownload } from './app-update';
 import { blockingScreenStyles } from './blocking-screen-styles';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
@@ -7,6 +6,7 @@ import { useSocketNotifications } from '@/features/notifications/use-socket-noti
 import { useAuth } from '@/session/auth-context';
 import { env } from '@/session/env';
 import { FloatingCover, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

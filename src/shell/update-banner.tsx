@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import type { ReleaseManifest } from '@/api/models';
 import { AppText, Button, layout, USE_NATIVE_DRIVER, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { openUpdateDownload } from './app-update';
 

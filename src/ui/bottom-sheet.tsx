@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactNode } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from './animated-value';
+import { Ionicons } from './ionicons';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import { useSafeInsets } from './safe-insets';
 import { useThemeColors } from './theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePickerField } from './date-picker-field';
 import { toLocalYmd } from './date-value';
+import { Ionicons } from './ionicons';
 
 // Icons load their font on mount; loading it up front keeps that out of the tests.
 beforeAll(() => Ionicons.loadFont());

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePickerField } from './date-picker-field.web';
 import { toLocalYmd } from './date-value';
+import { Ionicons } from './ionicons';
 
 beforeAll(() => Ionicons.loadFont());
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app-text';
 import { Button } from './button';
 import type { IconName } from './icons';
+import { Ionicons } from './ionicons';
 import { useThemeColors } from './theme';
 
 export interface EmptyStateProps {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { CommunityIcons } from './community-icons';
+import { Ionicons } from './ionicons';
 
 /**
  * Registers both icon fonts in one go at start-up. Registering them one at a time, as the

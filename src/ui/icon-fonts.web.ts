@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { afterFirstFrame } from './after-first-frame';
 import { CommunityIcons } from './community-icons';
+import { Ionicons } from './ionicons';
 
 /** The style sheet expo-font keeps its faces in; a face found there counts as loaded. */
 const FONT_SHEET_ID = 'expo-generated-fonts';

@@ -1,4 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { COMMUNITY_GLYPHS, IONICONS_GLYPHS } from './icon-glyphs';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph `Ionicons` draws; naming a new one takes `npm run icons`. */
+export type IconName = keyof typeof IONICONS_GLYPHS;
+
+/** A glyph `CommunityIcons` draws. */
+export type CommunityIconName = keyof typeof COMMUNITY_GLYPHS;

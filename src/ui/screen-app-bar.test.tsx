@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './app-text';
+import { Ionicons } from './ionicons';
 import { NOTIFICATIONS_ROUTE, ScreenAppBar, useNotificationsBell } from './screen-app-bar';
 
 // Icons load their font on mount; loading it up front keeps that out of the tests.

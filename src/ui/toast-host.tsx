@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from './animated-value';
 import { create } from 'zustand';
 
+import { Ionicons } from './ionicons';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import type { ThemeColors } from './palettes';
 import { useSafeInsets } from './safe-insets';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 
 import { BottomSheet } from './bottom-sheet';
 import { Button } from './button';
+import { Ionicons } from './ionicons';
 import { ToastHost } from './toast-host';
 import { TOAST_DURATION_MS, useToast, useToastStore } from './toast-store';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './app-text';
 import { Card } from './card';
 import { EmptyState } from './empty-state';
 import { Input } from './input';
+import { Ionicons } from './ionicons';
 
 // Icons load their font on mount; loading it up front keeps that out of the tests.
 beforeAll(() => Ionicons.loadFont());

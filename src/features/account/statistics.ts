@@ -1,5 +1,5 @@
 import type { RaffleEntriesPage, RaffleEntry, RaffleWin, RaffleWinsPage } from '@/api/models';
-import { formatMWKCompact } from '@/ui';
+import { formatMWKCompact, type IconName } from '@/ui';
 
 export const ACTIVE_STATUSES = ['ACTIVE', 'LIVE', 'OPEN', 'RUNNING'];
 export const DAY_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
@@ -82,7 +82,7 @@ export interface Achievement {
   title: string;
   description: string;
   unlocked: boolean;
-  icon: string;
+  icon: IconName;
 }
 
 export function achievementsFor(stats: Statistics): Achievement[] {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type ThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

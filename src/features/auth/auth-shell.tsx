@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const WORDMARK = 'IRVO GAMING';
 

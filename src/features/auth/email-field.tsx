@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TextInputProps } from 'react-native';
 
 import { Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export interface EmailFieldProps {
   label: string;

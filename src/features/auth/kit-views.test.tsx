@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { AppText } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { AuthShell } from './auth-shell';
 import { RecoveryMethodSelector, type ContactMethod } from './contact-method-switch';

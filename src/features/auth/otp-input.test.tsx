@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppText } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { applyBoxText, OtpInput } from './otp-input';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 
 import { Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export interface PasswordFieldProps {
   label: string;

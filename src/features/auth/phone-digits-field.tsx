@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText, Input, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { toPhoneDigits } from './phone-digits';
 

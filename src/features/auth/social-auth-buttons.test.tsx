@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
@@ -9,6 +8,7 @@ import {
   SocialAuthUnavailable,
   SocialLinkRequiredError,
 } from '@/session/social-errors';
+import { Ionicons } from '@/ui/ionicons';
 
 import { SocialAuthButtons } from './social-auth-buttons';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, useFrameWidth, useLayoutWidth, useReduceMotion } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import type { HeroImage } from './hero-images';
 import { useHeroScrollEvents } from './hero-scroll-events';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { RAFFLE_IMAGES, getPrizeValue, getRaffleImage } from '@/features/raffles/raffle-values';
 import { AppText, Button, darkTheme, formatMWK, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { HeroCountdown } from './hero-countdown';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RaffleEntry } from '@/api/models';
 import { AppText, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const LIVE_STATUSES = new Set(['ACTIVE', 'SCHEDULED']);
 

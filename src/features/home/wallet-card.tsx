@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   useThemeColors,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const MASKED_BALANCE = 'MWK ••••••';
 export const BALANCE_FAILED_TEXT = 'Could not load your balance.';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
@@ -8,6 +7,7 @@ import type { PublicWinner } from '@/features/guest/home-feed';
 import { toNumber } from '@/features/raffles/raffle-values';
 import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors } from '@/ui';
 import { useAnimatedValue } from '@/ui/animated-value';
+import { Ionicons } from '@/ui/ionicons';
 
 import { useTickerWinners } from './home-queries';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useAnimatedValue, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import type { FaqItem } from './faq';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors, type IconName } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 interface PageButtonProps {
   title: string;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Input, useThemeStyles } from '@/ui';
 import { CommunityIcons } from '@/ui/community-icons';
+import { Ionicons } from '@/ui/ionicons';
 
 import { codeDigits } from './failure-text';
 

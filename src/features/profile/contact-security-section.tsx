@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { User } from '@/api/types';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { useAuth } from '@/session/auth-context';
 import { AppText, BottomSheet, Button, Input, useThemeStyles, useToast } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { CodeField, RowAction, SheetNote, VerificationMark } from './contact-pieces';
 import { failureText } from './failure-text';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 /** How long the button says "COPIED" after each copy. */
 export const COPIED_MS = 1500;

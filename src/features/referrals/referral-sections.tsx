@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReferralRewards } from '@/api/models';
 import { AppText, CommunityIcons, type ThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import {
   REFERRAL_MILESTONES,

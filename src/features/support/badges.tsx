@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useThemeColors, type IconName } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type BadgeSize = 'md' | 'sm';
 

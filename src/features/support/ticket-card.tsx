@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Button, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { PriorityBadge, StatusBadge } from './badges';
 import { categoryLabel, type SupportTicket } from './support-types';

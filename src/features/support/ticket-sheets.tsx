@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, BottomSheet, Button, useSafeInsets, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 interface CloseConfirmModalProps {
   visible: boolean;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { MEMBER, platform, session } from '@/features/auth/testing/fake-platform';
 import { AuthProvider } from '@/session/auth-context';
 import { AppText } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { AuthLayout } from './auth-layout';
 import { LoginScreen } from './login-screen';

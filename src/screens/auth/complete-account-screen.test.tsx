@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import type { RecordedRequest, Reply } from '@/api/services/recording-transport';
@@ -8,6 +7,7 @@ import { isPaidGuest, rememberPaidGuest } from '@/features/auth/guest-account';
 import { clearHandoffs } from '@/session/handoff';
 import { captureConsole } from '@/session/test-console-guard';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import { Ionicons } from '@/ui/ionicons';
 
 import { COMPLETED_REDIRECT_MS, CompleteAccountScreen } from './complete-account-screen';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
   useThemeColors,
   useThemeStyles,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 /** How long the completed view shows before the dashboard opens. */
 export const COMPLETED_REDIRECT_MS = 1500;

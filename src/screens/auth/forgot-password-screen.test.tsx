@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 
 import type { ApiResponse } from '@/api/types';
@@ -6,6 +5,7 @@ import { platform, refusal } from '@/features/auth/testing/fake-platform';
 import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
 import { useToastStore } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -26,6 +25,7 @@ import {
 import { StepIndicator, type ResetStep } from '@/features/auth/step-indicator';
 import { useAuth } from '@/session/auth-context';
 import { AppText, Button, Card, Input, layout, useThemeColors, useToast } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const RESET_RESEND_WAIT_SECONDS = 45;
 

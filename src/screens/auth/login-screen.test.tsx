@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
 import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { putHandoff, takeHandoff } from '@/session/handoff';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import { Ionicons } from '@/ui/ionicons';
 
 import { LoginScreen } from './login-screen';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { useAuth } from '@/session/auth-context';
 import { peekHandoff } from '@/session/handoff';
 import { normalizePhone } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type LoginParams = {
   /** Set only by the social sign-in that found an account to connect. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 
 import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
@@ -6,6 +5,7 @@ import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { env } from '@/session/env';
 import { getStoredReferral, storeReferral } from '@/shared/referral';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import { Ionicons } from '@/ui/ionicons';
 
 import { RegisterScreen } from './register-screen';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { useAuth, type RegisterData } from '@/session/auth-context';
 import { env } from '@/session/env';
 import { clearStoredReferral, getStoredReferral } from '@/shared/referral';
 import { AppText, Button, Card, DatePickerField, Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const COUNTRY_CODE = '265';
 

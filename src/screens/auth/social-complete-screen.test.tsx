@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import type { ApiResponse } from '@/api/types';
@@ -8,6 +7,7 @@ import { useAuth } from '@/session/auth-context';
 import { clearHandoffs, putHandoff } from '@/session/handoff';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
 import { AppText } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { SocialCompleteScreen } from './social-complete-screen';
 

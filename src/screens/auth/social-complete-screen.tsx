@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
 import { useAuth } from '@/session/auth-context';
 import { peekHandoff } from '@/session/handoff';
 import { AppText, Button, Card, DatePickerField, Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type SocialCompleteParams = {
   provider?: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StrictMode } from 'react';
 
@@ -11,6 +10,7 @@ import {
 } from '@/features/auth/testing/fake-platform';
 import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import { Ionicons } from '@/ui/ionicons';
 
 import { VerifyOTPScreen } from './verify-otp-screen';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
 } from '@/features/auth';
 import { useAuth } from '@/session/auth-context';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const RESEND_WAIT_SECONDS = 45;
 const CODE_LENGTH = 6;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   useThemeColors,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const STEPS = ['Browse Raffles', 'Purchase Tickets', 'Wait for Draw', 'Win Prizes!'] as const;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommunityIcons } from '@/ui/community-icons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
@@ -13,6 +12,7 @@ import {
   useThemeColors,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type IconSpec =
   | { family: 'ion'; name: IconName }

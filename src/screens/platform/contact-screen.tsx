@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   useThemeColors,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 // No mail app or WhatsApp handler: the page stays as it is, as a phone would.
 function openQuietly(address: string) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useBackOr } from '@/shared/use-back-or';
 import { AccordionItem } from '@/features/info/accordion-item';
 import { FAQ_ITEMS, nextOpenFaq } from '@/features/info/faq';
 import { AppScrollScreen, AppText, ScreenAppBar, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export function FAQScreen() {
   const router = useRouter();

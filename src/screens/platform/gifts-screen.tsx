@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -17,6 +16,7 @@ import {
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const GIFTS_FAILED_TEXT = 'Failed to load gifts';
 

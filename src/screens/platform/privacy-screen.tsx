@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import {
 } from '@/features/info';
 import { PRIVACY_CATEGORIES, PRIVACY_FAQ } from '@/features/info/privacy-policy';
 import { AppScrollScreen, AppText, Input, layout, useSafeInsets, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const SUPPORT_CREATE = '/(platform)/support/create';
 // An unchosen chip keeps a dark label on its light grey in both themes; the chosen one's label

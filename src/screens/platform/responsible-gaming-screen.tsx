@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
@@ -29,6 +28,7 @@ import {
   useSafeInsets,
   useThemeStyles,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 // A dialer that will not open is not reported: the page stays as it was.
 function dial(number: string) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
 } from '@/features/info';
 import { TERMS_CATEGORIES, TERMS_FAQ } from '@/features/info/terms-of-service';
 import { AppScrollScreen, AppText, layout, useSafeInsets, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export function TermsScreen() {
   const router = useRouter();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   useThemeColors,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const WINNERS_FAILED_TEXT = 'Could not load winners.';
 export const MORE_WINNERS_FAILED_TEXT = 'Could not load more winners. Please try again.';

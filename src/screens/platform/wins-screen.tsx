@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import {
@@ -26,6 +25,7 @@ import {
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const WINS_FAILED_TEXT = 'Could not load your wins.';
 const NO_WINS: RaffleWin[] = [];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import {
   useBottomRoom,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const keyExtractor = (item: Notification) => item.id;
 const noop = () => {};

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -26,6 +25,7 @@ import {
   useThemeStyles,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const APP_VERSION_LINE = 'v2.4.0 · Malawi Edition';
 export const SIGN_OUT_FAILED = 'Could not sign out. Please try again.';

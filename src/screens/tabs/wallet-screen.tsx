@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotificationStore } from '@/features/notifications/notification-store';
@@ -13,6 +12,7 @@ import {
   useThemeColors,
   type SafeEdge,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY: readonly SafeEdge[] = ['bottom'];
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 /** The medal and the name, in the primary colour. */
 export function BrandMark({ asHeader = false }: { asHeader?: boolean }) {

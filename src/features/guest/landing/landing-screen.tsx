@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, LoadFailure, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { HeroCarousel, type HeroSlide } from '../hero-carousel';
 import { HERO_IMAGES } from '../hero-images';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useSafeInsets, useTheme, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { BrandMark } from './brand-mark';
 

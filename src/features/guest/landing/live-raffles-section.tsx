@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { RaffleCard } from '@/features/raffles/components/raffle-card';
 import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { AppText, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const SHOWN = 3;
 

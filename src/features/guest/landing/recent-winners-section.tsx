@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { toNumber } from '@/features/raffles/raffle-values';
 import { AppText, Button, Card, formatMWK, timeAgo, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import type { PublicWinner } from '../home-feed';
 import { VerifiedBadge } from './landing-icons';

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { GENDERS } from '@/features/kyc';
 import { fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import { Ionicons } from '@/ui/ionicons';
 
 import { FormCard, ReadOnlyField, SelectField, StepHeader, TextField } from './form-kit';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, BottomSheet, Input, layout, useThemeStyles, type InputProps } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { TOTAL_STEPS, WIZARD_STEPS, type Option } from '../kyc-vocabulary';
 

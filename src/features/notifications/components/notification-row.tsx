@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, timeAgo, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { notificationBadge } from '../category';
 import type { Notification } from '../types';

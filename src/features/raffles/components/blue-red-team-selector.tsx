@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, hapticSelection, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { TEAM_FALLBACK_NAMES } from './card-rules';
 import { TEAM_COLORS, type TeamSide } from './team-colors';

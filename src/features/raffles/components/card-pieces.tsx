@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommunityIcons } from '@/ui/community-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import {
   type IconName,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import type { Raffle } from '../raffle-types';
 import { getCountdown, getPrizeValue, getRaffleImage, toNumber } from '../raffle-values';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { formatMWK, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { routeId } from '../details/raffle-routes';
 import type { Raffle } from '../raffle-types';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, BottomSheet, Button, formatMWK, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { SheetDivider, SheetRow } from './sheet-row';
 import { SIDE_COLORS, sideName, type Side } from './sides';

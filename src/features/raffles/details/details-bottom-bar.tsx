@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const BOTTOM_BAR_ROOM = 150;
 

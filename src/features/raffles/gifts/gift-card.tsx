@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, formatDate, formatMWK, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import type { Gift } from './gift-types';
 

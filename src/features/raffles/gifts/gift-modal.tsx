@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   useThemeColors,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { BlueRedTeamSelector } from '../components/blue-red-team-selector';
 import { QuantityStepper } from '../components/quantity-stepper';

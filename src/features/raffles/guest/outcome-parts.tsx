@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Card, useThemeColors, type IconName } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type HeroProps = { icon: IconName; tint: string; title: string; text: string };
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RaffleEntry } from '@/api/models';
 import { AppText, formatDate, formatMWKCompact, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { getCountdown } from '../raffle-values';
 import { drawDateOf, isLiveEntry, ticketCodes, ticketCountOf } from './ticket-rules';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RaffleWin } from '@/api/models';
 import { AppText, Button, formatDate, formatMWK, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { toNumber } from '../raffle-values';
 import { useRecentWins } from './ticket-queries';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,6 +15,7 @@ import {
   wizardStyles,
 } from '@/features/kyc';
 import { AppScrollScreen, AppText, Button, ScreenAppBar, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 

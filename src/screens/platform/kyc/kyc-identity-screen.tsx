@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
   useThemeStyles,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 const LATEST_EXPIRY = new Date(2100, 0, 1);

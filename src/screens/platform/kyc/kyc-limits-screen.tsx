@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   type KycTierRequirements,
 } from '@/features/kyc';
 import { AppScrollScreen, AppText, Button, LoadFailure, ScreenAppBar, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 const KYC_ENTRY = '/(platform)/kyc';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -31,6 +30,7 @@ import {
   type IconName,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type Tone = 'success' | 'warning' | 'error' | 'neutral';
 

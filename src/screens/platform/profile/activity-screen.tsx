@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import {
   type IconName,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const PROFILE_TAB = '/(tabs)/profile';
 const BOTTOM_ONLY = ['bottom'] as const;

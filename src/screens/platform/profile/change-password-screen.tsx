@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { changePassword, passwordChangeProblem } from '@/features/account/passwo
 import { PasswordField, PasswordStrengthMeter } from '@/features/auth';
 import { failureText } from '@/features/profile/failure-text';
 import { AppScrollScreen, AppText, Button, ScreenAppBar, useThemeStyles, useToast } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const PROFILE_TAB = '/(tabs)/profile';
 const BOTTOM_ONLY = ['bottom'] as const;

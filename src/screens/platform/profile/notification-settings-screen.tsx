@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
@@ -19,6 +18,7 @@ import {
   useThemeColors,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const CHANNELS: { key: ChannelKey; title: string; icon: IconName }[] = [
   { key: 'push', title: 'Push Notifications', icon: 'notifications-outline' },

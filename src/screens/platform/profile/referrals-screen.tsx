@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -41,6 +40,7 @@ import {
   useThemeStyles,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BACKDROP = require('../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
 const BOTTOM_ONLY = ['bottom'] as const;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
   useThemeStyles,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const PROFILE_TAB = '/(tabs)/profile';
 const BOTTOM_ONLY = ['bottom'] as const;

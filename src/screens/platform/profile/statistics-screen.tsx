@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
   useThemeStyles,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const PROFILE_TAB = '/(tabs)/profile';
 const BOTTOM_ONLY = ['bottom'] as const;
@@ -163,7 +163,7 @@ export function StatisticsScreen() {
                 accessibilityLabel={`${item.title}, ${item.unlocked ? 'unlocked' : 'locked'}`}
               >
                 <Ionicons
-                  name={(item.unlocked ? item.icon : 'lock-closed-outline') as IconName}
+                  name={item.unlocked ? item.icon : 'lock-closed-outline'}
                   size={24}
                   color={item.unlocked ? colors.primary : colors.textSecondary}
                 />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
   useThemeColors,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const MAX_ENTRIES = 999;
 const SIDE_TO_TEAM: Record<TeamSide, 'A' | 'B'> = { BLUE: 'A', RED: 'B' };

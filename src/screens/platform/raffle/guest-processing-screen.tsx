@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -29,6 +28,7 @@ import {
   useToast,
   type IconName,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 type Params = {
   id?: string;

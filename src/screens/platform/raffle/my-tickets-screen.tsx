@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -27,6 +26,7 @@ import {
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const TICKETS_FAILED_TEXT = 'Could not load your tickets.';
 export const MORE_TICKETS_FAILED_TEXT = 'Could not load more tickets.';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { findPurchaseReceipt } from '@/features/raffles/details/purchase-result'
 import { raffleRoutes } from '@/features/raffles/details/raffle-routes';
 import { useRaffle } from '@/features/raffles/raffle-queries';
 import { AppScrollScreen, AppText, Button, ScreenAppBar, formatDate, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 export const NO_RECEIPT_TEXT = 'Your tickets are listed under My Tickets.';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -33,6 +32,7 @@ import {
   useThemeStyles,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export function CreateTicketScreen() {
   const router = useRouter();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import {
 } from '@/features/support';
 import { useBackOr } from '@/shared/use-back-or';
 import { AppText, Button, LoadFailure, ScreenAppBar, layout, useThemeStyles } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const CHIPS: readonly { label: string; status: TicketStatus | undefined }[] = [
   { label: 'All', status: undefined },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -39,6 +38,7 @@ import { useBackOr } from '@/shared/use-back-or';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
 import { AppText, ScreenAppBar, TextArea, useSafeInsets, useThemeStyles, useToast } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const keyOf = (message: SupportMessage) => message.id;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -38,6 +37,7 @@ import {
   useThemeColors,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const keyExtractor = (item: PaymentItem) => item.key;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,6 +24,7 @@ import {
   useToast,
   type SafeEdge,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const PHONE_CHECK_FAILED = 'Could not check your phone verification. Please try again.';
 export const VERIFY_PHONE_ROUTE = '/(platform)/profile/edit?verify=phone';

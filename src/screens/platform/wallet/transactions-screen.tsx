@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -38,6 +37,7 @@ import {
   useSafeInsets,
   useThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const TRANSACTIONS_FAILED = 'Could not load your transactions.';
 export const MORE_TRANSACTIONS_FAILED = 'Could not load more transactions.';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackOr } from '@/shared/use-back-or';
 import { AppText, ScreenAppBar, useSafeInsets, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const WALLET_TAB = '/(tabs)/wallet';
 

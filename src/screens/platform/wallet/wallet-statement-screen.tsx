@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,6 +25,7 @@ import {
   type AppBarAction,
   type SafeEdge,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const STATEMENT_COPIED = 'Statement copied to clipboard';
 export const STATEMENT_EXPORT_FAILED = 'Could not export the statement.';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -53,6 +52,7 @@ import {
   useThemeColors,
   useToast,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const WALLET_ROUTE = '/(tabs)/wallet';
 export const BALANCE_FAILED_TEXT = 'Could not load your balance.';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const TICK_MS = 1000;
 const URGENT_MS = 5 * 60_000;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CheckoutChannel } from '@/features/wallet/checkout-receipt';
 import { AppText, Button, Card, Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { BankCountdown } from './bank-countdown';
 import { formatCheckoutAmount } from './checkout-amount';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const COPIED_MS = 2000;
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { PulseRings } from './processing-animations';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TX_GLYPHS } from '@/features/wallet/transaction-vocabulary';
 import { AppText, Button, Card, useThemeColors, type ThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import {
   isFailedStatus,

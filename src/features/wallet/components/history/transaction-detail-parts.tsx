@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { AppText, Card, layout, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { MONO_FONT } from './mono-font';
 import {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/models';
 import { AppText, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { methodDetails, providerLook } from './method-names';
 

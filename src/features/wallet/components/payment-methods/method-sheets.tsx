@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, BottomSheet, Button, CommunityIcons, Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { AppInput } from './app-input';
 import { ADD_OPTIONS, phoneDigits, type AddOption } from './method-names';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   useThemeColors,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { formatStatementMoney, statementTypeLabel } from '../../statement-text';
 import type { StatementSummary, StatementTypeTotals } from '../../wallet-records';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, LoadFailure, Skeleton, formatMWK, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 import { useWalletBalance } from '../../wallet-queries';
 import type { WalletBalance } from '../../wallet-records';

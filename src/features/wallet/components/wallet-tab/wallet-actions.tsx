@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, layout, useThemeColors, type IconName } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const ACTIONS: { key: string; label: string; icon: IconName; href: Href }[] = [
   {

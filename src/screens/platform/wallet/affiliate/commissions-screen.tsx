@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
   useToast,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 const DASHBOARD_ROUTE = '/(platform)/wallet/affiliate';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
   useToast,
   type ThemeColors,
 } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const DASHBOARD_ROUTE = '/(platform)/wallet/affiliate';
 const PLACEHOLDERS = [0, 1, 2, 3];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { DepositScreen } from '@/features/wallet/components/deposit/deposit-scre
 import { useBackOr } from '@/shared/use-back-or';
 import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { AppText, Card, useThemeColors, type IconName } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 /** Every choice starts a new deposit: nothing of an earlier one may be shown or sent. */
 function startNewDeposit() {

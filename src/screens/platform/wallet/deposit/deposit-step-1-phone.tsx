@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { paymentFlowService } from '@/features/wallet/payment-flow-service';
 import { detectProvider, getProviderName } from '@/shared/phone';
 import { useUserStore } from '@/shared/user-store';
 import { AppText, Button, Card, Input, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const LOCAL_DIGITS = 9;
 const LEADING_PREFIXES = ['+265', '265', '0'];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-fl
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, Input, LoadFailure, Skeleton, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const DEPOSIT_CHIPS = [1000, 2500, 5000, 10000, 25000, 50000];
 export const DEPOSIT_BALANCE_FAILED_TEXT = 'Could not load your balance.';

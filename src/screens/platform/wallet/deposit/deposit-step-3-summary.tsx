@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
 } from '@/features/wallet/payment-flow-service';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import { AppText, BottomSheet, Button, Card, useThemeColors, useToast } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const NOTICE_LINES = [
   'You will receive a USSD prompt on your phone to approve the payment',

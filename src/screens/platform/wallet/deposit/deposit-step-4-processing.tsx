@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
 import { useAuth } from '@/session/auth-context';
 import { getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 export const PAYMENT_HISTORY_ROUTE = '/wallet/payment-history';
 export const UNKNOWN_PAYMENT_TEXT =

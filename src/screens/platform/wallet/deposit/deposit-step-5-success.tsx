@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
@@ -18,6 +17,7 @@ import { useRefreshUser } from '@/features/wallet/use-refresh-user';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const CHANNEL_NAMES: Record<CheckoutReceipt['channel'], string> = {
   card: 'Card',

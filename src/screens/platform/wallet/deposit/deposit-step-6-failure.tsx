@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { DepositScreen } from '@/features/wallet/components/deposit/deposit-scre
 import { FailureGlow } from '@/features/wallet/components/deposit/processing-animations';
 import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
 import { AppText, Button, useThemeColors } from '@/ui';
+import { Ionicons } from '@/ui/ionicons';
 
 const FALLBACK_REASON = "The payment prompt wasn't approved in time.";
 

@@ -1,0 +1,7 @@
+// Browsers take the icon fonts as WOFF2, which Metro does not count as an asset by default.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
