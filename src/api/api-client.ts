@@ -9,6 +9,7 @@ import {
 
 import { noteFailureKind } from './failure-kind';
 import { rememberStatus, statusOf } from './failure-status';
+import { isRecord } from './records';
 import { isApiError, type ApiError, type ApiResponse } from './types';
 
 export interface ApiClientConfig {
@@ -125,10 +126,6 @@ function resolveTimeout(timeout: number | undefined): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0
     ? timeout
     : DEFAULT_TIMEOUT_MS;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function nonEmptyText(value: unknown): string | undefined {

@@ -31,6 +31,12 @@ export function noteFailureKind<T extends object>(record: T, failure: unknown): 
   return record;
 }
 
+/** Notes `kind` on a record the client made itself (a refusal inside a 2xx reply). */
+export function noteKind<T extends object>(record: T, kind: FailureKind): T {
+  kinds.set(record, kind);
+  return record;
+}
+
 /** The kind of a request's rejection; undefined for anything the client did not reject with. */
 export function failureKind(failure: unknown): FailureKind | undefined {
   return typeof failure === 'object' && failure !== null ? kinds.get(failure) : undefined;

@@ -16,15 +16,25 @@ export function statusOf(failure: unknown): number | undefined {
   return typeof failure === 'object' && failure !== null ? statuses.get(failure) : undefined;
 }
 
+// Refusals the platform made inside a 2xx reply (`success` false): as definite as a 4xx one.
+const refusals = new WeakSet<object>();
+
+export function rememberRefusal(failure: ApiError): ApiError {
+  refusals.add(failure);
+  return failure;
+}
+
 /** Codes the client makes itself; any other code in a failure body is the platform's own. */
 const CLIENT_CODES: ReadonlySet<string> = new Set(['NETWORK_ERROR', 'UNKNOWN_ERROR']);
 
 /**
  * Whether the platform definitely did not act on the request: it answered 4xx with an error of
- * its own (or the fixed too-many-requests answer). No answer, a time-out, any 5xx and a 4xx page
- * that is not the platform's leave it open whether the money moved.
+ * its own (or the fixed too-many-requests answer), or a 2xx reply said `success` false. No
+ * answer, a time-out, any 5xx and a 4xx page that is not the platform's leave it open whether
+ * the money moved.
  */
 export function isDefiniteRefusal(failure: unknown): boolean {
+  if (typeof failure === 'object' && failure !== null && refusals.has(failure)) return true;
   const status = statusOf(failure);
   if (status === undefined || status < 400 || status >= 500) return false;
   const code = (failure as { code?: unknown }).code;

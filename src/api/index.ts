@@ -33,3 +33,15 @@ export { failureKind, type FailureKind } from './failure-kind';
 export * from './types';
 export * from './services';
 export { isDefiniteRefusal, statusOf } from './failure-status';
+export {
+  failureMessage,
+  INVALID_REPLY_CODE,
+  INVALID_REPLY_MESSAGE,
+  isRecord,
+  readReply,
+  readWrappedReply,
+  REQUEST_REFUSED_CODE,
+  unwrapPayload,
+  type ReplyOptions,
+  type Schema,
+} from './reply';

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { failureMessage } from '@/api';
 import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
 import type { ApiResponse, AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
@@ -138,15 +139,6 @@ function refusal(response: ApiResponse<unknown> | undefined, fallback: string): 
   return new Error(response?.error?.message || fallback);
 }
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return 'unknown error';
-}
-
 function withMessage(data: unknown, fallback: string): MessageResult {
   return typeof data === 'object' && data !== null
     ? (data as MessageResult)
@@ -251,7 +243,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await applySession(response.data);
       } catch (failure) {
         // The message only: the failure object can carry the request with its body and bearer.
-        console.error('[Auth] signIn error:', messageOf(failure));
+        console.error('[Auth] signIn error:', failureMessage(failure, 'unknown error'));
         throw failure;
       }
     },

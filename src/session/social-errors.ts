@@ -1,3 +1,4 @@
+import { failureMessage } from '@/api';
 import { isApiError } from '@/api/types';
 
 /** The member closed the provider's prompt; callers stay silent. */
@@ -59,7 +60,7 @@ export function normalizeSocialError(failure: unknown, provider: string): Error 
     return new Error(failure.message || 'Sign-in failed');
   }
   if (failure instanceof Error) return failure;
-  return new Error(messageOf(failure) || 'Sign-in failed');
+  return new Error(failureMessage(failure) || 'Sign-in failed');
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -70,9 +71,4 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function messageOf(value: unknown): string {
-  const message = asRecord(value)?.message;
-  return typeof message === 'string' ? message : '';
 }

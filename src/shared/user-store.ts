@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { failureMessage } from '@/api';
 import type { AccountActivityItem, MemberSearchResult, ReferralRewards } from '@/api/models';
 import type { ChangePasswordRequest, UpdateMeRequest } from '@/api/services/user-service';
 import { readSessionList } from '@/api/services/user-service';
@@ -113,11 +114,6 @@ function readActivityList(data: unknown): unknown {
   return nestedItems ?? record.items ?? record.data ?? data;
 }
 
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 function refusalOf(response: ApiResponse<unknown>): string {
   return response.error?.message ?? '';
 }
@@ -154,7 +150,10 @@ export const useUserStore = create<UserStore>()((set, get) => {
     try {
       return await action(started);
     } catch (failure) {
-      commit(started, { ...options.onRejection, error: messageOf(failure) || options.fixedText });
+      commit(started, {
+        ...options.onRejection,
+        error: failureMessage(failure) || options.fixedText,
+      });
       if (options.passOn) throw failure;
       return options.fallback;
     } finally {

@@ -60,9 +60,10 @@ export type { KycDocumentRegistration, KycSubmission } from './kyc-service';
 export { SupportService } from './support-service';
 export type {
   CreateTicketRequest,
+  SupportMessage,
   SupportTicket,
-  TicketListPage,
   TicketListQuery,
+  TicketListReply,
   TicketMessage,
 } from './support-service';
 export { INVALID_PATH_PARAMETER, readPayload, type QueryParams } from './request-parts';

@@ -76,7 +76,8 @@ describe('path arguments', () => {
 
   it.each(cases)('%s keeps %p inside one path segment', async (name, id, call) => {
     const { api, requests } = createRecordingApi();
-    await call(api, id);
+    // Only the path is checked here; the reply may not parse as the operation's payload.
+    await call(api, id).catch(() => undefined);
 
     expect(requests).toHaveLength(1);
     const expected = templateOf(name).replace(/:[A-Za-z]+/g, encodeURIComponent(id));

@@ -1,5 +1,11 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
+import { readReply, type ReplyOptions } from '../reply';
+import { supportTicketSchema, ticketListReplySchema } from '../schemas/support';
 import { path } from './request-parts';
+
+export type { SupportMessage, SupportTicket, TicketListReply } from '../schemas/support';
 
 export interface CreateTicketRequest {
   subject: string;
@@ -19,40 +25,38 @@ export interface TicketMessage {
   attachments: string[];
 }
 
-export interface SupportTicket {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface TicketListPage {
-  data?: SupportTicket[];
-  meta?: { total?: number; page?: number; limit?: number; totalPages?: number };
-}
+/** A reply without a ticket resolves with none; the caller says what that means. */
+const maybeTicket = v.nullish(supportTicketSchema);
+const anything = v.unknown();
 
 export class SupportService {
   constructor(private readonly client: ApiClient) {}
 
-  async createTicket(request: CreateTicketRequest) {
-    return this.client.post<SupportTicket>('/support/tickets', request);
+  async createTicket(request: CreateTicketRequest, reply?: ReplyOptions) {
+    return readReply(this.client.post('/support/tickets', request), maybeTicket, reply);
   }
 
-  async listTickets(params?: TicketListQuery) {
-    return this.client.get<TicketListPage | SupportTicket[]>('/support/tickets', { params });
+  async listTickets(params?: TicketListQuery, reply?: ReplyOptions) {
+    return readReply(this.client.get('/support/tickets', { params }), ticketListReplySchema, reply);
   }
 
-  async getTicket(id: string) {
-    return this.client.get<SupportTicket>(path`/support/tickets/${id}`);
+  async getTicket(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/support/tickets/${id}`), maybeTicket, reply);
   }
 
-  async sendMessage(id: string, message: TicketMessage) {
-    return this.client.post<unknown>(path`/support/tickets/${id}/messages`, message);
+  async sendMessage(id: string, message: TicketMessage, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post(path`/support/tickets/${id}/messages`, message),
+      anything,
+      reply,
+    );
   }
 
-  async closeTicket(id: string) {
-    return this.client.patch<unknown>(path`/support/tickets/${id}/close`, {});
+  async closeTicket(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.patch(path`/support/tickets/${id}/close`, {}), anything, reply);
   }
 
-  async reopenTicket(id: string) {
-    return this.client.patch<unknown>(path`/support/tickets/${id}/reopen`, {});
+  async reopenTicket(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.patch(path`/support/tickets/${id}/reopen`, {}), anything, reply);
   }
 }

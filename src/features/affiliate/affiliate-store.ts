@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { failureMessage } from '@/api';
 import type { AffiliateDashboardOptions } from '@/api/services/user-service';
 import type { ApiResponse } from '@/api/types';
 import { apiClient } from '@/session/api';
@@ -67,11 +68,6 @@ const DASHBOARD: Part = {
   bareReply: true,
 };
 
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 // Bumped on every reset: an answer asked for by the previous member must not land in the store
 // of the next one.
 let generation = 0;
@@ -93,7 +89,7 @@ export const useAffiliateStore = create<AffiliateStore>()((set) => {
       set({ [part.record]: record, [part.loading]: false });
     } catch (failure) {
       if (started !== generation) return;
-      set({ [part.loading]: false, [part.error]: messageOf(failure) || part.failureText });
+      set({ [part.loading]: false, [part.error]: failureMessage(failure) || part.failureText });
     }
   }
 

@@ -33,5 +33,5 @@ export {
   MINIMUM_PASSWORD_LENGTH,
   MINIMUM_REGISTRATION_AGE,
 } from './registration-checks';
-export { failureMessage } from './failure-message';
+export { failureMessage } from '@/api';
 export { EmailField, type EmailFieldProps } from './email-field';

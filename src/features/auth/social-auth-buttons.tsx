@@ -1,3 +1,4 @@
+import { failureMessage } from '@/api';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +10,6 @@ import { AppText, hapticSelection, useThemeColors } from '@/ui';
 
 import { AuthMessage } from './auth-message';
 import { AppleMark, GoogleMark } from './brand-marks';
-import { failureMessage } from './failure-message';
 
 export type SocialProvider = 'google' | 'apple';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
@@ -43,10 +44,6 @@ type WinnerItem = {
   winnerName?: unknown;
   wonAt?: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toPublicWinner(item: WinnerItem): PublicWinner {
   return {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 
 import type { RaffleEntry } from '@/api/models';
@@ -26,10 +27,6 @@ export const homeKeys = {
 };
 
 const NO_ENTRIES: RaffleEntry[] = [];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The latest entries, in the server's order. A reply without entries is an empty list; a reply

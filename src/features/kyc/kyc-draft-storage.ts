@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { secureStorage } from '@/session/secure-storage';
 
 import type { KycDraft } from './kyc-types';
@@ -25,10 +26,6 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 }
 
 const FIELDS = Object.keys(EMPTY_WIZARD_VALUES) as (keyof KycWizardValues)[];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Only the wizard's own text fields: anything else in the entry would break the forms. */
 function wizardTexts(values: Record<string, unknown>): Partial<KycWizardValues> {

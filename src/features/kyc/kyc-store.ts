@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { failureMessage } from '@/api';
 import type { KycDocumentRegistration, KycSubmission } from '@/api/services/kyc-service';
 import type { ApiResponse } from '@/api/types';
 import { apiClient } from '@/session/api';
@@ -83,11 +84,6 @@ export function mergeDocuments(
   });
 }
 
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 function refusalText(response: ApiResponse<unknown> | undefined, fixedText: string): string {
   return response?.error?.message || fixedText;
 }
@@ -124,7 +120,7 @@ export const useKycStore = create<KycStore>()((set, get) => {
     try {
       await action(started);
     } catch (failure) {
-      commit(started, { error: messageOf(failure) || fixedText });
+      commit(started, { error: failureMessage(failure) || fixedText });
       if (passOn) throw failure;
     } finally {
       commit(started, { isLoading: false });

@@ -1,3 +1,4 @@
+import { isRecord, failureMessage } from '@/api';
 import { create } from 'zustand';
 
 import { apiClient } from '@/session/api';
@@ -62,18 +63,6 @@ function sessionCheck() {
   return { current, stillCurrent };
 }
 
-function messageOf(reason: unknown, fallback: string): string {
-  if (reason && typeof reason === 'object' && 'message' in reason) {
-    const { message } = reason as { message?: unknown };
-    if (typeof message === 'string' && message) return message;
-  }
-  return fallback;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
  * The count is the first present of data.unreadCount, data.count, data.data.unreadCount and
  * data.data.count; a present 0 ends the search.
@@ -117,7 +106,7 @@ export const useNotificationStore = create<NotificationState & NotificationActio
         set({ error: reason.message });
         return undefined;
       }
-      set({ error: messageOf(reason, fallback) });
+      set({ error: failureMessage(reason, fallback) });
       if (rethrow) throw reason;
       return undefined;
     } finally {

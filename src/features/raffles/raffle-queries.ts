@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import {
   keepPreviousData,
   queryOptions,
@@ -44,10 +45,6 @@ export function toListRequest(params: RaffleListKey): RaffleListQuery {
   if (params.category) request.category = params.category.toUpperCase();
   if (params.raffleType) request.raffleType = params.raffleType;
   return request;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -16,7 +16,14 @@ import { ok, refused, supportPlatform } from './testing/support-platform';
 
 jest.mock('@/session/api', () => jest.requireActual('./testing/support-platform').apiModule);
 
-const tickets = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+const tickets = ['a', 'b', 'c'].map((id) => ({
+  id,
+  subject: 'Deposit missing',
+  category: 'PAYMENT',
+  priority: 'HIGH',
+  status: 'OPEN',
+  createdAt: '2025-01-01T00:00:00Z',
+}));
 
 function wrapperWith(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {

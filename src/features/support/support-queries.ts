@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isApiError, type ApiError } from '@/api';
+import { isRecord, type ApiError, type ReplyOptions, type TicketListReply } from '@/api';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
-import type { SupportTicket, TicketListPage, TicketListParams } from './support-types';
+import type { TicketListPage, TicketListParams } from './support-types';
 
 export const SUPPORT_KEYS = {
   all: ['support'] as const,
@@ -15,31 +15,17 @@ export const SUPPORT_KEYS = {
 
 export const TICKET_REFRESH_MS = 15_000;
 
-type Reply = { success?: boolean; data?: unknown; error?: { code?: string; message?: string } };
-
-/** A 2xx answer with `success` false is a refusal: it fails with the platform's own words. */
-function payloadOf(reply: Reply): unknown {
-  if (reply.success === false) {
-    const failure: ApiError = {
-      code: reply.error?.code || 'REFUSED',
-      message: reply.error?.message || '',
-    };
-    throw failure;
-  }
-  return reply.data;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A refusal without words of its own leaves the message empty, so each screen shows its own
+// fixed text.
+const REFUSAL: ReplyOptions = { failureText: '' };
 
 const whole = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The list payload as a page; a payload already in page form is handed on unchanged. */
-export function readTicketListPage(data: unknown): TicketListPage {
-  if (isRecord(data) && Array.isArray(data.data)) {
-    const tickets = data.data as SupportTicket[];
+export function readTicketListPage(data: TicketListReply): TicketListPage {
+  if (data && 'data' in data) {
+    const tickets = data.data;
     const meta = isRecord(data.meta) ? data.meta : {};
     return {
       tickets,
@@ -49,13 +35,13 @@ export function readTicketListPage(data: unknown): TicketListPage {
       totalPages: whole(meta.totalPages, 1),
     };
   }
-  if (isRecord(data) && Array.isArray(data.tickets)) return data as unknown as TicketListPage;
+  if (data && 'tickets' in data) return data;
   return { tickets: [], total: 0, page: 1, limit: 20, totalPages: 1 };
 }
 
 export async function fetchTicketPage(params: TicketListParams): Promise<TicketListPage> {
   const query = params.status ? params : { page: params.page, limit: params.limit };
-  return readTicketListPage(payloadOf(await apiClient.support.listTickets(query)));
+  return readTicketListPage(await apiClient.support.listTickets(query, REFUSAL));
 }
 
 export function useTickets(params: TicketListParams) {
@@ -71,12 +57,12 @@ export function useTicket(id: string | undefined, { poll = false } = {}) {
   return useQuery({
     queryKey: SUPPORT_KEYS.ticket(id ?? ''),
     queryFn: async () => {
-      const ticket = payloadOf(await apiClient.support.getTicket(id as string));
-      if (!isRecord(ticket) || typeof ticket.id !== 'string') {
+      const ticket = await apiClient.support.getTicket(id ?? '', REFUSAL);
+      if (!ticket) {
         const missing: ApiError = { code: 'NOT_FOUND', message: 'Ticket not found.' };
         throw missing;
       }
-      return ticket as unknown as SupportTicket;
+      return ticket;
     },
     enabled: typeof id === 'string' && id !== '',
     staleTime: STALE_TIMES.supportTicket,
@@ -95,12 +81,12 @@ export function useCreateTicket() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (body: CreateTicketBody) => {
-      const ticket = payloadOf(await apiClient.support.createTicket(body));
-      if (!isRecord(ticket) || typeof ticket.id !== 'string' || ticket.id === '') {
+      const ticket = await apiClient.support.createTicket(body, REFUSAL);
+      if (!ticket || ticket.id === '') {
         const failure: ApiError = { code: 'NO_TICKET', message: '' };
         throw failure;
       }
-      return ticket as unknown as SupportTicket;
+      return ticket;
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: SUPPORT_KEYS.tickets() }),
   });
@@ -114,21 +100,20 @@ export interface MessageBody {
 export function useSendMessage(ticketId: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (body: MessageBody) =>
-      payloadOf(await apiClient.support.sendMessage(ticketId, body)),
+    mutationFn: (body: MessageBody) => apiClient.support.sendMessage(ticketId, body, REFUSAL),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: SUPPORT_KEYS.ticket(ticketId) }),
   });
 }
 
 /** Sends a message to a ticket outside a screen's mutation (the creation form's picture). */
 export async function sendTicketMessage(ticketId: string, body: MessageBody): Promise<void> {
-  payloadOf(await apiClient.support.sendMessage(ticketId, body));
+  await apiClient.support.sendMessage(ticketId, body, REFUSAL);
 }
 
-function useStatusChange(change: (id: string) => Promise<Reply>) {
+function useStatusChange(change: (id: string) => Promise<unknown>) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) => payloadOf(await change(id)),
+    mutationFn: change,
     onSuccess: (_data, id) => {
       void queryClient.invalidateQueries({ queryKey: SUPPORT_KEYS.ticket(id) });
       void queryClient.invalidateQueries({ queryKey: SUPPORT_KEYS.tickets() });
@@ -137,14 +122,11 @@ function useStatusChange(change: (id: string) => Promise<Reply>) {
 }
 
 export function useCloseTicket() {
-  return useStatusChange((id) => apiClient.support.closeTicket(id));
+  return useStatusChange((id) => apiClient.support.closeTicket(id, REFUSAL));
 }
 
 export function useReopenTicket() {
-  return useStatusChange((id) => apiClient.support.reopenTicket(id));
+  return useStatusChange((id) => apiClient.support.reopenTicket(id, REFUSAL));
 }
 
-/** The error's own message, else the screen's fixed text. */
-export function failureText(error: unknown, fallback: string): string {
-  return isApiError(error) && error.message.trim() !== '' ? error.message : fallback;
-}
+export { failureMessage as failureText } from '@/api';

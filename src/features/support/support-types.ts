@@ -1,3 +1,7 @@
+import type { SupportMessage, SupportTicket } from '@/api';
+
+export type { SupportMessage, SupportTicket };
+
 export type TicketStatus = 'OPEN' | 'IN_PROGRESS' | 'WAITING_FOR_USER' | 'RESOLVED' | 'CLOSED';
 export type TicketPriority = 'LOW' | 'MEDIUM' | 'HIGH' | 'URGENT';
 export type TicketCategory =
@@ -11,29 +15,6 @@ export type TicketCategory =
   | 'FRAUD'
   | 'OTHER';
 export type SenderRole = 'USER' | 'SUPPORT' | 'ADMIN' | 'SYSTEM';
-
-export interface SupportMessage {
-  id: string;
-  senderId: string;
-  /** Matched exactly as sent; a value outside the four roles is possible. */
-  senderRole: string;
-  message: string;
-  attachments?: string[];
-  createdAt: string;
-}
-
-export interface SupportTicket {
-  id: string;
-  ticketNumber?: string;
-  subject: string;
-  category: string;
-  priority: string;
-  status: string;
-  createdAt: string;
-  lastMessageAt?: string;
-  _count?: { messages?: number };
-  messages?: SupportMessage[];
-}
 
 export interface TicketListPage {
   tickets: SupportTicket[];

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { registerSessionReset } from '@/session/session-end';
 import { secureStorage } from '@/session/secure-storage';
 import type { ProviderId } from '@/shared/phone';
@@ -36,10 +37,6 @@ const STORAGE_KEYS: Record<Kind, string> = {
 };
 
 const PROVIDERS: ReadonlySet<string> = new Set(['airtel', 'mpamba']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

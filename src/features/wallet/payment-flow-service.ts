@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useSyncExternalStore } from 'react';
 
 import { apiClient } from '@/session/api';
@@ -14,7 +15,7 @@ import { useUserStore } from '@/shared/user-store';
 
 import { openDepositStorage } from './open-deposit';
 import { CURRENCY, validateAmount, type AmountCheck } from './payment-constants';
-import { failureMessage, isPresent, isRecord, payloadOf, type ReplyBody } from './wallet-records';
+import { failureMessage, isPresent, payloadOf, type ReplyBody } from './wallet-records';
 
 export type DepositFlowStatus = 'idle' | 'processing' | 'success' | 'failed';
 

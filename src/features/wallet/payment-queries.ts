@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type {
@@ -9,7 +10,7 @@ import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
 import { paymentKeys, walletKeys } from './wallet-keys';
-import { isRecord, refusal, type ReplyBody } from './wallet-records';
+import { refusal, type ReplyBody } from './wallet-records';
 
 type Params = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { create } from 'zustand';
 
 import type { PaymentMethod } from '@/api/models';
@@ -9,7 +10,6 @@ import { registerSessionReset } from '@/session/session-end';
 import {
   failureMessage,
   isPresent,
-  isRecord,
   refusal,
   type ReplyBody,
   type UnknownRecord,

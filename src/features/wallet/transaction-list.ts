@@ -1,10 +1,11 @@
+import { isRecord } from '@/api';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
 import { walletKeys } from './wallet-keys';
-import { isPresent, isRecord, payloadOf, type ReplyBody } from './wallet-records';
+import { isPresent, payloadOf, type ReplyBody } from './wallet-records';
 
 export const TRANSACTIONS_PAGE_SIZE = 20;
 

@@ -1,7 +1,9 @@
+import { isRecord, unwrapPayload } from '@/api';
 import type { WalletBalance } from '@/api/models';
 
 import { CURRENCY } from './payment-constants';
 
+export { failureMessage } from '@/api';
 export type { WalletBalance };
 
 export type UnknownRecord = Record<string, unknown>;
@@ -53,19 +55,13 @@ export interface WalletTransaction extends UnknownRecord {
   balanceAfter?: number;
 }
 
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
 /** The payload of a reply: `data.data` when the server wrapped it once more, else `data`. */
 export function payloadOf(body: ReplyBody | null | undefined): unknown {
-  const data = body?.data;
-  if (isRecord(data) && isPresent(data.data)) return data.data;
-  return data;
+  return unwrapPayload(body?.data);
 }
 
 /** Numbers arrive as numbers or numeric text; anything unreadable counts as 0. */
@@ -103,13 +99,6 @@ export function toWalletBalance(record: unknown): WalletBalance {
     lockedAffiliateBalance: toAmount(source.lockedAffiliateBalance),
     currency,
   };
-}
-
-export function failureMessage(failure: unknown, fallback: string): string {
-  if (isRecord(failure) && typeof failure.message === 'string' && failure.message !== '') {
-    return failure.message;
-  }
-  return fallback;
 }
 
 export function refusal(body: ReplyBody | null | undefined, fallback: string): WalletFailure {

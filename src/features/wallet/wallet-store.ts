@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
@@ -9,7 +10,6 @@ import { CURRENCY } from './payment-constants';
 import {
   balanceRecordOf,
   failureMessage,
-  isRecord,
   payloadOf,
   refusal,
   toWalletBalance,

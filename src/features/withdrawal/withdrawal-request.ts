@@ -1,3 +1,4 @@
+import { failureMessage, isRecord } from '@/api';
 import { isApiError } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { normalizePhone, type ProviderId } from '@/shared/phone';
@@ -34,15 +35,6 @@ export function createWithdrawalReferences(): RetryKeys<WithdrawalIntent> {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(value: unknown): string | undefined {
-  const message = isRecord(value) ? value.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /**
  * Sends the withdrawal. The reference stays with `references` for a retry of the same intent
  * only while it is unknown whether the platform reserved the money (no answer, a 5xx, or an
@@ -65,7 +57,7 @@ export async function sendWithdrawal(
     references.settleFailure(SLOT, intent, reference, failure);
     return {
       ok: false,
-      message: (isApiError(failure) && messageOf(failure)) || WITHDRAW_TEXT.failed,
+      message: (isApiError(failure) && failureMessage(failure)) || WITHDRAW_TEXT.failed,
     };
   }
   if (!isRecord(reply)) {
@@ -74,7 +66,7 @@ export async function sendWithdrawal(
     return { ok: false, message: WITHDRAW_TEXT.failed };
   }
   if (reply.success === false) {
-    return { ok: false, message: messageOf(reply.error) ?? WITHDRAW_TEXT.failed };
+    return { ok: false, message: failureMessage(reply.error, WITHDRAW_TEXT.failed) };
   }
   return { ok: true, earlier: reply.replayed === true };
 }

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api';
 import type { KycDocumentRegistration } from '@/api/services/kyc-service';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
@@ -53,11 +54,6 @@ export function validate(asset: { mimeType?: string | null; fileSize?: number | 
   if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_FILE_BYTES)
     return 'File is larger than 10MB.';
   return null;
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 type PickedFile = { uri: string; mimeType: string; fileSize?: number | null };
@@ -154,7 +150,7 @@ export function DocumentUploadCard({
       unsent.current = null;
       if (shown.current) toast.success(`${label} uploaded`);
     } catch (failure) {
-      setError(messageOf(failure) || UPLOAD_FAILED);
+      setError(failureMessage(failure) || UPLOAD_FAILED);
     } finally {
       setBusy(false);
       setPreview(null);
@@ -212,7 +208,7 @@ export function DocumentUploadCard({
       }
       await send({ uri: asset.uri, mimeType, fileSize: asset.fileSize }, heldProfileId);
     } catch (failure) {
-      setError(messageOf(failure) || UPLOAD_FAILED);
+      setError(failureMessage(failure) || UPLOAD_FAILED);
     } finally {
       running.current = false;
     }
@@ -243,7 +239,7 @@ export function DocumentUploadCard({
       await deleteDocument(existing.id);
       setSheetOpen(false);
     } catch (failure) {
-      if (shown.current) toast.error(messageOf(failure) || 'Failed to remove document');
+      if (shown.current) toast.error(failureMessage(failure) || 'Failed to remove document');
     } finally {
       removingNow.current = false;
       setRemoving(false);

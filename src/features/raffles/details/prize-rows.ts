@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import type { PrizeTier, Raffle } from '../raffle-types';
 import { toNumber } from '../raffle-values';
 
@@ -17,10 +18,6 @@ export interface PrizeRow {
   /** Absent when the tier names no amount; 0 is an amount. */
   amount?: number;
   icon: PrizeIcon;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `prizeDistribution` when it holds records, else `prizes`, else nothing. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { registerSessionReset } from '@/session/session-end';
 
 /**
@@ -22,10 +23,6 @@ export interface PurchaseReceipt {
  * quantity without a purchase behind it shows no tickets at all.
  */
 let held: PurchaseReceipt | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ticketText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

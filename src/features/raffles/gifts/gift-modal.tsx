@@ -1,3 +1,4 @@
+import { failureMessage } from '@/api';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -128,7 +129,7 @@ export function GiftModal({
           },
           onError: (failure) => {
             if (!mounted.current) return;
-            toast.error(messageOf(failure) || SEND_GIFT_FAILED);
+            toast.error(failureMessage(failure) || SEND_GIFT_FAILED);
             setStep('form');
           },
           onSettled: () => {
@@ -285,11 +286,6 @@ export function GiftModal({
       )}
     </BottomSheet>
   );
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 interface RecipientRowProps {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { GiftRequest, TeamSide } from '@/api/services/raffle-service';
@@ -20,10 +21,6 @@ export interface SendGiftInput {
   team?: TeamSide;
   /** Already trimmed by the sheet; an empty note is not sent. */
   message?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

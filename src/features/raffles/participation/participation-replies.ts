@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import type { Pagination, RaffleEntry, RaffleWin } from '@/api/models';
 import type { ApiError } from '@/api/types';
 
@@ -6,10 +7,6 @@ export interface ParticipationReply {
   success?: boolean;
   data?: unknown;
   error?: { code?: string; message?: string } | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

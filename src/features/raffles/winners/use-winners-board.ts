@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/session/api';
@@ -36,10 +37,6 @@ const INITIAL: WinnersBoardState = {
   total: 0,
   failed: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface WinnersPage {
   items: WinnerItem[];

@@ -1,9 +1,5 @@
-import {
-  isRecord,
-  payloadOf,
-  type ReplyBody,
-  type UnknownRecord,
-} from '@/features/wallet/wallet-records';
+import { isRecord } from '@/api';
+import { payloadOf, type ReplyBody, type UnknownRecord } from '@/features/wallet/wallet-records';
 
 export interface BankAccount {
   bankName?: string;

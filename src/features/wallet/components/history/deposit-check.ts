@@ -1,4 +1,4 @@
-import { isRecord } from '@/features/wallet/wallet-records';
+import { isRecord } from '@/api';
 import type { ToastType } from '@/ui';
 
 export const CHECK_FAILED = 'Could not check payment status. Please try again.';

@@ -1,9 +1,5 @@
-import {
-  isPresent,
-  isRecord,
-  toAmount,
-  type UnknownRecord,
-} from '@/features/wallet/wallet-records';
+import { isRecord } from '@/api';
+import { isPresent, toAmount, type UnknownRecord } from '@/features/wallet/wallet-records';
 
 export type PaymentKind = 'deposit' | 'withdrawal';
 

@@ -1,13 +1,9 @@
+import { isRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 
 import { isCredit } from '@/features/wallet/transaction-vocabulary';
 import { transactionKeys } from '@/features/wallet/wallet-keys';
-import {
-  isPresent,
-  isRecord,
-  toAmount,
-  type UnknownRecord,
-} from '@/features/wallet/wallet-records';
+import { isPresent, toAmount, type UnknownRecord } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import type { IconName, ThemeColors } from '@/ui';
 

@@ -1,0 +1,80 @@
+// The boundary between the platform's replies and the app: every service operation hands its
+// reply to `readReply`, which resolves with the parsed payload or rejects with one `ApiError`.
+//
+// Schemas are written with valibot: it infers the TypeScript types from the schemas, and it is
+// one small module, which matters because the web bundler keeps whole modules (no tree shaking)
+// and every reply parser sits in the script the landing page loads.
+import * as v from 'valibot';
+
+import { GENERIC_FAILURE_MESSAGE } from './api-client';
+import { noteKind } from './failure-kind';
+import { rememberRefusal } from './failure-status';
+import { isRecord, nonEmptyText, unwrapPayload } from './records';
+import type { ApiError } from './types';
+
+export { failureMessage, isRecord, unwrapPayload } from './records';
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+export interface ReplyOptions {
+  /** What a refusal reads when the server gives no message of its own. */
+  failureText?: string;
+  /**
+   * Read the payload whatever the reply's `success` says, for the callers that show what a
+   * refused reply still carries rather than the refusal.
+   */
+  whateverSuccess?: boolean;
+}
+
+/** The code of a reply the app could not read as the operation's payload. */
+export const INVALID_REPLY_CODE = 'INVALID_REPLY';
+export const INVALID_REPLY_MESSAGE =
+  'IRVO sent an answer the app could not read. Please try again.';
+
+/** The code of a 2xx reply that says `success` false without a code of its own. */
+export const REQUEST_REFUSED_CODE = 'REQUEST_REFUSED';
+
+export function invalidReply(): ApiError {
+  return { code: INVALID_REPLY_CODE, message: INVALID_REPLY_MESSAGE };
+}
+
+/** The rejection of a reply that says `success` false. */
+export function refusalOf(body: Record<string, unknown>, failureText?: string): ApiError {
+  const error = isRecord(body.error) ? body.error : {};
+  const refusal: ApiError = {
+    code: nonEmptyText(error.code) ?? REQUEST_REFUSED_CODE,
+    message: nonEmptyText(error.message) ?? failureText ?? GENERIC_FAILURE_MESSAGE,
+  };
+  if (error.details !== undefined) refusal.details = error.details;
+  return noteKind(rememberRefusal(refusal), 'refused');
+}
+
+/**
+ * Resolves with the payload of a 2xx reply, parsed by `schema`. A reply that says `success`
+ * false rejects with its refusal (unless the caller reads it whatever its `success`); a reply
+ * that is not the operation's payload rejects with a fixed text, never the parser's report,
+ * which may quote the member's own data.
+ */
+export async function readReply<T>(
+  sent: Promise<unknown>,
+  schema: Schema<T>,
+  options: ReplyOptions = {},
+): Promise<T> {
+  const body = await sent;
+  if (!isRecord(body)) throw invalidReply();
+  if (body.success === false && !options.whateverSuccess) {
+    throw refusalOf(body, options.failureText);
+  }
+  const parsed = v.safeParse(schema, body.data);
+  if (!parsed.success) throw invalidReply();
+  return parsed.output;
+}
+
+/** As `readReply`, for the operations whose payload may come wrapped once more in `data`. */
+export async function readWrappedReply<T>(
+  sent: Promise<unknown>,
+  schema: Schema<T>,
+  options: ReplyOptions = {},
+): Promise<T> {
+  return readReply(sent, v.pipe(v.unknown(), v.transform(unwrapPayload), schema), options);
+}

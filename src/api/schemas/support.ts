@@ -1,0 +1,49 @@
+import * as v from 'valibot';
+
+// The screens show a missing text as nothing, so a field the server leaves out reads as empty
+// rather than failing the whole ticket.
+const text = v.optional(v.string(), '');
+
+export const supportMessageSchema = v.looseObject({
+  id: v.string(),
+  senderId: text,
+  /** Matched exactly as sent; a value outside the four roles is possible. */
+  senderRole: text,
+  message: text,
+  attachments: v.optional(v.array(v.string())),
+  createdAt: text,
+});
+
+export const supportTicketSchema = v.looseObject({
+  id: v.string(),
+  ticketNumber: v.optional(v.string()),
+  subject: text,
+  category: text,
+  priority: text,
+  status: text,
+  createdAt: text,
+  lastMessageAt: v.optional(v.string()),
+  _count: v.optional(v.looseObject({ messages: v.optional(v.number()) })),
+  messages: v.optional(v.array(supportMessageSchema)),
+});
+
+/** The ticket list as the server pages it (`data` and `meta`), or already as a page. */
+export const ticketListReplySchema = v.nullish(
+  v.union([
+    v.object({
+      data: v.array(supportTicketSchema),
+      meta: v.optional(v.unknown()),
+    }),
+    v.object({
+      tickets: v.array(supportTicketSchema),
+      total: v.number(),
+      page: v.number(),
+      limit: v.number(),
+      totalPages: v.number(),
+    }),
+  ]),
+);
+
+export type SupportMessage = v.InferOutput<typeof supportMessageSchema>;
+export type SupportTicket = v.InferOutput<typeof supportTicketSchema>;
+export type TicketListReply = v.InferOutput<typeof ticketListReplySchema>;
