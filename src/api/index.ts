@@ -38,10 +38,12 @@ export {
   INVALID_REPLY_CODE,
   INVALID_REPLY_MESSAGE,
   isRecord,
+  readReplayableReply,
   readReply,
   readWrappedReply,
   REQUEST_REFUSED_CODE,
   unwrapPayload,
+  type ReplayableReply,
   type ReplyOptions,
   type Schema,
 } from './reply';

@@ -13,6 +13,7 @@ import {
 import {
   failureMessage,
   isRecord,
+  readReplayableReply,
   readReply,
   readWrappedReply,
   unwrapPayload,
@@ -115,6 +116,12 @@ const cases: [string, Handler, ReplyOptions, Outcome][] = [
     { rejects: unreadable },
   ],
   [
+    '2xx body without the envelope',
+    () => ({ status: 200, body: { balance: 1500 } }),
+    {},
+    { rejects: unreadable },
+  ],
+  [
     '2xx page that is not JSON',
     () => ({ status: 200, raw: { contentType: 'text/html', text: '<html>portal</html>' } }),
     {},
@@ -173,6 +180,20 @@ describe('readReply', () => {
     server.setHandler(() => ({ status: 200, body: { success: false } }));
     const failure = await readReply(client().get('/x'), balance).catch((error: unknown) => error);
     expect(statusOf(failure)).toBeUndefined();
+  });
+});
+
+describe('readReplayableReply', () => {
+  it.each([
+    [{ success: true, data: { balance: 1 }, replayed: true }, true],
+    [{ success: true, data: { balance: 1 } }, false],
+    [{ success: true, data: { balance: 1 }, replayed: 'yes' }, false],
+  ])('reads %p as replayed: %p', async (body, replayed) => {
+    server.setHandler(() => ({ status: 200, body }));
+    await expect(readReplayableReply(client().post('/x'), balance)).resolves.toEqual({
+      payload: { balance: 1 },
+      replayed,
+    });
   });
 });
 

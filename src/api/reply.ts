@@ -50,6 +50,27 @@ export function refusalOf(body: Record<string, unknown>, failureText?: string): 
 }
 
 /**
+ * The body of a 2xx reply once it is known to be the platform's own and not a refusal. A body
+ * without the envelope's `success` says nothing about what the platform did, so it is read as
+ * a reply the app cannot use, never as a success.
+ */
+async function acceptedBody(
+  sent: Promise<unknown>,
+  options: ReplyOptions,
+): Promise<Record<string, unknown>> {
+  const body = await sent;
+  if (!isRecord(body) || typeof body.success !== 'boolean') throw invalidReply();
+  if (!body.success && !options.whateverSuccess) throw refusalOf(body, options.failureText);
+  return body;
+}
+
+function parsed<T>(schema: Schema<T>, data: unknown): T {
+  const result = v.safeParse(schema, data);
+  if (!result.success) throw invalidReply();
+  return result.output;
+}
+
+/**
  * Resolves with the payload of a 2xx reply, parsed by `schema`. A reply that says `success`
  * false rejects with its refusal (unless the caller reads it whatever its `success`); a reply
  * that is not the operation's payload rejects with a fixed text, never the parser's report,
@@ -60,14 +81,25 @@ export async function readReply<T>(
   schema: Schema<T>,
   options: ReplyOptions = {},
 ): Promise<T> {
-  const body = await sent;
-  if (!isRecord(body)) throw invalidReply();
-  if (body.success === false && !options.whateverSuccess) {
-    throw refusalOf(body, options.failureText);
-  }
-  const parsed = v.safeParse(schema, body.data);
-  if (!parsed.success) throw invalidReply();
-  return parsed.output;
+  const body = await acceptedBody(sent, options);
+  return parsed(schema, body.data);
+}
+
+/** A money action's payload, and whether the platform answered a repeated key with it. */
+export interface ReplayableReply<T> {
+  payload: T;
+  /** True when a repeated idempotency key was answered with the first attempt's result. */
+  replayed: boolean;
+}
+
+/** As `readReply`, keeping the envelope's mark of a replayed answer. */
+export async function readReplayableReply<T>(
+  sent: Promise<unknown>,
+  schema: Schema<T>,
+  options: ReplyOptions = {},
+): Promise<ReplayableReply<T>> {
+  const body = await acceptedBody(sent, options);
+  return { payload: parsed(schema, body.data), replayed: body.replayed === true };
 }
 
 /** As `readReply`, for the operations whose payload may come wrapped once more in `data`. */
