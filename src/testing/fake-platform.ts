@@ -73,8 +73,8 @@ export interface FakePlatform {
   answers(route: string): boolean;
   /** What went out, as "METHOD /path?query", optionally only one operation's. */
   sent(route?: string): string[];
-  /** The bodies sent to one operation, JSON parsed. */
-  bodies(route: string): unknown[];
+  /** The bodies sent, JSON parsed: to one operation, or of every request in order. */
+  bodies(route?: string): unknown[];
   /** The query of each request to one operation, as a plain record. */
   queries(route: string): Record<string, string>[];
   /** No answers, no requests, no refreshes: as a new test finds it. */
@@ -108,7 +108,9 @@ export function createFakePlatform(table: Answers = {}): FakePlatform {
         .filter((request) => route === undefined || operationOf(request) === route)
         .map((request) => `${request.method} ${request.url}`),
     bodies: (route) =>
-      requests.filter((request) => operationOf(request) === route).map((r) => parsed(r.data)),
+      requests
+        .filter((request) => route === undefined || operationOf(request) === route)
+        .map((request) => parsed(request.data)),
     queries: (route) =>
       requests
         .filter((request) => operationOf(request) === route)

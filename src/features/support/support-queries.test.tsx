@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/test-utils';
+import { createTestQueryClient, platform, ok, refused } from '@/test-utils';
 
 import {
   SUPPORT_KEYS,
@@ -12,9 +12,6 @@ import {
   useSendMessage,
   useTicket,
 } from './support-queries';
-import { ok, refused, supportPlatform } from './testing/support-platform';
-
-jest.mock('@/session/api', () => jest.requireActual('./testing/support-platform').apiModule);
 
 const tickets = ['a', 'b', 'c'].map((id) => ({
   id,
@@ -30,8 +27,6 @@ function wrapperWith(client: QueryClient) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }
-
-beforeEach(() => supportPlatform.reset());
 
 describe('readTicketListPage', () => {
   it.each([
@@ -66,20 +61,20 @@ describe('ticket accessors', () => {
     const { result } = renderHook(() => useTicket(''), { wrapper: wrapperWith(client) });
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     expect(result.current.data).toBeUndefined();
-    expect(supportPlatform.sent()).toEqual([]);
+    expect(platform.sent()).toEqual([]);
   });
 
   it('keeps an id from the address inside one path segment', async () => {
-    supportPlatform.answer('GET /support/tickets/..%2Fx', ok({ id: '../x', messages: [] }));
+    platform.answer('GET /support/tickets/..%2Fx', ok({ id: '../x', messages: [] }));
     const client = createTestQueryClient();
     const { result } = renderHook(() => useTicket('../x'), { wrapper: wrapperWith(client) });
     await waitFor(() => expect(result.current.data?.id).toBe('../x'));
-    expect(supportPlatform.sent()).toEqual(['GET /support/tickets/..%2Fx']);
+    expect(platform.sent()).toEqual(['GET /support/tickets/..%2Fx']);
   });
 
   it('counts a reply without a ticket, or a refusal, as no ticket', async () => {
-    supportPlatform.answer('GET /support/tickets/t1', ok(null));
-    supportPlatform.answer('GET /support/tickets/t2', refused('Nope'));
+    platform.answer('GET /support/tickets/t1', ok(null));
+    platform.answer('GET /support/tickets/t2', refused('Nope'));
     const client = createTestQueryClient();
     const { result: empty } = renderHook(() => useTicket('t1'), { wrapper: wrapperWith(client) });
     const { result: refusal } = renderHook(() => useTicket('t2'), {
@@ -102,27 +97,29 @@ describe('ticket accessors', () => {
   }
 
   it('after a reply only the ticket is read again', async () => {
+    platform.answer('POST /support/tickets/t1/messages', ok(null));
     const { client, stale } = primed();
     const { result } = renderHook(() => useSendMessage('t1'), { wrapper: wrapperWith(client) });
     await act(() => result.current.mutateAsync({ message: 'hi', attachments: [] }));
     expect(stale()).toEqual({ ticket: true, list: false });
-    expect(supportPlatform.bodyOf(0)).toEqual({ message: 'hi', attachments: [] });
+    expect(platform.bodies()[0]).toEqual({ message: 'hi', attachments: [] });
   });
 
   it.each([
     ['close', useCloseTicket, 'PATCH /support/tickets/t1/close'],
     ['reopen', useReopenTicket, 'PATCH /support/tickets/t1/reopen'],
   ])('after a %s the ticket and every list page are stale', async (_, hook, request) => {
+    platform.answer(request, ok(null));
     const { client, stale } = primed();
     const { result } = renderHook(() => hook(), { wrapper: wrapperWith(client) });
     await act(() => result.current.mutateAsync('t1'));
-    expect(supportPlatform.sent()).toEqual([request]);
-    expect(supportPlatform.bodyOf(0)).toEqual({});
+    expect(platform.sent()).toEqual([request]);
+    expect(platform.bodies()[0]).toEqual({});
     expect(stale()).toEqual({ ticket: true, list: true });
   });
 
   it('treats success false as a failure and invalidates nothing', async () => {
-    supportPlatform.answer('PATCH /support/tickets/t1/close', refused('Ticket locked'));
+    platform.answer('PATCH /support/tickets/t1/close', refused('Ticket locked'));
     const { client, stale } = primed();
     const { result } = renderHook(() => useCloseTicket(), { wrapper: wrapperWith(client) });
     await expect(act(() => result.current.mutateAsync('t1'))).rejects.toMatchObject({

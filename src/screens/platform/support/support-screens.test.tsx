@@ -1,30 +1,29 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { ok, supportPlatform } from '@/features/support/testing/support-platform';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  platform,
+  ok,
+  openWith,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { CreateTicketScreen } from './create-ticket-screen';
 import { SupportTicketsScreen } from './support-tickets-screen';
 import { TicketDetailScreen } from './ticket-detail-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/support/testing/support-platform').apiModule,
-);
 jest.mock('@/shared/upload', () => ({ uploadToSupabase: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
-}));
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
 }));
 
 const upload = uploadToSupabase as jest.Mock;
@@ -46,9 +45,7 @@ function ticket(id: string, extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  supportPlatform.reset();
   jest.clearAllMocks();
-  mockParams = {};
   useToastStore.setState({ toasts: [] });
   useUserStore.setState({ user: null });
   permission.mockResolvedValue({ granted: true });
@@ -60,7 +57,7 @@ beforeEach(() => {
 
 describe('SupportTicketsScreen', () => {
   function fortyTickets() {
-    supportPlatform.answer('GET /support/tickets', (request) => {
+    platform.answer('GET /support/tickets', (request) => {
       const page = Number(new URL(`http://x${request.url}`).searchParams.get('page'));
       const all = Array.from({ length: 40 }, (_, i) => ticket(`t${i + 1}`));
       return ok({
@@ -84,7 +81,7 @@ describe('SupportTicketsScreen', () => {
       await waitFor(() => expect(cards()).toBe(expected));
     }
     await act(async () => list.props.onEndReached());
-    expect(supportPlatform.sent()).toEqual([
+    expect(platform.sent()).toEqual([
       'GET /support/tickets?page=1&limit=15',
       'GET /support/tickets?page=2&limit=15',
       'GET /support/tickets?page=3&limit=15',
@@ -92,33 +89,33 @@ describe('SupportTicketsScreen', () => {
   });
 
   it('sends the chosen status', async () => {
-    supportPlatform.answer('GET /support/tickets', ok({ data: [ticket('a')] }));
+    platform.answer('GET /support/tickets', ok({ data: [ticket('a')] }));
     renderWithProviders(<SupportTicketsScreen />);
     await screen.findByText('Ticket a');
     fireEvent.press(screen.getByRole('tab', { name: 'Open' }));
     await waitFor(() =>
-      expect(supportPlatform.sent()).toContain('GET /support/tickets?page=1&limit=15&status=OPEN'),
+      expect(platform.sent()).toContain('GET /support/tickets?page=1&limit=15&status=OPEN'),
     );
   });
 
   it('shows a failed read as a failure, not as no tickets', async () => {
-    supportPlatform.answer('GET /support/tickets', { status: 500, body: {} });
+    platform.answer('GET /support/tickets', { status: 500, body: {} });
     renderWithProviders(<SupportTicketsScreen />);
     expect(await screen.findByText('Could not load your tickets.')).toBeOnTheScreen();
     expect(screen.queryByText('No tickets yet')).not.toBeOnTheScreen();
 
-    supportPlatform.answer('GET /support/tickets', ok({ data: [] }));
+    platform.answer('GET /support/tickets', ok({ data: [] }));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('No tickets yet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Create Support Ticket' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
   });
 
   it('opens a ticket by its encoded id', async () => {
-    supportPlatform.answer('GET /support/tickets', ok({ data: [ticket('a/b')] }));
+    platform.answer('GET /support/tickets', ok({ data: [ticket('a/b')] }));
     renderWithProviders(<SupportTicketsScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Ticket a/b' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/a%2Fb');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/a%2Fb');
   });
 });
 
@@ -135,7 +132,7 @@ describe('CreateTicketScreen', () => {
     expect(await screen.findByText('Subject is required')).toBeOnTheScreen();
     expect(screen.getByText('Please select a category')).toBeOnTheScreen();
     expect(screen.getByText('Message is required')).toBeOnTheScreen();
-    expect(supportPlatform.sent()).toEqual([]);
+    expect(platform.sent()).toEqual([]);
   });
 
   it('judges the trimmed texts', async () => {
@@ -148,14 +145,14 @@ describe('CreateTicketScreen', () => {
   });
 
   it('sends the trimmed body with MEDIUM and opens the new thread in place of the form', async () => {
-    supportPlatform.answer('POST /support/tickets', ok(ticket('new1')));
+    platform.answer('POST /support/tickets', ok(ticket('new1')));
     renderWithProviders(<CreateTicketScreen />);
     fill('  Deposit missing  ', '  My deposit has not arrived yet.  ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit Ticket' }));
     await waitFor(() =>
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/support/new1'),
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/(platform)/support/new1'),
     );
-    expect(supportPlatform.bodyOf(0)).toEqual({
+    expect(platform.bodies()[0]).toEqual({
       subject: 'Deposit missing',
       category: 'PAYMENT',
       priority: 'MEDIUM',
@@ -164,7 +161,7 @@ describe('CreateTicketScreen', () => {
   });
 
   it('keeps the form after a refusal and shows the server message', async () => {
-    supportPlatform.answer('POST /support/tickets', {
+    platform.answer('POST /support/tickets', {
       status: 400,
       body: { success: false, error: { code: 'VALIDATION', message: 'Subject too vague' } },
     });
@@ -173,7 +170,7 @@ describe('CreateTicketScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit Ticket' }));
     await waitFor(() => expect(toasts()).toEqual(['Subject too vague']));
     expect(screen.getByDisplayValue('Help please now')).toBeOnTheScreen();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   it('refuses the 121st and 1001st characters', () => {
@@ -183,7 +180,8 @@ describe('CreateTicketScreen', () => {
   });
 
   it('sends a picked picture as the new ticket’s first attachment', async () => {
-    supportPlatform.answer('POST /support/tickets', ok(ticket('new2')));
+    platform.answer('POST /support/tickets', ok(ticket('new2')));
+    platform.answer('POST /support/tickets/new2/messages', ok(null));
     upload.mockResolvedValue({ publicUrl: 'https://files.test/support/x.jpeg' });
     renderWithProviders(<CreateTicketScreen />);
     fill('Screenshot of the error', 'The app shows an error on deposit.');
@@ -191,21 +189,21 @@ describe('CreateTicketScreen', () => {
     await screen.findByText('shot.png');
     fireEvent.press(screen.getByRole('button', { name: 'Submit Ticket' }));
     await waitFor(() =>
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/support/new2'),
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/(platform)/support/new2'),
     );
     expect(upload).toHaveBeenCalledWith('file:///shot.png', 'image/png', 'support');
-    expect(supportPlatform.sent()).toEqual([
+    expect(platform.sent()).toEqual([
       'POST /support/tickets',
       'POST /support/tickets/new2/messages',
     ]);
-    expect(supportPlatform.bodyOf(1)).toEqual({
+    expect(platform.bodies()[1]).toEqual({
       message: ' ',
       attachments: ['https://files.test/support/x.jpeg'],
     });
   });
 
   it('still opens the ticket, and says so, when the picture cannot be attached', async () => {
-    supportPlatform.answer('POST /support/tickets', ok(ticket('new3')));
+    platform.answer('POST /support/tickets', ok(ticket('new3')));
     upload.mockRejectedValue(new Error('Storage upload failed (500)'));
     renderWithProviders(<CreateTicketScreen />);
     fill('Screenshot of the error', 'The app shows an error on deposit.');
@@ -213,7 +211,7 @@ describe('CreateTicketScreen', () => {
     await screen.findByText('shot.png');
     fireEvent.press(screen.getByRole('button', { name: 'Submit Ticket' }));
     await waitFor(() =>
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/support/new3'),
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/(platform)/support/new3'),
     );
     expect(toasts()).toEqual(['Your ticket was created, but the picture could not be attached.']);
   });
@@ -243,8 +241,8 @@ describe('TicketDetailScreen', () => {
     });
 
   function open(data: unknown) {
-    mockParams = { id: 'kq12xz34-rest' };
-    supportPlatform.answer('GET /support/tickets/kq12xz34-rest', ok(data));
+    openWith({ id: 'kq12xz34-rest' });
+    platform.answer('GET /support/tickets/kq12xz34-rest', ok(data));
     return renderWithProviders(<TicketDetailScreen />);
   }
 
@@ -254,8 +252,8 @@ describe('TicketDetailScreen', () => {
   });
 
   it('says "Ticket not found." for an id the platform does not know', async () => {
-    mockParams = { id: 'nope' };
-    supportPlatform.answer('GET /support/tickets/nope', {
+    openWith({ id: 'nope' });
+    platform.answer('GET /support/tickets/nope', {
       status: 404,
       body: { success: false, error: { code: 'NOT_FOUND', message: 'Ticket not found' } },
     });
@@ -312,7 +310,7 @@ describe('TicketDetailScreen', () => {
 
   it('keeps the text and picture when a send fails, and does not upload it twice', async () => {
     upload.mockResolvedValue({ publicUrl: 'https://files.test/support/p.jpeg' });
-    supportPlatform.answer('POST /support/tickets/kq12xz34-rest/messages', {
+    platform.answer('POST /support/tickets/kq12xz34-rest/messages', {
       status: 503,
       body: {},
     });
@@ -327,11 +325,11 @@ describe('TicketDetailScreen', () => {
     expect(screen.getByDisplayValue('See picture')).toBeOnTheScreen();
     expect(screen.getByLabelText('Picture to send')).toBeOnTheScreen();
 
-    supportPlatform.answer('POST /support/tickets/kq12xz34-rest/messages', ok({}));
+    platform.answer('POST /support/tickets/kq12xz34-rest/messages', ok({}));
     fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
     await waitFor(() => expect(screen.queryByLabelText('Picture to send')).not.toBeOnTheScreen());
     expect(upload).toHaveBeenCalledTimes(1);
-    const sends = supportPlatform.requests.filter((r) => r.method === 'POST');
+    const sends = platform.requests.filter((r) => r.method === 'POST');
     expect(sends.map((r) => JSON.parse(String(r.data)))).toEqual([
       { message: 'See picture', attachments: ['https://files.test/support/p.jpeg'] },
       { message: 'See picture', attachments: ['https://files.test/support/p.jpeg'] },
@@ -340,7 +338,7 @@ describe('TicketDetailScreen', () => {
 
   it('sends one reopen for a double press', async () => {
     let release: () => void = () => {};
-    supportPlatform.answer(
+    platform.answer(
       'PATCH /support/tickets/kq12xz34-rest/reopen',
       () => new Promise((resolve) => (release = () => resolve(ok({})))) as never,
     );
@@ -351,7 +349,7 @@ describe('TicketDetailScreen', () => {
     fireEvent.press(reopen);
     fireEvent.press(reopen);
     await act(async () => release());
-    const reopens = supportPlatform.sent().filter((s) => s.startsWith('PATCH'));
+    const reopens = platform.sent().filter((s) => s.startsWith('PATCH'));
     expect(reopens).toEqual(['PATCH /support/tickets/kq12xz34-rest/reopen']);
   });
 
@@ -360,7 +358,7 @@ describe('TicketDetailScreen', () => {
     try {
       const view = open(thread());
       await screen.findByText('Hello');
-      const reads = () => supportPlatform.sent().filter((s) => s.startsWith('GET')).length;
+      const reads = () => platform.sent().filter((s) => s.startsWith('GET')).length;
       expect(reads()).toBe(1);
       await act(async () => jest.advanceTimersByTime(15_000));
       expect(reads()).toBe(2);
