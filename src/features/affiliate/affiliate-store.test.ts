@@ -1,20 +1,7 @@
-import {
-  answer,
-  failed,
-  ok,
-  refused,
-  resetReferralPlatform,
-  sent,
-} from '@/features/affiliate/testing/referral-kit';
 import { runSessionResets } from '@/session/session-end';
+import { failed, ok, platform, refused } from '@/test-utils';
 
 import { useAffiliateStore } from './affiliate-store';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/affiliate/testing/referral-kit').referralPlatform.api;
-  },
-}));
 
 const AFFILIATE = '/users/me/affiliate';
 const REFERRALS = '/users/me/referrals';
@@ -22,7 +9,6 @@ const DASHBOARD = '/affiliates/me/dashboard';
 const store = () => useAffiliateStore.getState();
 
 beforeEach(() => {
-  resetReferralPlatform();
   store().reset();
 });
 
@@ -33,9 +19,9 @@ describe('useAffiliateStore', () => {
     [{ page: 0, limit: 0 }, `GET ${DASHBOARD}`],
     [undefined, `GET ${DASHBOARD}`],
   ])('asks for the dashboard with %j as %s', async (params, request) => {
-    answer(`GET ${DASHBOARD}`, ok({ stats: {} }));
+    platform.answer(`GET ${DASHBOARD}`, ok({ stats: {} }));
     await store().fetchAffiliateDashboard(params);
-    expect(sent()).toEqual([request]);
+    expect(platform.sent()).toEqual([request]);
   });
 
   it.each([
@@ -69,29 +55,29 @@ describe('useAffiliateStore', () => {
   ] as const)(
     'the %s fetch keeps its record through a later rejection or refusal',
     async (_part, fetch, path, record, error, data, fixedText) => {
-      answer(`GET ${path}`, ok(data));
+      platform.answer(`GET ${path}`, ok(data));
       await fetch();
       expect(store()[record]).toEqual(data);
 
-      answer(`GET ${path}`, failed(500, 'Server error'));
+      platform.answer(`GET ${path}`, failed(500, 'Server error'));
       await expect(fetch()).resolves.toBeUndefined();
       expect(store()[record]).toEqual(data);
       expect(store()[error]).toBe('Server error');
 
       // A 2xx refusal is a failure too, never a record of zeros.
-      answer(`GET ${path}`, refused());
+      platform.answer(`GET ${path}`, refused());
       await fetch();
       expect(store()[record]).toEqual(data);
       expect(store()[error]).toBe(fixedText);
 
-      answer(`GET ${path}`, ok(data));
+      platform.answer(`GET ${path}`, ok(data));
       await fetch();
       expect(store()[error]).toBeNull();
     },
   );
 
   it('marks only its own part as loading and a non-affiliate as having no account', async () => {
-    answer(`GET ${AFFILIATE}`, ok({ affiliate: null }, 50));
+    platform.answer(`GET ${AFFILIATE}`, ok({ affiliate: null }, 50));
     const running = store().fetchUserAffiliate();
     expect(store()).toMatchObject({
       isLoadingAffiliate: true,
@@ -103,10 +89,10 @@ describe('useAffiliateStore', () => {
     expect(store().userAffiliate).toEqual({ affiliate: null });
   });
 
-  it('returns to its initial state when the session ends, and drops an answer that comes later', async () => {
-    answer(`GET ${REFERRALS}`, ok({ referralCode: 'AFF1', referrals: [{ id: 'r1' }] }));
+  it('returns to its initial state when the session ends, and drops an platform.answer that comes later', async () => {
+    platform.answer(`GET ${REFERRALS}`, ok({ referralCode: 'AFF1', referrals: [{ id: 'r1' }] }));
     await store().fetchReferrals();
-    answer(`GET ${DASHBOARD}`, ok({ stats: { totalReferrals: 9 } }, 50));
+    platform.answer(`GET ${DASHBOARD}`, ok({ stats: { totalReferrals: 9 } }, 50));
     const late = store().fetchAffiliateDashboard();
 
     runSessionResets();

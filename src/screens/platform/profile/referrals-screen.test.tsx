@@ -1,29 +1,22 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import {
-  answer,
-  failed,
-  ok,
-  refused,
-  resetReferralPlatform,
-  sent,
-} from '@/features/affiliate/testing/referral-kit';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import {
+  act,
+  failed,
+  fireEvent,
+  ok,
+  platform,
+  refused,
+  renderWithProviders,
+  screen,
+  within,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { ReferralsScreen } from './referrals-screen';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/affiliate/testing/referral-kit').referralPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/affiliate/testing/referral-kit');
-  return { useRouter: () => kit.referralRouter };
-});
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const REWARDS = '/users/referrals/rewards';
@@ -89,12 +82,11 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetReferralPlatform();
   useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
   copy.mockClear();
-  answer(`GET ${REWARDS}`, ok(RECORD));
-  answer(`GET ${PROGRESS}`, ok(PROGRESS_REPLY));
+  platform.answer(`GET ${REWARDS}`, ok(RECORD));
+  platform.answer(`GET ${PROGRESS}`, ok(PROGRESS_REPLY));
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -123,7 +115,9 @@ describe('ReferralsScreen', () => {
     // A referral without a status is still shown as active.
     expect(screen.getAllByText('Active').length).toBeGreaterThan(1);
     // Three requests, each once.
-    expect(sent().sort()).toEqual([`GET ${REWARDS}`, `GET ${REWARDS}`, `GET ${PROGRESS}`].sort());
+    expect(platform.sent().sort()).toEqual(
+      [`GET ${REWARDS}`, `GET ${REWARDS}`, `GET ${PROGRESS}`].sort(),
+    );
   });
 
   it('lists the referrer and depositor rows of one deposit in order, each with its status', async () => {
@@ -137,7 +131,10 @@ describe('ReferralsScreen', () => {
   });
 
   it('fills the spend bar once unlocked, keeps the rounded percentage and drops the hint', async () => {
-    answer(`GET ${PROGRESS}`, ok({ ...PROGRESS_REPLY, unlocked: true, progressPercent: 42.6 }));
+    platform.answer(
+      `GET ${PROGRESS}`,
+      ok({ ...PROGRESS_REPLY, unlocked: true, progressPercent: 42.6 }),
+    );
     await open();
     expect(bar('Frozen rewards unlocked')).toHaveAccessibilityValue({ now: 100 });
     expect(screen.getByText('43%')).toBeOnTheScreen();
@@ -184,7 +181,7 @@ describe('ReferralsScreen', () => {
   });
 
   it('shows "N/A" and copies nothing without a code', async () => {
-    answer(`GET ${REWARDS}`, ok({ ...RECORD, referralCode: undefined }));
+    platform.answer(`GET ${REWARDS}`, ok({ ...RECORD, referralCode: undefined }));
     await open();
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
@@ -196,12 +193,12 @@ describe('ReferralsScreen', () => {
     ['a refused load', refused('Not now')],
     ['a failed request', failed(500)],
   ])('says %s failed and loads again on Try Again', async (_case, reply) => {
-    answer(`GET ${REWARDS}`, reply);
+    platform.answer(`GET ${REWARDS}`, reply);
     await open();
     expect(screen.getByText('Could not load your referral rewards.')).toBeOnTheScreen();
     expect(screen.queryByText('No referral code available')).toBeNull();
 
-    answer(`GET ${REWARDS}`, ok(RECORD));
+    platform.answer(`GET ${REWARDS}`, ok(RECORD));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('CHISOMO1')).toBeOnTheScreen();
@@ -213,8 +210,8 @@ describe('ReferralsScreen', () => {
     useUserStore.setState({
       fetchReferrals: async () => useUserStore.setState({ referrals: RECORD }),
     });
-    answer(`GET ${REWARDS}`, failed(500));
-    answer(`GET ${PROGRESS}`, failed(503));
+    platform.answer(`GET ${REWARDS}`, failed(500));
+    platform.answer(`GET ${PROGRESS}`, failed(503));
     try {
       await open();
       expect(screen.getByText('CHISOMO1')).toBeOnTheScreen();
@@ -223,7 +220,7 @@ describe('ReferralsScreen', () => {
       expect(screen.queryByText('Reward History')).toBeNull();
       expect(screen.queryByText('Frozen')).toBeNull();
 
-      answer(`GET ${REWARDS}`, ok(RECORD));
+      platform.answer(`GET ${REWARDS}`, ok(RECORD));
       fireEvent.press(screen.getAllByRole('button', { name: 'Try Again' })[0]);
       await settle();
       expect(screen.getByText('Frozen')).toBeOnTheScreen();

@@ -2,30 +2,23 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
-import {
-  answer,
-  failed,
-  ok,
-  referralRouter,
-  refused,
-  resetReferralPlatform,
-} from '@/features/affiliate/testing/referral-kit';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  refused,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { AffiliateDashboard } from './affiliate-dashboard';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/affiliate/testing/referral-kit').referralPlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/affiliate/testing/referral-kit');
-  return { useRouter: () => kit.referralRouter };
-});
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const copy = jest.mocked(Clipboard.setStringAsync);
@@ -47,9 +40,9 @@ function serve({
   dashboard = ok({ stats: STATS, referrals: [] }),
   locked = 2500 as number | string,
 } = {}) {
-  answer('GET /users/me/affiliate', affiliate);
-  answer('GET /affiliates/me/dashboard', dashboard);
-  answer('GET /wallet/balance', ok({ balance: 1000, lockedAffiliateBalance: locked }));
+  platform.answer('GET /users/me/affiliate', affiliate);
+  platform.answer('GET /affiliates/me/dashboard', dashboard);
+  platform.answer('GET /wallet/balance', ok({ balance: 1000, lockedAffiliateBalance: locked }));
 }
 
 async function open() {
@@ -59,7 +52,6 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetReferralPlatform();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   useAffiliateStore.getState().reset();
@@ -90,7 +82,7 @@ describe('AffiliateDashboard', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'View All Referrals' }));
     fireEvent.press(screen.getByRole('button', { name: 'View Commissions' }));
-    expect(referralRouter.push.mock.calls).toEqual([
+    expect(fakeRouter.push.mock.calls).toEqual([
       ['/(platform)/wallet/affiliate/referrals'],
       ['/(platform)/wallet/affiliate/commissions'],
     ]);
@@ -138,7 +130,7 @@ describe('AffiliateDashboard', () => {
 
   it('shows the locked figure as unknown while the wallet cannot say', async () => {
     serve();
-    answer('GET /wallet/balance', failed(500));
+    platform.answer('GET /wallet/balance', failed(500));
     await open();
     expect(screen.getByText('4,250 MWK')).toBeOnTheScreen();
     expect(screen.getByText('—')).toBeOnTheScreen();

@@ -1,27 +1,18 @@
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
 import {
-  answer,
+  act,
   failed,
+  fakeRouter,
+  fireEvent,
   ok,
-  referralRouter,
+  platform,
   refused,
-  resetReferralPlatform,
-  sent,
-} from '@/features/affiliate/testing/referral-kit';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { CommissionsScreen } from './commissions-screen';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/affiliate/testing/referral-kit').referralPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/affiliate/testing/referral-kit');
-  return { useRouter: () => kit.referralRouter };
-});
 
 const ACCOUNT = { affiliateCode: 'AFF-77', referralLink: 'https://irvo.mw/r/AFF-77' };
 const REFERRALS = [
@@ -48,8 +39,8 @@ async function settle(ms = 0) {
 }
 
 function serve(released: number | string, affiliate: unknown = ACCOUNT) {
-  answer('GET /users/me/affiliate', ok({ affiliate }));
-  answer(
+  platform.answer('GET /users/me/affiliate', ok({ affiliate }));
+  platform.answer(
     'GET /affiliates/me/dashboard',
     ok({
       stats: { totalCommissionEarned: 4250, availableBalance: released, pendingCommission: 1500 },
@@ -65,7 +56,6 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetReferralPlatform();
   useAffiliateStore.getState().reset();
   useToastStore.setState({ toasts: [] });
 });
@@ -93,7 +83,7 @@ describe('CommissionsScreen', () => {
     expect(screen.getAllByText('LOCKED')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('link', { name: 'View All Transactions' }));
-    expect(referralRouter.push).toHaveBeenCalledWith('/(platform)/wallet/affiliate/referrals');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/affiliate/referrals');
   });
 
   it('below the minimum looks neutral and only says what the minimum is', async () => {
@@ -102,21 +92,21 @@ describe('CommissionsScreen', () => {
     expect(payout()).toHaveProp('accessibilityHint', 'Below the minimum payout');
     fireEvent.press(payout());
     expect(toasts()).toEqual([['info', 'Minimum payout is MWK 1,000.00']]);
-    expect(referralRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it.each([1000, '1000', 2750])(
-    'at %s sends the member to support, claiming no request was sent',
+    'at %s sends the member to support, claiming no request was platform.sent',
     async (released) => {
       serve(released);
       await open();
       expect(payout()).not.toHaveProp('accessibilityHint', 'Below the minimum payout');
-      const before = sent().length;
+      const before = platform.sent().length;
       fireEvent.press(payout());
       expect(toasts()).toEqual([['info', 'Payouts are arranged by our support team.']]);
       expect(toasts().some(([type]) => type === 'success')).toBe(false);
-      expect(referralRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
-      expect(sent()).toHaveLength(before);
+      expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+      expect(platform.sent()).toHaveLength(before);
     },
   );
 
@@ -136,8 +126,8 @@ describe('CommissionsScreen', () => {
   });
 
   it('says so when there is no commission yet', async () => {
-    answer('GET /users/me/affiliate', ok({ affiliate: ACCOUNT }));
-    answer('GET /affiliates/me/dashboard', ok({ stats: {}, referrals: [REFERRALS[2]] }));
+    platform.answer('GET /users/me/affiliate', ok({ affiliate: ACCOUNT }));
+    platform.answer('GET /affiliates/me/dashboard', ok({ stats: {}, referrals: [REFERRALS[2]] }));
     await open();
     expect(screen.getByText('No commissions yet')).toBeOnTheScreen();
     expect(screen.getByText('MWK 0.00')).toBeOnTheScreen();
@@ -147,8 +137,8 @@ describe('CommissionsScreen', () => {
     ['refused', refused()],
     ['failed', failed(500)],
   ])('says a %s dashboard could not be loaded instead of MWK 0.00', async (_case, reply) => {
-    answer('GET /users/me/affiliate', ok({ affiliate: ACCOUNT }));
-    answer('GET /affiliates/me/dashboard', reply);
+    platform.answer('GET /users/me/affiliate', ok({ affiliate: ACCOUNT }));
+    platform.answer('GET /affiliates/me/dashboard', reply);
     await open();
     expect(screen.getByText('Could not load your affiliate data.')).toBeOnTheScreen();
     expect(screen.queryByText('MWK 0.00')).toBeNull();

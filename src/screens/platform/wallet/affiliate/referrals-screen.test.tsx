@@ -2,27 +2,18 @@ import { Share } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
 import {
-  answer,
+  act,
   failed,
+  fireEvent,
   ok,
+  platform,
   refused,
-  resetReferralPlatform,
-  sent,
-} from '@/features/affiliate/testing/referral-kit';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { ReferralsScreen } from './referrals-screen';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/affiliate/testing/referral-kit').referralPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/affiliate/testing/referral-kit');
-  return { useRouter: () => kit.referralRouter };
-});
 
 const PATH = '/users/me/referrals';
 const NOW = new Date(2025, 2, 7, 15, 0);
@@ -59,7 +50,6 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetReferralPlatform();
   useAffiliateStore.getState().reset();
   useToastStore.setState({ toasts: [] });
 });
@@ -70,7 +60,7 @@ afterEach(() => {
 
 describe('affiliate ReferralsScreen', () => {
   it('counts an exact "ACTIVE" as active and lists each member with initials, joining and commission', async () => {
-    answer(`GET ${PATH}`, ok(RECORD));
+    platform.answer(`GET ${PATH}`, ok(RECORD));
     await open();
     expect(screen.getByText('3 TOTAL · 1 ACTIVE · 2 PENDING')).toBeOnTheScreen();
     expect(screen.getByText('4,250 MWK')).toBeOnTheScreen();
@@ -89,7 +79,7 @@ describe('affiliate ReferralsScreen', () => {
   });
 
   it('shows zeros and the empty state for a record without referrals', async () => {
-    answer(`GET ${PATH}`, ok({ referralCode: 'CHISOMO1', referrals: [] }));
+    platform.answer(`GET ${PATH}`, ok({ referralCode: 'CHISOMO1', referrals: [] }));
     await open();
     expect(screen.getByText('0 TOTAL · 0 ACTIVE · 0 PENDING')).toBeOnTheScreen();
     expect(screen.getByText('0 MWK')).toBeOnTheScreen();
@@ -102,7 +92,7 @@ describe('affiliate ReferralsScreen', () => {
   });
 
   it('holds placeholders until the first record arrives, then shows a held record at once', async () => {
-    answer(`GET ${PATH}`, ok(RECORD, 500));
+    platform.answer(`GET ${PATH}`, ok(RECORD, 500));
     const view = renderWithProviders(<ReferralsScreen />);
     await settle();
     expect(screen.getByLabelText('Loading referrals')).toBeOnTheScreen();
@@ -115,18 +105,18 @@ describe('affiliate ReferralsScreen', () => {
     expect(screen.queryByLabelText('Loading referrals')).toBeNull();
     expect(screen.getByText('3 TOTAL · 1 ACTIVE · 2 PENDING')).toBeOnTheScreen();
     await settle(500);
-    expect(sent(`GET ${PATH}`)).toHaveLength(2);
+    expect(platform.sent(`GET ${PATH}`)).toHaveLength(2);
   });
 
   it.each([
     ['refused', refused()],
     ['failed', failed(502)],
   ])('says a %s first load could not be loaded, and tries again', async (_case, reply) => {
-    answer(`GET ${PATH}`, reply);
+    platform.answer(`GET ${PATH}`, reply);
     await open();
     expect(screen.getByText('Could not load your affiliate data.')).toBeOnTheScreen();
     expect(screen.queryByText('No referrals yet')).toBeNull();
-    answer(`GET ${PATH}`, ok(RECORD));
+    platform.answer(`GET ${PATH}`, ok(RECORD));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('3 TOTAL · 1 ACTIVE · 2 PENDING')).toBeOnTheScreen();
@@ -134,7 +124,7 @@ describe('affiliate ReferralsScreen', () => {
 
   it('shares the code without a link, does nothing without one, and says when the sheet fails', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    answer(`GET ${PATH}`, ok(RECORD));
+    platform.answer(`GET ${PATH}`, ok(RECORD));
     const view = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Invite Link' }));
     await settle();
@@ -147,7 +137,7 @@ describe('affiliate ReferralsScreen', () => {
 
     view.unmount();
     useAffiliateStore.getState().reset();
-    answer(`GET ${PATH}`, ok({ referrals: [] }));
+    platform.answer(`GET ${PATH}`, ok({ referrals: [] }));
     await open();
     share.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Invite Link' }));
