@@ -172,6 +172,7 @@ export async function flush(ms = 0): Promise<void> {
 }
 
 export { deviceStorage, fakeRouter, openWith } from '@/testing/fake-device';
+export * from '@/testing/fixtures';
 export {
   createFakePlatform,
   failed,

@@ -1,31 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  answer,
-  failed,
-  ok,
-  resetWalletPlatform,
-  sent,
-  transaction,
-  transactions,
-  walletRouter,
-} from '@/features/wallet/testing/wallet-kit';
 import { BALANCE_VISIBLE_KEY, useWalletStore } from '@/features/wallet/wallet-store';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  transaction,
+  transactions,
+} from '@/test-utils';
 
 import { WalletScreen } from './wallet-screen';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/wallet/testing/wallet-kit');
-  return { useRouter: () => kit.walletRouter, router: kit.walletRouter };
-});
 
 const TRANSACTIONS = '/wallet/transactions';
 const BALANCE = { balance: '1234.5', availableBalance: 1000, frozenBalance: 200 };
@@ -48,14 +40,13 @@ function rowTitles() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-07T12:00:00') });
-  resetWalletPlatform();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   useWalletStore.getState().reset();
   useWalletStore.setState({ balanceVisible: true });
   await AsyncStorage.clear();
-  answer('GET /wallet/balance', ok(BALANCE));
-  answer(`GET ${TRANSACTIONS}`, ok({ transactions: transactions(7), total: 7 }));
+  platform.answer('GET /wallet/balance', ok(BALANCE));
+  platform.answer(`GET ${TRANSACTIONS}`, ok({ transactions: transactions(7), total: 7 }));
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -65,7 +56,7 @@ afterEach(() => {
 describe('WalletScreen', () => {
   it('asks for the first twenty once and lists the newest five in the order they came', async () => {
     const view = await openTab();
-    expect(sent(`GET ${TRANSACTIONS}`)).toEqual([`GET ${TRANSACTIONS}?page=1&limit=20`]);
+    expect(platform.sent(`GET ${TRANSACTIONS}`)).toEqual([`GET ${TRANSACTIONS}?page=1&limit=20`]);
     expect(rowTitles()).toEqual([
       'Movement 1',
       'Movement 2',
@@ -76,7 +67,7 @@ describe('WalletScreen', () => {
 
     view.rerender(<WalletScreen />);
     await settle(120_000);
-    expect(sent(`GET ${TRANSACTIONS}`)).toHaveLength(1);
+    expect(platform.sent(`GET ${TRANSACTIONS}`)).toHaveLength(1);
   });
 
   it('shows the total with two decimals and the split in whole kwacha', async () => {
@@ -107,19 +98,22 @@ describe('WalletScreen', () => {
   ])('%s pushes %s', async (label, route) => {
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(walletRouter.push).toHaveBeenCalledWith(route);
+    expect(fakeRouter.push).toHaveBeenCalledWith(route);
   });
 
   it('opens a row by its encoded id', async () => {
-    answer(`GET ${TRANSACTIONS}`, ok({ transactions: [transaction(1, { id: 'a/../b' })] }));
+    platform.answer(
+      `GET ${TRANSACTIONS}`,
+      ok({ transactions: [transaction(1, { id: 'a/../b' })] }),
+    );
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: /^Movement 1,/ }));
-    expect(walletRouter.push).toHaveBeenCalledWith('/(platform)/wallet/a%2F..%2Fb');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/a%2F..%2Fb');
   });
 
   it("never shows what the store held before this member's list came", async () => {
     useWalletStore.setState({ transactions: [{ ...transaction(99), amount: 99 }] });
-    answer(`GET ${TRANSACTIONS}`, ok({ transactions: [transaction(1)] }, 800));
+    platform.answer(`GET ${TRANSACTIONS}`, ok({ transactions: [transaction(1)] }, 800));
     renderWithProviders(<WalletScreen />);
     await settle(500);
     expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
@@ -131,33 +125,33 @@ describe('WalletScreen', () => {
   });
 
   it('says so when the list is empty', async () => {
-    answer(`GET ${TRANSACTIONS}`, ok({ transactions: [], total: 0 }));
+    platform.answer(`GET ${TRANSACTIONS}`, ok({ transactions: [], total: 0 }));
     await openTab();
     expect(screen.getByText('No transactions yet.')).toBeOnTheScreen();
   });
 
   it('shows a failed list as a failure, and Try Again asks again', async () => {
-    answer(`GET ${TRANSACTIONS}`, failed());
+    platform.answer(`GET ${TRANSACTIONS}`, failed());
     await openTab();
     expect(screen.getByText('Could not load your recent transactions.')).toBeOnTheScreen();
     expect(screen.queryByText('No transactions yet.')).toBeNull();
 
-    answer(`GET ${TRANSACTIONS}`, ok({ transactions: transactions(2) }));
+    platform.answer(`GET ${TRANSACTIONS}`, ok({ transactions: transactions(2) }));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
-    expect(sent(`GET ${TRANSACTIONS}`)).toHaveLength(2);
+    expect(platform.sent(`GET ${TRANSACTIONS}`)).toHaveLength(2);
     expect(rowTitles()).toEqual(['Movement 1', 'Movement 2']);
   });
 
   it('shows a balance that has not come as loading, and a failed one as a failure, never as zero', async () => {
-    answer('GET /wallet/balance', failed(503));
+    platform.answer('GET /wallet/balance', failed(503));
     renderWithProviders(<WalletScreen />);
     expect(screen.getByLabelText('Loading balance')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('Could not load your balance.')).toBeOnTheScreen();
     expect(screen.queryByText(/MWK 0/)).toBeNull();
 
-    answer('GET /wallet/balance', ok(BALANCE));
+    platform.answer('GET /wallet/balance', ok(BALANCE));
     fireEvent.press(screen.getAllByRole('button', { name: 'Try Again' })[0]);
     await settle();
     expect(screen.getByText('MWK 1,234.50')).toBeOnTheScreen();

@@ -1,36 +1,22 @@
 import type { RecordedRequest } from '@/api/services/recording-transport';
 import { providerLook } from '@/features/wallet/components/payment-methods/method-names';
 import { usePaymentStore } from '@/features/wallet/payment-store';
-import {
-  answer,
-  failed,
-  ok,
-  resetWalletPlatform,
-  sent,
-  walletPlatform,
-  walletRouter,
-} from '@/features/wallet/testing/wallet-kit';
 import { useUserStore } from '@/shared/user-store';
 import { DEMO_MEMBER } from '@/shell/testing/fake-auth';
-import { act, fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  within,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { PHONE_CHECK_FAILED, PaymentMethodsScreen } from './payment-methods-screen';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/wallet/testing/wallet-kit');
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => kit.walletRouter,
-    router: kit.walletRouter,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
 
 const METHODS = 'GET /payments/methods';
 const ADD = 'POST /payments/methods/add';
@@ -48,11 +34,11 @@ async function settle(ms = 0) {
 }
 
 function member(phoneVerified: boolean) {
-  answer('GET /users/me', ok({ ...DEMO_MEMBER, phoneVerified }));
+  platform.answer('GET /users/me', ok({ ...DEMO_MEMBER, phoneVerified }));
 }
 
 async function openScreen(methods: unknown[] = [AIRTEL, TNM]) {
-  answer(METHODS, ok({ methods }));
+  platform.answer(METHODS, ok({ methods }));
   const view = renderWithProviders(<PaymentMethodsScreen />);
   await settle();
   return view;
@@ -63,7 +49,7 @@ function toasts() {
 }
 
 function posts() {
-  return sent().filter((line) => line.startsWith('POST') || line.startsWith('DELETE'));
+  return platform.sent().filter((line) => line.startsWith('POST') || line.startsWith('DELETE'));
 }
 
 function sheet(testID: string) {
@@ -83,7 +69,6 @@ function bodyOf(request: RecordedRequest) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-06-01T10:00:00Z') });
-  resetWalletPlatform();
   usePaymentStore.getState().reset();
   useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
@@ -101,7 +86,7 @@ describe('PaymentMethodsScreen', () => {
       { id: 'pm-3', provider: 'bank', type: 'BANK_ACCOUNT', accountNumber: '12' },
       { id: 'pm-4', provider: 'mtn', type: 'MOBILE_MONEY', cardLast4: '4242', phoneNumber: '' },
     ]);
-    expect(sent()).toEqual(expect.arrayContaining([`${METHODS}`, 'GET /users/me']));
+    expect(platform.sent()).toEqual(expect.arrayContaining([`${METHODS}`, 'GET /users/me']));
     expect(screen.getByText('SAVED METHODS')).toBeOnTheScreen();
     expect(screen.getByLabelText('Airtel Money, +265 991234567, Default')).toBeOnTheScreen();
     expect(screen.getByLabelText('Bank Transfer, •••• 12')).toBeOnTheScreen();
@@ -125,7 +110,7 @@ describe('PaymentMethodsScreen', () => {
     ['the empty state', [], 'Add Payment Method'],
     ['the button under the list', [AIRTEL], 'Add Payment Method'],
   ])(
-    'from %s, an unverified member gets the phone gate and nothing is sent',
+    'from %s, an unverified member gets the phone gate and nothing is platform.sent',
     async (_case, methods, label) => {
       member(false);
       await openScreen(methods);
@@ -138,14 +123,14 @@ describe('PaymentMethodsScreen', () => {
       fireEvent.press(
         sheet('phone-gate-sheet').getByRole('button', { name: 'Verify Phone Number' }),
       );
-      expect(walletRouter.push).toHaveBeenCalledWith('/(platform)/profile/edit?verify=phone');
+      expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/profile/edit?verify=phone');
     },
   );
 
   it('decides on the fresh record only: a failed refresh says so and opens nothing', async () => {
     await openScreen();
     useUserStore.setState({ user: { ...DEMO_MEMBER, phoneVerified: true } });
-    answer('GET /users/me', failed(503));
+    platform.answer('GET /users/me', failed(503));
     fireEvent.press(screen.getByRole('button', { name: 'Add payment method' }));
     await settle();
     expect(toasts()).toEqual([{ type: 'error', message: PHONE_CHECK_FAILED }]);
@@ -164,7 +149,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('adds a TNM number as typed, as the default, and closes the sheet', async () => {
     await openScreen();
-    answer(ADD, ok({ ...TNM, id: 'pm-9', phoneNumber: '88123', isDefault: true }));
+    platform.answer(ADD, ok({ ...TNM, id: 'pm-9', phoneNumber: '88123', isDefault: true }));
     await openAddSheet();
     fireEvent.press(addSheet().getByRole('radio', { name: 'TNM Mpamba' }));
     fireEvent.changeText(addSheet().getByLabelText('Phone number'), '88123');
@@ -172,7 +157,7 @@ describe('PaymentMethodsScreen', () => {
     fireEvent.press(addSheet().getByRole('button', { name: 'Add Payment Method' }));
     await settle();
 
-    const request = walletPlatform.requests.find((r) => `${r.method} ${r.url}` === ADD)!;
+    const request = platform.requests.find((r) => `${r.method} ${r.url}` === ADD)!;
     expect(bodyOf(request)).toEqual({
       provider: 'tnm',
       type: 'MOBILE_MONEY',
@@ -200,7 +185,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('keeps the sheet and what was typed when the add is refused', async () => {
     await openScreen();
-    answer(ADD, {
+    platform.answer(ADD, {
       status: 409,
       body: {
         success: false,
@@ -217,7 +202,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('keeps the card and the sheet when the server refuses a delete', async () => {
     await openScreen();
-    answer('DELETE /payments/methods/pm-2', {
+    platform.answer('DELETE /payments/methods/pm-2', {
       body: { success: false, error: { code: 'IN_USE', message: 'This method is in use' } },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Delete: TNM Mpamba +265 881234567' }));
@@ -230,7 +215,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('deletes once on a double tap, then closes the sheet', async () => {
     await openScreen();
-    answer('DELETE /payments/methods/pm-2', ok({ id: 'pm-2' }, 200));
+    platform.answer('DELETE /payments/methods/pm-2', ok({ id: 'pm-2' }, 200));
     fireEvent.press(screen.getByRole('button', { name: 'Delete: TNM Mpamba +265 881234567' }));
     const confirm = sheet('delete-method-sheet').getByRole('button', { name: 'Delete' });
     fireEvent.press(confirm);
@@ -244,7 +229,7 @@ describe('PaymentMethodsScreen', () => {
 
   it('moves the default badge to the method chosen', async () => {
     await openScreen();
-    answer('POST /payments/methods/pm-2/default', ok({ id: 'pm-2', isDefault: true }));
+    platform.answer('POST /payments/methods/pm-2/default', ok({ id: 'pm-2', isDefault: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Set Default: TNM Mpamba +265 881234567' }));
     await settle();
     expect(toasts()).toEqual([{ type: 'success', message: 'Default payment method updated' }]);

@@ -1,28 +1,19 @@
+import type { RecordedRequest } from '@/api/services/recording-transport';
 import {
-  answer,
+  act,
   failed,
+  fakeRouter,
+  fireEvent,
   ok,
-  queries,
-  resetWalletPlatform,
+  platform,
+  renderWithProviders,
+  screen,
+  type TestTransaction,
   transaction,
   transactions,
-  walletRouter,
-  type TestTransaction,
-} from '@/features/wallet/testing/wallet-kit';
-import type { RecordedRequest } from '@/api/services/recording-transport';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+} from '@/test-utils';
 
 import { TransactionsScreen } from './transactions-screen';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/wallet/testing/wallet-kit');
-  return { useRouter: () => kit.walletRouter, router: kit.walletRouter };
-});
 
 const ROUTE = 'GET /wallet/transactions';
 
@@ -32,7 +23,7 @@ async function settle(ms = 0) {
 
 /** A server holding `items`, answering each page with a total and, unless told, no page count. */
 function serve(items: TestTransaction[], { withPageCount = false } = {}) {
-  answer(ROUTE, (request: RecordedRequest) => {
+  platform.answer(ROUTE, (request: RecordedRequest) => {
     const query = new URL(request.url, 'http://x').searchParams;
     const page = Number(query.get('page'));
     const status = query.get('status');
@@ -62,12 +53,11 @@ function rows() {
 }
 
 function pagesAsked() {
-  return queries(ROUTE).map((query) => Number(query.page));
+  return platform.queries(ROUTE).map((query) => Number(query.page));
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-07T12:00:00') });
-  resetWalletPlatform();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -78,7 +68,7 @@ describe('TransactionsScreen', () => {
   it('pages through 45 transactions without a page count, asking 1, 2, 3 and no more', async () => {
     serve(transactions(45));
     await openScreen();
-    expect(queries(ROUTE)[0]).toEqual({ page: '1', limit: '20' });
+    expect(platform.queries(ROUTE)[0]).toEqual({ page: '1', limit: '20' });
 
     for (let turn = 0; turn < 4; turn += 1) {
       reachEnd();
@@ -88,7 +78,7 @@ describe('TransactionsScreen', () => {
   });
 
   it('asks for a single page when the reply gives neither total nor page count', async () => {
-    answer(ROUTE, ok({ transactions: transactions(3) }));
+    platform.answer(ROUTE, ok({ transactions: transactions(3) }));
     await openScreen();
     reachEnd();
     await settle();
@@ -106,19 +96,19 @@ describe('TransactionsScreen', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
     await settle();
-    expect(queries(ROUTE)[1]).toEqual({ page: '1', limit: '20', status: 'PENDING' });
+    expect(platform.queries(ROUTE)[1]).toEqual({ page: '1', limit: '20', status: 'PENDING' });
     expect(screen.getByLabelText('Search transactions').props.value).toBe('pending');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Failed' }));
     await settle();
-    expect(queries(ROUTE)[2]).toEqual({ page: '1', limit: '20', status: 'FAILED' });
+    expect(platform.queries(ROUTE)[2]).toEqual({ page: '1', limit: '20', status: 'FAILED' });
     expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
-    expect(walletRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
 
     fireEvent.press(screen.getByRole('tab', { name: 'All Status' }));
     await settle();
-    expect(queries(ROUTE)[0]).toEqual({ page: '1', limit: '20' });
+    expect(platform.queries(ROUTE)[0]).toEqual({ page: '1', limit: '20' });
     expect(rows()).toHaveLength(1);
   });
 
@@ -137,7 +127,7 @@ describe('TransactionsScreen', () => {
   });
 
   it('shows skeletons and nothing else while the first page loads', async () => {
-    answer(ROUTE, ok({ transactions: transactions(2) }, 500));
+    platform.answer(ROUTE, ok({ transactions: transactions(2) }, 500));
     renderWithProviders(<TransactionsScreen />);
     await settle(100);
     expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
@@ -147,7 +137,7 @@ describe('TransactionsScreen', () => {
   });
 
   it('shows a failed first page as a failure, not as an empty wallet, and Try Again asks again', async () => {
-    answer(ROUTE, failed());
+    platform.answer(ROUTE, failed());
     await openScreen();
     expect(screen.getByText('Could not load your transactions.')).toBeOnTheScreen();
     expect(screen.queryByText('No transactions yet')).toBeNull();
@@ -162,7 +152,7 @@ describe('TransactionsScreen', () => {
   it('keeps the rows of a failed next page and asks again only on Try Again', async () => {
     serve(transactions(45));
     await openScreen();
-    answer(ROUTE, failed());
+    platform.answer(ROUTE, failed());
     reachEnd();
     await settle();
     expect(rows().length).toBeGreaterThan(0);
@@ -180,9 +170,9 @@ describe('TransactionsScreen', () => {
   });
 
   it('opens a row by its encoded id', async () => {
-    answer(ROUTE, ok({ transactions: [transaction(1, { id: 'x/y' })] }));
+    platform.answer(ROUTE, ok({ transactions: [transaction(1, { id: 'x/y' })] }));
     await openScreen();
     fireEvent.press(rows()[0]);
-    expect(walletRouter.push).toHaveBeenCalledWith('/(platform)/wallet/x%2Fy');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/x%2Fy');
   });
 });

@@ -2,17 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { walletPlatform } from '@/features/wallet/testing/wallet-kit';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
 import { listRouteFiles } from '@/shell/testing/render-app';
 import { AppText } from '@/ui';
+import { platform } from '@/test-utils';
 
 jest.unmock('expo-router');
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
 jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
@@ -51,7 +46,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
-  walletPlatform.requests.length = 0;
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -69,6 +63,6 @@ describe('TransferScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /quick actions/ })).toBeNull();
-    expect(walletPlatform.requests.filter((r) => r.url.startsWith('/wallet'))).toEqual([]);
+    expect(platform.requests.filter((r) => r.url.startsWith('/wallet'))).toEqual([]);
   });
 });

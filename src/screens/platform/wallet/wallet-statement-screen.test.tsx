@@ -1,27 +1,19 @@
 import { Share } from 'react-native';
 
-import {
-  answer,
-  failed,
-  ok,
-  queries,
-  resetWalletPlatform,
-  walletRouter,
-} from '@/features/wallet/testing/wallet-kit';
 import { isoDaysAgo } from '@/features/wallet/statement-text';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 
 import { WalletStatementScreen } from './wallet-statement-screen';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/wallet/testing/wallet-kit').walletPlatform.api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const kit = jest.requireActual('@/features/wallet/testing/wallet-kit');
-  return { useRouter: () => kit.walletRouter, router: kit.walletRouter };
-});
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
@@ -79,8 +71,7 @@ const exportAction = () => screen.queryByRole('button', { name: 'Export statemen
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetWalletPlatform();
-  answer(ROUTE, statement());
+  platform.answer(ROUTE, statement());
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -91,7 +82,7 @@ afterEach(() => {
 describe('WalletStatementScreen', () => {
   it('first asks for the last 30 days up to UTC today, with 30D chosen', async () => {
     await openScreen();
-    expect(queries(ROUTE)).toEqual([{ startDate: isoDaysAgo(30), endDate: '2025-06-01' }]);
+    expect(platform.queries(ROUTE)).toEqual([{ startDate: isoDaysAgo(30), endDate: '2025-06-01' }]);
     expect(isoDaysAgo(30)).toBe('2025-05-02');
     expect(checkedPresets()).toEqual(['30D']);
   });
@@ -100,18 +91,18 @@ describe('WalletStatementScreen', () => {
     await openScreen();
     fireEvent.press(screen.getByRole('radio', { name: '7D' }));
     await settle();
-    expect(queries(ROUTE)[1]).toEqual({ startDate: '2025-05-25', endDate: '2025-06-01' });
+    expect(platform.queries(ROUTE)[1]).toEqual({ startDate: '2025-05-25', endDate: '2025-06-01' });
     expect(checkedPresets()).toEqual(['7D']);
 
     pickDate('statement-from', new Date(2025, 4, 20));
     await settle();
-    expect(queries(ROUTE)[2]).toEqual({ startDate: '2025-05-20', endDate: '2025-06-01' });
+    expect(platform.queries(ROUTE)[2]).toEqual({ startDate: '2025-05-20', endDate: '2025-06-01' });
     expect(checkedPresets()).toEqual([]);
 
     // An end before the start goes out as picked.
     pickDate('statement-to', new Date(2025, 4, 10));
     await settle();
-    expect(queries(ROUTE)[3]).toEqual({ startDate: '2025-05-20', endDate: '2025-05-10' });
+    expect(platform.queries(ROUTE)[3]).toEqual({ startDate: '2025-05-20', endDate: '2025-05-10' });
   });
 
   it.each([
@@ -119,7 +110,7 @@ describe('WalletStatementScreen', () => {
     [0, `+MK${NBSP}0.00`, 'Your balance remained unchanged during this period'],
     [-500, `-MK${NBSP}500.00`, `You lost MK${NBSP}500.00 during this period`],
   ])('a net change of %d reads %s', async (netChange, figure, sentence) => {
-    answer(ROUTE, statement({ netChange }));
+    platform.answer(ROUTE, statement({ netChange }));
     await openScreen();
     expect(screen.getByText(figure)).toBeOnTheScreen();
     expect(screen.getByText(sentence)).toBeOnTheScreen();
@@ -127,7 +118,7 @@ describe('WalletStatementScreen', () => {
   });
 
   it('shows the six totals and the types in the order they came', async () => {
-    answer(
+    platform.answer(
       ROUTE,
       statement(
         {},
@@ -155,7 +146,7 @@ describe('WalletStatementScreen', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'View Full Transactions' }));
-    expect(walletRouter.push).toHaveBeenCalledWith('/(platform)/wallet/transactions');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/transactions');
   });
 
   it('leaves the type card out when there are no types', async () => {
@@ -164,22 +155,22 @@ describe('WalletStatementScreen', () => {
   });
 
   it('shows a failure with Retry and no export; Retry asks again', async () => {
-    answer(ROUTE, failed(500, 'Statement service is down'));
+    platform.answer(ROUTE, failed(500, 'Statement service is down'));
     await openScreen();
     expect(screen.getByText('Statement service is down')).toBeOnTheScreen();
     expect(exportAction()).toBeNull();
 
-    answer(ROUTE, statement());
+    platform.answer(ROUTE, statement());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
-    expect(queries(ROUTE)).toHaveLength(2);
+    expect(platform.queries(ROUTE)).toHaveLength(2);
     expect(screen.getByText('NET CHANGE')).toBeOnTheScreen();
     expect(exportAction()).toBeOnTheScreen();
   });
 
   it('shares the statement text on the phone once it has loaded', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    answer(ROUTE, statement({}, {}));
+    platform.answer(ROUTE, statement({}, {}));
     renderWithProviders(<WalletStatementScreen />);
     expect(exportAction()).toBeNull();
     await settle();
