@@ -89,7 +89,7 @@ describe('useAffiliateStore', () => {
     expect(store().userAffiliate).toEqual({ affiliate: null });
   });
 
-  it('returns to its initial state when the session ends, and drops an platform.answer that comes later', async () => {
+  it('returns to its initial state when the session ends, and drops an answer that comes later', async () => {
     platform.answer(`GET ${REFERRALS}`, ok({ referralCode: 'AFF1', referrals: [{ id: 'r1' }] }));
     await store().fetchReferrals();
     platform.answer(`GET ${DASHBOARD}`, ok({ stats: { totalReferrals: 9 } }, 50));

@@ -1,25 +1,20 @@
 import type { RecordedRequest } from '@/api/services/recording-transport';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  type Answers,
+  failed,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
-import {
-  answer,
-  bodiesOf,
-  ok,
-  refused,
-  resetPlatform,
-  sent,
-} from '../details/testing/raffle-screen-mocks';
 import { GiftModal, type GiftModalProps } from './gift-modal';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/raffles/details/testing/raffle-screen-mocks').mockPlatform
-      .api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 
 const ONE_FRAME_MS = 16;
@@ -39,8 +34,8 @@ function searchAnswers(table: Record<string, { users: unknown[]; delay?: number 
   };
 }
 
-function platform(extra: Parameters<typeof answer>[0] = {}) {
-  answer({
+function serveGift(extra: Answers = {}) {
+  platform.answer({
     'GET /wallet/balance': ok({ balance: 3000, availableBalance: 3000 }),
     'GET /users/search': searchAnswers({ th: { users: [THOKO, THOMAS] } }),
     [GIFT_ROUTE]: ok({ giftId: 'gft-1' }, 200),
@@ -98,7 +93,6 @@ async function pickThoko() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPlatform();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   useUserStore.getState().reset();
@@ -112,19 +106,19 @@ afterEach(() => {
 
 describe('recipient search', () => {
   it('sends nothing under two characters and one search per change from two on', async () => {
-    platform();
+    serveGift();
     showSheet();
     type('t');
     await settle();
-    expect(sent().filter((line) => line.startsWith('GET /users/search'))).toEqual([]);
+    expect(platform.sent().filter((line) => line.startsWith('GET /users/search'))).toEqual([]);
     type('th');
     await settle();
-    expect(sent()).toContain('GET /users/search?q=th');
+    expect(platform.sent()).toContain('GET /users/search?q=th');
     expect(resultNames()).toEqual(['Thoko Phiri, 0888123456', 'Thomas Banda, 0999765432']);
   });
 
   it('shows the users found for the latest text when an older reply arrives last', async () => {
-    platform({
+    serveGift({
       'GET /users/search': searchAnswers({
         ch: { users: [THOKO, CHIKU], delay: 500 },
         chi: { users: [CHIKU], delay: 100 },
@@ -140,7 +134,7 @@ describe('recipient search', () => {
   });
 
   it('stays empty and hidden when the text is cut below two characters before the reply', async () => {
-    platform({ 'GET /users/search': searchAnswers({ ch: { users: [CHIKU], delay: 300 } }) });
+    serveGift({ 'GET /users/search': searchAnswers({ ch: { users: [CHIKU], delay: 300 } }) });
     showSheet();
     type('ch');
     type('c');
@@ -149,7 +143,7 @@ describe('recipient search', () => {
   });
 
   it('keeps the list hidden when a recipient is picked while a search is under way', async () => {
-    platform({
+    serveGift({
       'GET /users/search': searchAnswers({
         th: { users: [THOKO, THOMAS] },
         tho: { users: [THOKO, THOMAS], delay: 300 },
@@ -167,7 +161,7 @@ describe('recipient search', () => {
   });
 
   it('shows nothing for an empty or failed search and keeps the text', async () => {
-    platform({ 'GET /users/search': refused(500, 'Search is down') });
+    serveGift({ 'GET /users/search': failed(500, 'Search is down') });
     showSheet();
     type('zz');
     await settle();
@@ -177,7 +171,7 @@ describe('recipient search', () => {
   });
 
   it('clears a pick with the check mark, and a new text searches again', async () => {
-    platform();
+    serveGift();
     showSheet();
     await pickThoko();
     await press('Clear recipient');
@@ -190,17 +184,17 @@ describe('recipient search', () => {
 
   it('sends no search for a visitor', async () => {
     resetFakeAuth();
-    platform();
+    serveGift();
     showSheet();
     type('th');
     await settle();
-    expect(sent()).toEqual([]);
+    expect(platform.sent()).toEqual([]);
   });
 });
 
 describe('the form', () => {
   it('shows the raffle, the price and the total', async () => {
-    platform();
+    serveGift();
     showSheet();
     await settle();
     expect(screen.getByRole('header', { name: 'Send Gift Entries' })).toBeOnTheScreen();
@@ -212,7 +206,7 @@ describe('the form', () => {
   });
 
   it('keeps the first 200 characters of a pasted note', async () => {
-    platform();
+    serveGift();
     showSheet();
     fireEvent.changeText(noteField(), 'x'.repeat(250));
     expect(noteField()).toHaveDisplayValue('x'.repeat(200));
@@ -220,14 +214,14 @@ describe('the form', () => {
   });
 
   it('stops the quantity at the most entries allowed', async () => {
-    platform();
+    serveGift();
     showSheet({ maxTickets: 2 });
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
   });
 
   it('checks recipient, then team, before the review, in that order', async () => {
-    platform();
+    serveGift();
     showSheet({ raffleType: 'BLUE_VS_RED', teamA: 'Lions', teamB: '' });
     expect(screen.getByText('Select Team')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Team Red' })).toBeOnTheScreen();
@@ -252,7 +246,7 @@ describe('review and send', () => {
   }
 
   it('reviews and sends the gift of a standard raffle with the trimmed note and no side', async () => {
-    platform();
+    serveGift();
     showSheet();
     await reviewGift();
 
@@ -271,7 +265,7 @@ describe('review and send', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     await settle(200);
 
-    expect(bodiesOf(GIFT_ROUTE)).toEqual([
+    expect(platform.bodies(GIFT_ROUTE)).toEqual([
       { recipientUserId: 'u-2', quantity: 2, message: 'Happy birthday!' },
     ]);
     expect(toasts()).toEqual([['success', 'Gift sent to Thoko Phiri! 🎁']]);
@@ -279,7 +273,7 @@ describe('review and send', () => {
   });
 
   it('sends the side of a team raffle as its code', async () => {
-    platform();
+    serveGift();
     showSheet({ raffleType: 'BLUE_VS_RED', teamA: 'Lions', teamB: 'Eagles' });
     await pickThoko();
     fireEvent.press(screen.getByRole('radio', { name: 'Lions' }));
@@ -288,53 +282,53 @@ describe('review and send', () => {
     expect(screen.getByLabelText('1 entry × MWK 500: MWK 500.00')).toBeOnTheScreen();
     await press('Send Gift');
     await settle(200);
-    expect(bodiesOf(GIFT_ROUTE)).toEqual([
+    expect(platform.bodies(GIFT_ROUTE)).toEqual([
       { recipientUserId: 'u-2', quantity: 1, selectedTeam: 'A' },
     ]);
   });
 
   it('leaves out a note of blanks only', async () => {
-    platform();
+    serveGift();
     showSheet();
     await reviewGift('   ');
     expect(screen.queryByLabelText(/^Message:/)).toBeNull();
     await press('Send Gift');
     await settle(200);
-    expect(bodiesOf(GIFT_ROUTE)).toEqual([{ recipientUserId: 'u-2', quantity: 2 }]);
+    expect(platform.bodies(GIFT_ROUTE)).toEqual([{ recipientUserId: 'u-2', quantity: 2 }]);
   });
 
   it('shows a negative balance after the gift and still sends it', async () => {
-    platform({ 'GET /wallet/balance': ok({ balance: 300 }) });
+    serveGift({ 'GET /wallet/balance': ok({ balance: 300 }) });
     showSheet();
     await reviewGift();
     expect(screen.getByLabelText('Balance After: MWK -700.00')).toBeOnTheScreen();
     await press('Send Gift');
     await settle(200);
-    expect(bodiesOf(GIFT_ROUTE)).toHaveLength(1);
+    expect(platform.bodies(GIFT_ROUTE)).toHaveLength(1);
   });
 
   it('does not show a balance it could not load as a figure', async () => {
-    platform({ 'GET /wallet/balance': refused(500, 'Wallet is down') });
+    serveGift({ 'GET /wallet/balance': failed(500, 'Wallet is down') });
     showSheet();
     await reviewGift();
     expect(screen.getByLabelText('Balance After: —')).toBeOnTheScreen();
   });
 
   it('sends one gift for a double tap', async () => {
-    platform();
+    serveGift();
     showSheet();
     await reviewGift();
     const send = screen.getByRole('button', { name: 'Send Gift' });
     fireEvent.press(send);
     fireEvent.press(send);
     await settle(300);
-    expect(bodiesOf(GIFT_ROUTE)).toHaveLength(1);
+    expect(platform.bodies(GIFT_ROUTE)).toHaveLength(1);
   });
 
   it.each([
     [
       'an error answer',
-      refused(400, 'You cannot send a gift to yourself'),
+      failed(400, 'You cannot send a gift to yourself'),
       'You cannot send a gift to yourself',
     ],
     [
@@ -344,7 +338,7 @@ describe('review and send', () => {
     ],
     ['a refusal without a message', { body: { success: false } }, 'Failed to send gift'],
   ])('%s is a failure that keeps every input', async (_case, reply, message) => {
-    platform({ [GIFT_ROUTE]: reply });
+    serveGift({ [GIFT_ROUTE]: reply });
     showSheet();
     await reviewGift();
     await press('Send Gift');
@@ -359,7 +353,7 @@ describe('review and send', () => {
   });
 
   it('"Back" returns to the form with every input kept', async () => {
-    platform();
+    serveGift();
     showSheet();
     await reviewGift();
     await press('Back');
@@ -370,7 +364,7 @@ describe('review and send', () => {
 
 describe('closing', () => {
   it('cannot be dismissed while the gift is being sent', async () => {
-    platform();
+    serveGift();
     showSheet();
     await pickThoko();
     await press('Review Gift');
@@ -383,7 +377,7 @@ describe('closing', () => {
   });
 
   it('empties itself when closed from the review, so it opens again on an empty form', async () => {
-    platform();
+    serveGift();
     const sheet = showSheet();
     await pickThoko();
     fireEvent.changeText(noteField(), 'Hi');

@@ -2,37 +2,24 @@ import {
   findPurchaseReceipt,
   forgetPurchaseReceipt,
 } from '@/features/raffles/details/purchase-result';
-import {
-  answer,
-  bodiesOf,
-  mockParams,
-  mockRouter,
-  ok,
-  refused,
-  resetPlatform,
-  sent,
-} from '@/features/raffles/details/testing/raffle-screen-mocks';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  openWith,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { BALANCE_UNKNOWN_TEXT, RaffleDetailsScreen } from './raffle-details-screen';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/raffles/details/testing/raffle-screen-mocks').mockPlatform
-      .api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('expo-router', () => {
-  const mocks = jest.requireActual('@/features/raffles/details/testing/raffle-screen-mocks');
-  return {
-    useRouter: () => mocks.mockRouter,
-    useLocalSearchParams: () => mocks.mockParams.current,
-  };
-});
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T =>
     jest.requireActual('node:crypto').getRandomValues(array),
@@ -74,8 +61,8 @@ function balanceReply(availableBalance: number, balance = availableBalance) {
   return ok({ balance, availableBalance, currency: 'MWK' });
 }
 
-function platformWith(raffle: Raffle, extra: Parameters<typeof answer>[0] = {}) {
-  answer({
+function platformWith(raffle: Raffle, extra: Parameters<typeof platform.answer>[0] = {}) {
+  platform.answer({
     [`GET /raffles/${raffle.id}`]: ok(raffle),
     'GET /wallet/balance': balanceReply(1000),
     'POST /raffles/enter': ok(PURCHASE_REPLY, 300),
@@ -98,7 +85,7 @@ async function press(element: ReturnType<typeof screen.getByRole>) {
 }
 
 async function showDetails(params: Record<string, string> = { id: 'r1' }) {
-  mockParams.current = params;
+  openWith(params);
   const view = renderWithProviders(<RaffleDetailsScreen />);
   await settle();
   return view;
@@ -109,7 +96,6 @@ const morePress = () => press(screen.getByRole('button', { name: 'More tickets' 
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetPlatform();
   resetFakeAuth();
   forgetPurchaseReceipt();
   useToastStore.setState({ toasts: [] });
@@ -127,7 +113,7 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
 
   it('buys two entries through the confirm sheet and opens the confirmation', async () => {
     await showDetails();
-    expect(sent()).toEqual(['GET /raffles/r1', 'GET /wallet/balance']);
+    expect(platform.sent()).toEqual(['GET /raffles/r1', 'GET /wallet/balance']);
     expect(screen.getByText('Mega Cash')).toBeOnTheScreen();
     expect(screen.getByText('MWK 2,000,000')).toBeOnTheScreen();
 
@@ -145,13 +131,13 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     expect(enterButton('Confirm Entry')).toBeBusy();
     await settle(300);
 
-    const [body] = bodiesOf('POST /raffles/enter') as Record<string, unknown>[];
+    const [body] = platform.bodies('POST /raffles/enter') as Record<string, unknown>[];
     expect(body).toEqual({
       raffleId: 'r1',
       numberOfEntries: 2,
       idempotencyKey: expect.stringMatching(/^enter-r1-\d+-[0-9a-z]{8}$/),
     });
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(fakeRouter.push).toHaveBeenCalledWith({
       pathname: '/(platform)/raffle/[id]/success',
       params: { id: 'r1', quantity: '2' },
     });
@@ -172,9 +158,9 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     expect(toasts()).toEqual([
       ['error', 'Insufficient balance. You need MWK 500.00 more. Top up your wallet to continue.'],
     ]);
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/wallet/deposit/step-1-phone');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/deposit/step-1-phone');
     expect(screen.queryByRole('header', { name: 'Confirm Entry' })).toBeNull();
-    expect(sent()).not.toContain('POST /raffles/enter');
+    expect(platform.sent()).not.toContain('POST /raffles/enter');
   });
 
   it('buys once for a double tap on "Confirm Entry"', async () => {
@@ -187,8 +173,8 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     fireEvent.press(enterButton('Confirm Entry'));
     await settle(300);
 
-    expect(bodiesOf('POST /raffles/enter')).toHaveLength(1);
-    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(platform.bodies('POST /raffles/enter')).toHaveLength(1);
+    expect(fakeRouter.push).toHaveBeenCalledTimes(1);
   });
 
   it('cannot close the confirm sheet while the purchase runs', async () => {
@@ -210,11 +196,11 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     await press(enterButton('ENTER RAFFLE · MWK 1,000.00'));
     // "Balance After" is worked out from the balance, the check from the available balance.
     expect(screen.getByLabelText('Balance After: MWK 200.00')).toBeOnTheScreen();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refusal the platform answers with an error status', refused(422, 'Raffle is closed')],
+    ['a refusal the platform answers with an error status', failed(422, 'Raffle is closed')],
     [
       'a 2xx reply whose success is false',
       { body: { success: false, error: { code: 'X', message: 'Raffle is closed' } } },
@@ -229,7 +215,7 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     expect(toasts()).toEqual([['error', 'Raffle is closed']]);
     expect(screen.queryByRole('header', { name: 'Confirm Entry' })).toBeNull();
     expect(screen.getByTestId('ticket-count')).toHaveTextContent('2');
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(findPurchaseReceipt('r1', '2')).toBeNull();
   });
 
@@ -252,7 +238,7 @@ describe('the balance check waits for the balance', () => {
     expect(busy).toBeBusy();
     fireEvent.press(busy);
     await settle(ONE_FRAME_MS);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
 
     await settle(2000);
@@ -262,14 +248,14 @@ describe('the balance check waits for the balance', () => {
   });
 
   it('never sends a member whose balance failed to load to the top-up', async () => {
-    platformWith(CASH, { 'GET /wallet/balance': refused(500, 'Server error') });
+    platformWith(CASH, { 'GET /wallet/balance': failed(500, 'Server error') });
     await showDetails();
-    const asked = () => sent().filter((line) => line === 'GET /wallet/balance').length;
+    const asked = () => platform.sent().filter((line) => line === 'GET /wallet/balance').length;
     const before = asked();
     await press(enterButton('ENTER RAFFLE · MWK 500.00'));
 
     expect(toasts()).toEqual([['error', BALANCE_UNKNOWN_TEXT]]);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(screen.queryByRole('header', { name: 'Confirm Entry' })).toBeNull();
     // The press asks for the balance again.
     expect(asked()).toBe(before + 1);
@@ -295,7 +281,7 @@ describe('a team raffle', () => {
     expect(screen.getByLabelText('Team: Eagles')).toBeOnTheScreen();
     await press(enterButton('Confirm Entry'));
 
-    expect(bodiesOf('POST /raffles/enter')).toEqual([
+    expect(platform.bodies('POST /raffles/enter')).toEqual([
       expect.objectContaining({ raffleId: 'r2', numberOfEntries: 1, selectedTeam: 'B' }),
     ]);
   });
@@ -308,7 +294,7 @@ describe('a team raffle', () => {
     expect(screen.getByRole('radio', { name: 'EAGLES' })).not.toBeChecked();
     await press(enterButton('ENTER RAFFLE · MWK 500.00'));
     await press(enterButton('Confirm Entry'));
-    expect(bodiesOf('POST /raffles/enter')).toEqual([
+    expect(platform.bodies('POST /raffles/enter')).toEqual([
       expect.objectContaining({ selectedTeam: 'A' }),
     ]);
   });
@@ -330,11 +316,11 @@ describe('a visitor', () => {
     await morePress();
     await press(enterButton('ENTER RAFFLE · MWK 1,500.00'));
 
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(fakeRouter.push).toHaveBeenCalledWith({
       pathname: '/(platform)/raffle/[id]/checkout',
       params: { id: 'r1', quantity: '3' },
     });
-    expect(sent()).toEqual(['GET /raffles/r1']);
+    expect(platform.sent()).toEqual(['GET /raffles/r1']);
     expect(toasts()).toEqual([]);
   });
 
@@ -342,7 +328,7 @@ describe('a visitor', () => {
     platformWith(DERBY);
     await showDetails({ id: 'r2' });
     await press(enterButton('SELECT TEAM'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(fakeRouter.push).toHaveBeenCalledWith({
       pathname: '/(platform)/raffle/[id]/checkout',
       params: { id: 'r2', quantity: '1' },
     });
@@ -352,9 +338,9 @@ describe('a visitor', () => {
     await showDetails({ id: 'r1', gift: '1' });
     expect(screen.queryByRole('header', { name: 'Send Gift Entries' })).toBeNull();
     await press(screen.getByRole('button', { name: 'Gift a Ticket' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByRole('header', { name: 'Send Gift Entries' })).toBeNull();
-    expect(sent()).toEqual(['GET /raffles/r1']);
+    expect(platform.sent()).toEqual(['GET /raffles/r1']);
   });
 
   it('waits while the stored session is still being read', async () => {
@@ -363,7 +349,7 @@ describe('a visitor', () => {
     expect(enterButton('ENTER RAFFLE · MWK 500.00')).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Gift a Ticket' }));
     await settle(ONE_FRAME_MS);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 });
 
@@ -488,7 +474,7 @@ describe('views', () => {
   });
 
   it.each([
-    ['a failed fetch', { id: 'r1' }, refused(500, 'boom')],
+    ['a failed fetch', { id: 'r1' }, failed(500, 'boom')],
     ['an id that names nothing', { id: 'undefined' }, ok(CASH)],
     ['a reply without a raffle', { id: 'r1' }, ok(null)],
   ])('%s shows "Failed to load raffle"', async (_case, params, reply) => {
@@ -499,7 +485,7 @@ describe('views', () => {
   });
 
   it('loads a raffle that failed to load again on "Try Again"', async () => {
-    platformWith(CASH, { 'GET /raffles/r1': refused(404, 'Raffle not found') });
+    platformWith(CASH, { 'GET /raffles/r1': failed(404, 'Raffle not found') });
     await showDetails();
     expect(screen.getByText('Failed to load raffle')).toBeOnTheScreen();
 
@@ -507,7 +493,7 @@ describe('views', () => {
     await press(screen.getByRole('button', { name: 'Try Again' }));
     await settle(100);
     expect(screen.getByText('Mega Cash')).toBeOnTheScreen();
-    expect(sent().filter((request) => request === 'GET /raffles/r1')).toHaveLength(2);
+    expect(platform.sent().filter((request) => request === 'GET /raffles/r1')).toHaveLength(2);
   });
 
   it('offers no retry for an id that names nothing', async () => {
@@ -518,9 +504,12 @@ describe('views', () => {
   });
 
   it('asks the platform for an id exactly as given, encoded', async () => {
-    answer({ 'GET /raffles/a%2F..%2Fb': ok({ ...CASH, id: 'a/../b' }) });
+    platform.answer({
+      'GET /raffles/a%2F..%2Fb': ok({ ...CASH, id: 'a/../b' }),
+      'GET /wallet/balance': balanceReply(1000),
+    });
     await showDetails({ id: 'a/../b' });
-    expect(sent()[0]).toBe('GET /raffles/a%2F..%2Fb');
+    expect(platform.sent()[0]).toBe('GET /raffles/a%2F..%2Fb');
   });
 
   it('opens the gift sheet from a gift link for a member, and hides the bar under it', async () => {
@@ -554,8 +543,8 @@ describe('views', () => {
     platformWith(CASH);
     await showDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(fakeRouter.back).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
   });
 });

@@ -3,35 +3,22 @@ import {
   holdPurchaseReceipt,
   toPurchaseReceipt,
 } from '@/features/raffles/details/purchase-result';
-import {
-  answer,
-  mockParams,
-  mockRouter,
-  ok,
-  refused,
-  resetPlatform,
-  sent,
-} from '@/features/raffles/details/testing/raffle-screen-mocks';
 import { flush } from '@/features/raffles/raffle-test-kit';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  openWith,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { formatDate } from '@/ui';
 
 import { EARLIER_PURCHASE_TEXT, NO_RECEIPT_TEXT, SuccessScreen } from './success-screen';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/raffles/details/testing/raffle-screen-mocks').mockPlatform
-      .api;
-  },
-}));
-jest.mock('expo-router', () => {
-  const mocks = jest.requireActual('@/features/raffles/details/testing/raffle-screen-mocks');
-  return {
-    useRouter: () => mocks.mockRouter,
-    useLocalSearchParams: () => mocks.mockParams.current,
-  };
-});
 
 const DRAW = '2025-07-04T18:00:00.000Z';
 const RAFFLE: Raffle = { id: 'r1', title: 'Mega Cash', drawTime: DRAW };
@@ -40,8 +27,8 @@ async function showConfirmation(
   params: Record<string, string | undefined>,
   raffle: unknown = RAFFLE,
 ) {
-  answer({ 'GET /raffles/r1': ok(raffle) });
-  mockParams.current = params;
+  platform.answer({ 'GET /raffles/r1': ok(raffle) });
+  openWith(params);
   renderWithProviders(<SuccessScreen />);
   await act(flush);
 }
@@ -54,7 +41,6 @@ const ticketTexts = () =>
   screen.queryAllByTestId('entry-ticket').map((ticket) => ticket.props.accessibilityLabel);
 
 beforeEach(() => {
-  resetPlatform();
   forgetPurchaseReceipt();
 });
 
@@ -74,7 +60,7 @@ describe('SuccessScreen', () => {
       `Ticket ID #1042, draw date ${date}`,
     ]);
     expect(screen.getByText('SECURE TRANSACTION · MALAWI GAMING BOARD LICENSED')).toBeOnTheScreen();
-    expect(sent()).toEqual(['GET /raffles/r1']);
+    expect(platform.sent()).toEqual(['GET /raffles/r1']);
   });
 
   it("says a replayed answer is the earlier purchase, with that purchase's tickets", async () => {
@@ -100,6 +86,7 @@ describe('SuccessScreen', () => {
     ['another raffle', { id: 'r9', quantity: '2' }],
     ['no quantity', { id: 'r1' }],
   ])('draws no ticket for an address with %s', async (_case, params) => {
+    platform.answer('GET /raffles/r9', failed(404, 'Raffle not found', 'NOT_FOUND'));
     bought(2, { ticketNumbers: [7, 8] });
     await showConfirmation(params);
     expect(ticketTexts()).toEqual([]);
@@ -127,8 +114,8 @@ describe('SuccessScreen', () => {
 
   it('names the raffle "IRVO Raffle" and the draw "TBD" when the raffle fails to load', async () => {
     bought(1, { ticketNumbers: [5000] });
-    answer({ 'GET /raffles/r1': refused(500, 'down') });
-    mockParams.current = { id: 'r1', quantity: '1' };
+    platform.answer({ 'GET /raffles/r1': failed(500, 'down') });
+    openWith({ id: 'r1', quantity: '1' });
     renderWithProviders(<SuccessScreen />);
     await act(flush);
     expect(screen.getByText('IRVO Raffle')).toBeOnTheScreen();
@@ -138,10 +125,10 @@ describe('SuccessScreen', () => {
   it('replaces itself with my tickets or home, and goes back to the details', async () => {
     await showConfirmation({ id: 'r1', quantity: '1' });
     fireEvent.press(screen.getByRole('button', { name: 'View My Tickets' }));
-    expect(mockRouter.replace).toHaveBeenLastCalledWith('/(platform)/raffle/my-tickets');
+    expect(fakeRouter.replace).toHaveBeenLastCalledWith('/(platform)/raffle/my-tickets');
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(mockRouter.replace).toHaveBeenLastCalledWith('/(tabs)');
+    expect(fakeRouter.replace).toHaveBeenLastCalledWith('/(tabs)');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(fakeRouter.back).toHaveBeenCalled();
   });
 });

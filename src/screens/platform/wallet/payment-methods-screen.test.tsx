@@ -110,7 +110,7 @@ describe('PaymentMethodsScreen', () => {
     ['the empty state', [], 'Add Payment Method'],
     ['the button under the list', [AIRTEL], 'Add Payment Method'],
   ])(
-    'from %s, an unverified member gets the phone gate and nothing is platform.sent',
+    'from %s, an unverified member gets the phone gate and nothing is sent',
     async (_case, methods, label) => {
       member(false);
       await openScreen(methods);

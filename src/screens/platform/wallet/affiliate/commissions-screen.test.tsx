@@ -96,7 +96,7 @@ describe('CommissionsScreen', () => {
   });
 
   it.each([1000, '1000', 2750])(
-    'at %s sends the member to support, claiming no request was platform.sent',
+    'at %s sends the member to support, claiming no request was sent',
     async (released) => {
       serve(released);
       await open();
