@@ -2,6 +2,81 @@
  * Records as the platform sends them, small enough to read in a test and numbered so a list
  * of them is easy to tell apart.
  */
+import type { RaffleEntry } from '@/api/models';
+import type { Raffle } from '@/features/raffles/raffle-types';
+
+import { ok, type Answer, type Answers } from './fake-platform';
+
+/** The clock of tests that read the time: a fixed noon, and times relative to it. */
+export const NOW = Date.parse('2025-06-01T12:00:00.000Z');
+export const DAY_MS = 86_400_000;
+export const at = (msFromNow: number) => new Date(NOW + msFromNow).toISOString();
+
+export function raffle(n: number, extra: Partial<Raffle> = {}): Raffle {
+  return {
+    id: `r${n}`,
+    title: `Raffle ${n}`,
+    status: 'ACTIVE',
+    raffleType: 'STANDARD',
+    entryPrice: '500',
+    prizePool: 100_000 * n,
+    endTime: at(DAY_MS + 2 * 3_600_000 + 3 * 60_000 + 30_000),
+    ...extra,
+  };
+}
+
+export function raffles(count: number): Raffle[] {
+  return Array.from({ length: count }, (_, i) => raffle(i + 1));
+}
+
+export function entry(n: number, extra: Partial<RaffleEntry> = {}): RaffleEntry {
+  return {
+    entryId: `e${n}`,
+    raffleId: `r${n}`,
+    raffleTitle: `Raffle ${n}`,
+    raffleStatus: 'ACTIVE',
+    numberOfEntries: 2,
+    ...extra,
+  };
+}
+
+export interface WinnerItem {
+  id: string;
+  raffleTitle?: string;
+  prizeAmount?: number | string;
+  winnerName?: string;
+  wonAt?: string;
+}
+
+export function winnerItem(n: number, extra: Partial<WinnerItem> = {}): WinnerItem {
+  return {
+    id: `w${n}`,
+    raffleTitle: `Raffle ${n}`,
+    prizeAmount: 1000 * n,
+    winnerName: `J*** ${n}`,
+    wonAt: at(-5 * 60_000),
+    ...extra,
+  };
+}
+
+export interface DashboardReplies {
+  raffles?: Answer;
+  balance?: Answer;
+  entries?: Answer;
+  winners?: Answer;
+}
+
+/** The four reads of the dashboard; any not given is answered with an empty but good reply. */
+export function dashboardReads(given: DashboardReplies = {}, extra: Answers = {}): Answers {
+  return {
+    'GET /raffles': given.raffles ?? ok({ raffles: [], total: 0, page: 1, limit: 10 }),
+    'GET /wallet/balance':
+      given.balance ?? ok({ balance: 2500, availableBalance: 2500, currency: 'MWK' }),
+    'GET /raffles/my/entries': given.entries ?? ok({ entries: [] }),
+    'GET /raffles/winners': given.winners ?? ok({ winners: [] }),
+    ...extra,
+  };
+}
 
 export interface TestTransaction {
   id: string;

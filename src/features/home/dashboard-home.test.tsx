@@ -11,9 +11,18 @@ import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-au
 import {
   act,
   createTestQueryClient,
+  dashboardReads,
+  entry,
+  failed,
+  fakeRouter,
   fireEvent,
+  NOW,
+  ok,
+  platform,
+  raffles,
   renderWithProviders,
   screen,
+  winnerItem,
   within,
 } from '@/test-utils';
 
@@ -21,29 +30,8 @@ import { DashboardHome } from './dashboard-home';
 import { DASHBOARD_RAFFLES, TICKER_WINNERS, homeKeys } from './home-queries';
 import { RAFFLES_FAILED_TEXT } from './hot-raffles';
 import { NO_TICKETS_TEXT } from './recent-tickets';
-import {
-  NOW,
-  answerHome,
-  entry,
-  failed,
-  homeRouter,
-  ok,
-  raffles,
-  resetHome,
-  sent,
-  winnerItem,
-} from './testing/home-kit';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
-  useFocusEffect: jest.fn(),
-}));
 
 /*
  * Render counters for the render-count test: each wrapper runs the real component's body in
@@ -145,7 +133,6 @@ function resetCounts() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetHome();
   resetCounts();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
@@ -162,25 +149,27 @@ afterEach(() => {
 
 describe('DashboardHome', () => {
   it('asks once for the balance, the latest entries, the active raffles and the winners', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     const { rerender } = await showDashboard();
-    expect([...sent()].sort()).toEqual(
+    expect([...platform.sent()].sort()).toEqual(
       [LIST_REQUEST, BALANCE_REQUEST, ENTRIES_REQUEST, WINNERS_REQUEST].sort(),
     );
 
     // Drawn again and left to run, it asks for nothing more of its own.
     rerender(<DashboardHome />);
     await settle(20_000);
-    expect(sent().filter((request) => request === BALANCE_REQUEST)).toHaveLength(1);
-    expect(sent().filter((request) => request === ENTRIES_REQUEST)).toHaveLength(1);
+    expect(platform.sent().filter((request) => request === BALANCE_REQUEST)).toHaveLength(1);
+    expect(platform.sent().filter((request) => request === ENTRIES_REQUEST)).toHaveLength(1);
   });
 
   it('shows the app bar, then the sections in order', async () => {
-    answerHome({
-      raffles: page(raffles(2)),
-      entries: ok({ entries: [entry(1)] }),
-      winners: ok({ winners: [winnerItem(1)] }),
-    });
+    platform.answer(
+      dashboardReads({
+        raffles: page(raffles(2)),
+        entries: ok({ entries: [entry(1)] }),
+        winners: ok({ winners: [winnerItem(1)] }),
+      }),
+    );
     await showDashboard();
     expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
     const order = [
@@ -199,7 +188,7 @@ describe('DashboardHome', () => {
   });
 
   it('puts the first five raffles in the hero and the first six on the hot rail', async () => {
-    answerHome({ raffles: page(raffles(7)) });
+    platform.answer(dashboardReads({ raffles: page(raffles(7)) }));
     await showDashboard();
     expect(screen.getAllByTestId('hero-card')).toHaveLength(5);
     expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(5);
@@ -211,7 +200,7 @@ describe('DashboardHome', () => {
   });
 
   it('shows the placeholder hero and nothing under "Hot Raffles" without active raffles', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showDashboard();
     expect(screen.getByText('Weekly Mega Jackpot')).toBeOnTheScreen();
     expect(screen.getByText('MWK 0.00')).toBeOnTheScreen();
@@ -222,7 +211,7 @@ describe('DashboardHome', () => {
   });
 
   it('holds a card-sized placeholder on the rail while the raffles load', async () => {
-    answerHome({ raffles: { ...page(raffles(2)), delay: 1000 } });
+    platform.answer(dashboardReads({ raffles: { ...page(raffles(2)), delay: 1000 } }));
     await showDashboard();
     expect(screen.getByLabelText('Loading raffles')).toBeOnTheScreen();
     await settle(1500);
@@ -231,7 +220,7 @@ describe('DashboardHome', () => {
   });
 
   it('says when the raffles could not be loaded, with no raffle of its own, and loads them again on request', async () => {
-    answerHome({ raffles: failed() });
+    platform.answer(dashboardReads({ raffles: failed() }));
     await showDashboard();
     expect(screen.getByText(RAFFLES_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Try Again' })).toHaveLength(1);
@@ -241,7 +230,7 @@ describe('DashboardHome', () => {
     expect(screen.queryByRole('button', { name: 'Enter Raffle Now' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
 
-    answerHome({ raffles: page(raffles(2)) });
+    platform.answer(dashboardReads({ raffles: page(raffles(2)) }));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle(16);
     expect(screen.queryByText(RAFFLES_FAILED_TEXT)).toBeNull();
@@ -249,7 +238,7 @@ describe('DashboardHome', () => {
   });
 
   it('says "no tickets" for a member without entries, with "View All" still there', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showDashboard();
     expect(screen.getByText(NO_TICKETS_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'View All My Recent Tickets' })).toBeOnTheScreen();
@@ -282,14 +271,14 @@ describe('DashboardHome', () => {
       () => screen.getAllByRole('button', { name: 'Invite Friends' })[0],
     ],
   ])('%s opens %s', async (_case, href, find) => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showDashboard();
     fireEvent.press(find());
-    expect(homeRouter.push).toHaveBeenCalledWith(href);
+    expect(fakeRouter.push).toHaveBeenCalledWith(href);
   });
 
   it('shows the four promo slides', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showDashboard();
     for (const alt of [
       'Win big today',
@@ -302,14 +291,14 @@ describe('DashboardHome', () => {
   });
 
   it('marks the bell while there are unread notifications', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     useNotificationStore.setState({ unreadCount: 2 });
     await showDashboard();
     expect(screen.getByTestId('app-bar-dot-bell')).toBeOnTheScreen();
   });
 
   it('refreshes the raffles and the balance on a pull, but not the tickets or the winners', async () => {
-    answerHome({ raffles: page(raffles(1)) });
+    platform.answer(dashboardReads({ raffles: page(raffles(1)) }));
     await showDashboard();
     const control = () =>
       screen.getByTestId('dashboard-scroll').props.refreshControl.props as {
@@ -318,18 +307,20 @@ describe('DashboardHome', () => {
       };
     expect(control().refreshing).toBe(false);
 
-    resetHome();
-    answerHome({
-      raffles: { ...page(raffles(2)), delay: 500 },
-      balance: ok({ balance: 900, currency: 'MWK' }),
-    });
+    platform.reset();
+    platform.answer(
+      dashboardReads({
+        raffles: { ...page(raffles(2)), delay: 500 },
+        balance: ok({ balance: 900, currency: 'MWK' }),
+      }),
+    );
     // What the platform does when the member pulls the column down.
     act(() => control().onRefresh());
     await settle(100);
     expect(control().refreshing).toBe(true);
     await settle(1000);
     expect(control().refreshing).toBe(false);
-    expect([...sent()].sort()).toEqual([LIST_REQUEST, BALANCE_REQUEST].sort());
+    expect([...platform.sent()].sort()).toEqual([LIST_REQUEST, BALANCE_REQUEST].sort());
     expect(screen.getAllByTestId('hero-card')).toHaveLength(2);
     expect(screen.getByText('MWK 900.00')).toBeOnTheScreen();
   });
@@ -356,7 +347,7 @@ describe('DashboardHome', () => {
       { id: 'w2', prizeValue: 2000, currency: 'MWK', maskedName: 'B***' },
       { id: 'w3', prizeValue: 3000, currency: 'MWK', maskedName: 'C***' },
     ]);
-    answerHome();
+    platform.answer(dashboardReads());
 
     let dashboardRenders = 0;
     function CountedDashboard() {
@@ -368,7 +359,7 @@ describe('DashboardHome', () => {
     for (let second = 0; second < 10; second += 1) await settle(1000);
 
     // Nothing was asked for: every section drew from the cache.
-    expect(sent()).toEqual([]);
+    expect(platform.sent()).toEqual([]);
     // The slideshow and the ticker moved on meanwhile, each redrawing only itself.
     expect(screen.getByLabelText('Raffle 1 of 5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'C*** won MWK 3,000' })).toBeOnTheScreen();

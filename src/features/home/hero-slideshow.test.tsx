@@ -1,14 +1,18 @@
 import { AccessibilityInfo, Dimensions, ScrollView } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  NOW,
+  raffle,
+  raffles,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 
 import { HeroCard } from './hero-card';
 import { HeroSlideshow, SLIDESHOW_ADVANCE_MS, SLIDESHOW_GAP } from './hero-slideshow';
-import { NOW, homeRouter, raffle, raffles, resetHome } from './testing/home-kit';
-
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
-}));
 
 const PAGE = Dimensions.get('window').width - 40 + SLIDESHOW_GAP;
 // The test renderer's scroller shares one recording `scrollTo` across instances.
@@ -22,7 +26,6 @@ let clearSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetHome();
   scrollTo.mockClear();
   removeListener.mockClear();
   reduceMotionListener = null;
@@ -79,7 +82,7 @@ describe('HeroSlideshow', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Enter Raffle Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gift' }));
-    expect(homeRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it('shows one raffle at full width, without dots and without moving', async () => {
@@ -206,6 +209,6 @@ describe('HeroCard', () => {
   ])('"%s" opens %s', (button, href) => {
     renderWithProviders(<HeroCard raffle={raffle(1, { id: 'a/b' })} />);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(homeRouter.push).toHaveBeenCalledWith(href);
+    expect(fakeRouter.push).toHaveBeenCalledWith(href);
   });
 });

@@ -1,23 +1,24 @@
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  dashboardReads,
+  entry,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 
 import { NO_TICKETS_TEXT, RecentTickets, TICKETS_FAILED_TEXT } from './recent-tickets';
-import { entry, answerHome, failed, homeRouter, ok, resetHome, sent } from './testing/home-kit';
-
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
-  },
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
-}));
 
 async function settle(ms = 0) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 async function showTickets(answer = ok({ entries: [] })) {
-  answerHome({ entries: answer });
+  platform.answer(dashboardReads({ entries: answer }));
   const view = renderWithProviders(<RecentTickets />);
   await settle();
   return view;
@@ -31,7 +32,6 @@ const rowLabels = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetHome();
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -50,7 +50,7 @@ describe('RecentTickets', () => {
         ],
       }),
     );
-    expect(sent()).toEqual(['GET /raffles/my/entries?page=1&limit=4']);
+    expect(platform.sent()).toEqual(['GET /raffles/my/entries?page=1&limit=4']);
     expect(rowLabels()).toEqual([
       'Raffle 1, x1 ticket, LIVE',
       'Raffle 2, x3 tickets, LIVE',
@@ -92,7 +92,7 @@ describe('RecentTickets', () => {
     await showTickets(ok({ entries: [entry(1)] }));
     fireEvent.press(screen.getByRole('button', { name: 'Raffle 1, x2 tickets, LIVE' }));
     fireEvent.press(screen.getByRole('link', { name: 'View All My Recent Tickets' }));
-    expect(homeRouter.push.mock.calls).toEqual([
+    expect(fakeRouter.push.mock.calls).toEqual([
       ['/(platform)/raffle/my-tickets'],
       ['/(platform)/raffle/my-tickets'],
     ]);
@@ -123,7 +123,7 @@ describe('RecentTickets', () => {
     expect(screen.getByText(TICKETS_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(NO_TICKETS_TEXT)).toBeNull();
 
-    answerHome({ entries: ok({ entries: [entry(1)] }) });
+    platform.answer(dashboardReads({ entries: ok({ entries: [entry(1)] }) }));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle(16);
     expect(screen.getByText('Raffle 1')).toBeOnTheScreen();

@@ -3,20 +3,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { BALANCE_VISIBLE_KEY, useWalletStore } from '@/features/wallet/wallet-store';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  dashboardReads,
+  failed,
+  fakeRouter,
+  fireEvent,
+  NOW,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 
-import { NOW, answerHome, failed, homeRouter, ok, resetHome, sent } from './testing/home-kit';
 import { BALANCE_FAILED_TEXT, BALANCE_STALE_TEXT, MASKED_BALANCE, WalletCard } from './wallet-card';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
-}));
 
 const balanceOf = (balance: number, availableBalance = balance) =>
   ok({ balance, availableBalance, currency: 'MWK' });
@@ -33,7 +35,6 @@ async function showCard() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  resetHome();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   useWalletStore.getState().reset();
@@ -47,7 +48,7 @@ afterEach(() => {
 
 describe('WalletCard', () => {
   it('shows a placeholder, not a zero, until the balance has come', async () => {
-    answerHome({ balance: { ...balanceOf(2500), delay: 500 } });
+    platform.answer(dashboardReads({ balance: { ...balanceOf(2500), delay: 500 } }));
     renderWithProviders(<WalletCard />);
     expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading balance')).toBeOnTheScreen();
@@ -58,17 +59,17 @@ describe('WalletCard', () => {
     await settle(200);
     expect(screen.getByText('MWK 2,500.00')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading balance')).toBeNull();
-    expect(sent()).toEqual(['GET /wallet/balance']);
+    expect(platform.sent()).toEqual(['GET /wallet/balance']);
   });
 
   it('shows the total balance, not the available one', async () => {
-    answerHome({ balance: balanceOf(3000, 1200) });
+    platform.answer(dashboardReads({ balance: balanceOf(3000, 1200) }));
     await showCard();
     expect(screen.getByText('MWK 3,000.00')).toBeOnTheScreen();
   });
 
   it('hides and shows the balance with the eye button, and remembers the choice', async () => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showCard();
     fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
     expect(screen.getByText(MASKED_BALANCE)).toBeOnTheScreen();
@@ -83,18 +84,18 @@ describe('WalletCard', () => {
 
   it('starts masked when the member hid the balance before', async () => {
     useWalletStore.setState({ balanceVisible: false });
-    answerHome();
+    platform.answer(dashboardReads());
     await showCard();
     expect(screen.getByText('MWK ••••••')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Show balance' })).toBeOnTheScreen();
   });
 
   it('follows every refresh of the balance, such as the one after a purchase', async () => {
-    answerHome({ balance: balanceOf(2500) });
+    platform.answer(dashboardReads({ balance: balanceOf(2500) }));
     const { queryClient } = await showCard();
     expect(screen.getByText('MWK 2,500.00')).toBeOnTheScreen();
 
-    answerHome({ balance: balanceOf(1500) });
+    platform.answer(dashboardReads({ balance: balanceOf(1500) }));
     await act(() => queryClient.invalidateQueries({ queryKey: walletKeys.balance() }));
     await settle();
     expect(screen.getByText('MWK 1,500.00')).toBeOnTheScreen();
@@ -103,12 +104,12 @@ describe('WalletCard', () => {
   });
 
   it('says a failed load as such and loads again on request', async () => {
-    answerHome({ balance: failed() });
+    platform.answer(dashboardReads({ balance: failed() }));
     await showCard();
     expect(screen.getByText(BALANCE_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('MWK 0.00')).toBeNull();
 
-    answerHome({ balance: balanceOf(800) });
+    platform.answer(dashboardReads({ balance: balanceOf(800) }));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle(16);
     expect(screen.getByText('MWK 800.00')).toBeOnTheScreen();
@@ -117,16 +118,16 @@ describe('WalletCard', () => {
 
   it('says a failure even while the balance is hidden', async () => {
     useWalletStore.setState({ balanceVisible: false });
-    answerHome({ balance: failed() });
+    platform.answer(dashboardReads({ balance: failed() }));
     await showCard();
     expect(screen.getByText(BALANCE_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(MASKED_BALANCE)).toBeNull();
   });
 
   it('keeps the last figure when a refresh fails, and says it could not refresh', async () => {
-    answerHome({ balance: balanceOf(2500) });
+    platform.answer(dashboardReads({ balance: balanceOf(2500) }));
     const { queryClient } = await showCard();
-    answerHome({ balance: failed() });
+    platform.answer(dashboardReads({ balance: failed() }));
     await act(() => queryClient.invalidateQueries({ queryKey: walletKeys.balance() }));
     await settle();
     expect(screen.getByText('MWK 2,500.00')).toBeOnTheScreen();
@@ -138,9 +139,9 @@ describe('WalletCard', () => {
     ['WITHDRAW', '/(platform)/wallet/withdraw'],
     ['TRANSACTIONS', '/(platform)/wallet/transactions'],
   ])('"%s" opens %s', async (caption, href) => {
-    answerHome();
+    platform.answer(dashboardReads());
     await showCard();
     fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect(homeRouter.push).toHaveBeenCalledWith(href);
+    expect(fakeRouter.push).toHaveBeenCalledWith(href);
   });
 });

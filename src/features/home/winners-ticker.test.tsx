@@ -1,35 +1,28 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
-
 import {
-  NOW,
-  answerHome,
+  act,
+  dashboardReads,
   failed,
-  homeRouter,
+  fakeRouter,
+  fireEvent,
+  NOW,
   ok,
-  resetHome,
-  sent,
+  platform,
+  renderWithProviders,
+  screen,
   winnerItem,
   type WinnerItem,
-} from './testing/home-kit';
-import { TICKER_FADE_MS, TICKER_ROTATE_MS, WinnersTicker } from './winners-ticker';
+} from '@/test-utils';
 
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
-  },
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('@/features/home/testing/home-kit').homeRouter,
-}));
+import { TICKER_FADE_MS, TICKER_ROTATE_MS, WinnersTicker } from './winners-ticker';
 
 async function settle(ms = 0) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 async function showTicker(items: WinnerItem[] | null) {
-  answerHome({ winners: items === null ? failed() : ok({ winners: items }) });
+  platform.answer(dashboardReads({ winners: items === null ? failed() : ok({ winners: items }) }));
   const view = renderWithProviders(<WinnersTicker />);
   await settle();
   return view;
@@ -47,7 +40,6 @@ let reduceMotion: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetHome();
   reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
 });
 afterEach(() => {
@@ -59,7 +51,7 @@ afterEach(() => {
 describe('WinnersTicker', () => {
   it('asks for the first ten public winners', async () => {
     await showTicker([winnerItem(1)]);
-    expect(sent()).toEqual(['GET /raffles/winners?page=1&limit=10']);
+    expect(platform.sent()).toEqual(['GET /raffles/winners?page=1&limit=10']);
   });
 
   it('turns through the winners of a real prize, in order, and starts again after the last', async () => {
@@ -123,7 +115,7 @@ describe('WinnersTicker', () => {
     await showTicker([winnerItem(1), winnerItem(2)]);
     await nextTurn();
     fireEvent.press(screen.getByRole('button', { name: 'J*** 2 won MWK 2,000' }));
-    expect(homeRouter.push).toHaveBeenCalledWith('/(platform)/winners');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/winners');
   });
 
   it.each([

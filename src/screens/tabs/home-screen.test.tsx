@@ -4,29 +4,23 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import {
-  NOW,
-  answerHome,
-  at,
-  ok,
-  raffle,
-  raffles,
-  resetHome,
-  sent,
-} from '@/features/home/testing/home-kit';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { createTestQueryClient } from '@/test-utils';
+import {
+  at,
+  createTestQueryClient,
+  dashboardReads,
+  NOW,
+  ok,
+  platform,
+  raffle,
+  raffles,
+} from '@/test-utils';
 import { AppText } from '@/ui';
 
 import { HomeScreen } from './home-screen';
 
 jest.unmock('expo-router');
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return jest.requireActual('@/features/home/testing/home-kit').homePlatform.api;
-  },
-}));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
 
 function RafflesTab() {
@@ -52,11 +46,11 @@ function showTabs() {
   );
 }
 
-const count = (request: string) => sent().filter((sentRequest) => sentRequest === request).length;
+const count = (request: string) =>
+  platform.sent().filter((sentRequest) => sentRequest === request).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetHome();
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   useWalletStore.getState().reset();
@@ -70,7 +64,7 @@ afterEach(() => {
 
 describe('HomeScreen', () => {
   it('shows the dashboard, and coming back to the tab fetches nothing of its own', async () => {
-    answerHome({ raffles: ok({ raffles: raffles(2), total: 2 }) });
+    platform.answer(dashboardReads({ raffles: ok({ raffles: raffles(2), total: 2 }) }));
     showTabs();
     await settle(100);
     expect(screen.getByText('WALLET BALANCE')).toBeOnTheScreen();
@@ -91,7 +85,11 @@ describe('HomeScreen', () => {
 
   it('redraws the hot raffles with the time of coming back to the tab', async () => {
     jest.setSystemTime(NOW);
-    answerHome({ raffles: ok({ raffles: [raffle(1, { endTime: at(2 * 3_600_000) })], total: 1 }) });
+    platform.answer(
+      dashboardReads({
+        raffles: ok({ raffles: [raffle(1, { endTime: at(2 * 3_600_000) })], total: 1 }),
+      }),
+    );
     showTabs();
     await settle(100);
     const rail = () => within(screen.getByTestId('hot-raffles-rail'));
