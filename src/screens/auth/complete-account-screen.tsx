@@ -14,6 +14,7 @@ import {
 } from '@/features/auth/guest-account';
 import { GuestPasswordStrength } from '@/features/auth/guest-password-strength';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppScrollScreen,
   AppText,
@@ -57,16 +58,12 @@ export function CompleteAccountScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const [completed, setCompleted] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const completing = useSingleFlight();
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // The sign-in group usually moves the new member on first; a redirect still waiting
       // then would open the tabs a second time over whatever the member sees by then.
       if (redirect.current !== null) clearTimeout(redirect.current);
@@ -78,33 +75,29 @@ export function CompleteAccountScreen() {
     if (!phone) router.replace('/(auth)/login');
   }, [phone]);
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
+  const handleSubmit = () => {
     const found = validate(password, confirmation);
     setErrors(found);
-    if (Object.keys(found).length > 0 || !phone) return;
-    sending.current = true;
-    setBusy(true);
-    setErrors({});
-    try {
-      await completeGuestAccount(phone, password);
-      forgetPaidGuest();
-      await signIn(phone, password);
-      if (!mounted.current) return;
-      setCompleted(true);
-      redirect.current = setTimeout(() => {
-        redirect.current = null;
-        if (mounted.current) router.replace('/(tabs)');
-      }, COMPLETED_REDIRECT_MS);
-    } catch (failure) {
-      // A refusal carries the server's words; a request that never got an answer does not.
-      const message =
-        failure instanceof Error && failure.message ? failure.message : GUEST_COMPLETION_FAILED;
-      if (mounted.current) setErrors({ general: message });
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (Object.keys(found).length > 0 || !phone) return undefined;
+    return completing.run(async () => {
+      setErrors({});
+      try {
+        await completeGuestAccount(phone, password);
+        forgetPaidGuest();
+        await signIn(phone, password);
+        if (!completing.isMounted()) return;
+        setCompleted(true);
+        redirect.current = setTimeout(() => {
+          redirect.current = null;
+          if (completing.isMounted()) router.replace('/(tabs)');
+        }, COMPLETED_REDIRECT_MS);
+      } catch (failure) {
+        // A refusal carries the server's words; a request that never got an answer does not.
+        const message =
+          failure instanceof Error && failure.message ? failure.message : GUEST_COMPLETION_FAILED;
+        if (completing.isMounted()) setErrors({ general: message });
+      }
+    });
   };
 
   if (completed) {
@@ -218,7 +211,7 @@ export function CompleteAccountScreen() {
         <Button
           title="Complete Account"
           size="lg"
-          loading={busy}
+          loading={completing.running}
           loadingTitle="Completing Account..."
           onPress={handleSubmit}
         />

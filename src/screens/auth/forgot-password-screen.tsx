@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -24,6 +24,7 @@ import {
 } from '@/features/auth/password-reset-checks';
 import { StepIndicator, type ResetStep } from '@/features/auth/step-indicator';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, Input, layout, useThemeColors, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -47,22 +48,15 @@ export function ForgotPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPasswords, setShowPasswords] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const countdown = useCountdown(0);
   const { restart } = countdown;
 
-  const mounted = useRef(true);
-  const requesting = useRef(false);
-  const resending = useRef(false);
-  const resetting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const requesting = useSingleFlight();
+  const resending = useSingleFlight();
+  const resetting = useSingleFlight();
+  const busy = requesting.running || resetting.running;
+  const mounted = requesting.isMounted;
 
   const contact = resetContact(method, phoneDigits, email);
   const target = method === 'email' ? maskEmail(email.trim()) : maskPhone(`265${phoneDigits}`);
@@ -76,47 +70,42 @@ export function ForgotPasswordScreen() {
     setError('');
   };
 
-  const handleRequest = async () => {
-    if (requesting.current) return;
+  const handleRequest = () => {
     const problem = checkResetRequest(method, phoneDigits, email);
     if (problem) {
       setError(problem);
-      return;
+      return undefined;
     }
-    requesting.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await requestPasswordReset(contact);
-      if (!mounted.current) return;
-      setStep('verify');
-      restart(RESET_RESEND_WAIT_SECONDS);
-      toast.success('OTP sent successfully');
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure) || 'Failed to send reset code');
-    } finally {
-      requesting.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    return requesting.run(async () => {
+      setError('');
+      try {
+        await requestPasswordReset(contact);
+        if (!mounted()) return;
+        setStep('verify');
+        restart(RESET_RESEND_WAIT_SECONDS);
+        toast.success('OTP sent successfully');
+      } catch (failure) {
+        if (mounted()) setError(failureMessage(failure) || 'Failed to send reset code');
+      }
+    });
   };
 
   // A second tap that lands before the first request has answered must not text the member
   // twice, so the guard is the handler's own and not only the countdown's.
-  const handleResend = async () => {
-    if (resending.current || !countdown.canReset) return;
-    resending.current = true;
-    setError('');
-    try {
-      await requestPasswordReset(contact);
-      if (!mounted.current) return;
-      restart(RESET_RESEND_WAIT_SECONDS);
-      setCode('');
-      toast.success('A new code has been sent');
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure) || 'Failed to resend code');
-    } finally {
-      resending.current = false;
-    }
+  const handleResend = () => {
+    if (!countdown.canReset) return undefined;
+    return resending.run(async () => {
+      setError('');
+      try {
+        await requestPasswordReset(contact);
+        if (!mounted()) return;
+        restart(RESET_RESEND_WAIT_SECONDS);
+        setCode('');
+        toast.success('A new code has been sent');
+      } catch (failure) {
+        if (mounted()) setError(failureMessage(failure) || 'Failed to resend code');
+      }
+    });
   };
 
   const handleVerify = () => {
@@ -141,27 +130,23 @@ export function ForgotPasswordScreen() {
     setError('');
   };
 
-  const handleReset = async () => {
-    if (resetting.current) return;
+  const handleReset = () => {
     const problem = checkNewPassword(password, confirmation);
     if (problem) {
       setError(problem);
-      return;
+      return undefined;
     }
-    resetting.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await resetPassword({ ...contact, otp: code, newPassword: password });
-      if (!mounted.current) return;
-      toast.success('Password reset successfully');
-      router.replace('/login');
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure) || 'Failed to reset password');
-    } finally {
-      resetting.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    return resetting.run(async () => {
+      setError('');
+      try {
+        await resetPassword({ ...contact, otp: code, newPassword: password });
+        if (!mounted()) return;
+        toast.success('Password reset successfully');
+        router.replace('/login');
+      } catch (failure) {
+        if (mounted()) setError(failureMessage(failure) || 'Failed to reset password');
+      }
+    });
   };
 
   const arrow = <Ionicons name="arrow-forward" size={20} color={colors.background} />;

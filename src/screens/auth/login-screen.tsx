@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import {
 import { useAuth } from '@/session/auth-context';
 import { peekHandoff } from '@/session/handoff';
 import { normalizePhone } from '@/shared/phone';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -48,9 +49,8 @@ export function LoginScreen() {
   const [phoneDigits, setPhoneDigits] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const sending = useRef(false);
+  const signingIn = useSingleFlight();
 
   const identifier = method === 'phone' ? normalizePhone(phoneDigits) : email;
 
@@ -59,29 +59,25 @@ export function LoginScreen() {
     setError('');
   };
 
-  const handleLogin = async () => {
-    if (sending.current) return;
+  const handleLogin = () => {
     if (!identifier || !password) {
       setError('Please fill in all fields');
-      return;
+      return undefined;
     }
-    sending.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await signIn(identifier, password);
-      if (linkToken) {
-        // Signed in either way; the social account can be connected later from the profile.
-        await linkSocialAccount(linkToken).catch(() => {});
+    return signingIn.run(async () => {
+      setError('');
+      try {
+        await signIn(identifier, password);
+        if (linkToken) {
+          // Signed in either way; the social account can be connected later from the profile.
+          await linkSocialAccount(linkToken).catch(() => {});
+        }
+      } catch (failure) {
+        const message = failureMessage(failure);
+        console.error('[Login] error:', message);
+        setError(message || 'Login failed');
       }
-    } catch (failure) {
-      const message = failureMessage(failure);
-      console.error('[Login] error:', message);
-      setError(message || 'Login failed');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -170,7 +166,7 @@ export function LoginScreen() {
           <Button
             title="Sign In"
             size="lg"
-            loading={busy}
+            loading={signingIn.running}
             onPress={handleLogin}
             icon={<Ionicons name="arrow-forward" size={20} color={colors.background} />}
           />

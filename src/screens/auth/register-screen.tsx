@@ -18,6 +18,7 @@ import {
 import { useAuth, type RegisterData } from '@/session/auth-context';
 import { env } from '@/session/env';
 import { clearStoredReferral, getStoredReferral } from '@/shared/referral';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, DatePickerField, Input, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -41,10 +42,9 @@ export function RegisterScreen() {
   const [referralLocked, setReferralLocked] = useState(false);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [registered, setRegistered] = useState<Registered | null>(null);
-  const sending = useRef(false);
+  const registering = useSingleFlight();
   const routed = useRef<Registered | null>(null);
 
   useEffect(() => {
@@ -86,36 +86,32 @@ export function RegisterScreen() {
     setStep(1);
   };
 
-  const handleRegister = async () => {
-    if (sending.current) return;
+  const handleRegister = () => {
     const failure = checkRegistrationPassword(password, confirmation);
     if (failure) {
       setError(failure);
-      return;
+      return undefined;
     }
-    sending.current = true;
-    setBusy(true);
-    setError('');
-    const phone = `${COUNTRY_CODE}${phoneDigits}`;
-    const request: RegisterData = {
-      phone,
-      password,
-      dateOfBirth,
-      firstName: firstName || undefined,
-      lastName: lastName || undefined,
-      email: email.trim() || undefined,
-      referralCode: referral.trim() || undefined,
-    };
-    try {
-      await register(request);
-      await clearStoredReferral();
-      setRegistered({ phone });
-    } catch (failure) {
-      setError(failureMessage(failure) || 'Registration failed. Please try again.');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    return registering.run(async () => {
+      setError('');
+      const phone = `${COUNTRY_CODE}${phoneDigits}`;
+      const request: RegisterData = {
+        phone,
+        password,
+        dateOfBirth,
+        firstName: firstName || undefined,
+        lastName: lastName || undefined,
+        email: email.trim() || undefined,
+        referralCode: referral.trim() || undefined,
+      };
+      try {
+        await register(request);
+        await clearStoredReferral();
+        setRegistered({ phone });
+      } catch (failure) {
+        setError(failureMessage(failure) || 'Registration failed. Please try again.');
+      }
+    });
   };
 
   const icon = (name: 'person-outline' | 'mail-outline' | 'gift-outline') => (
@@ -251,14 +247,14 @@ export function RegisterScreen() {
             <Button
               title="Create Account"
               size="lg"
-              loading={busy}
+              loading={registering.running}
               loadingTitle="Creating Account..."
               onPress={handleRegister}
               icon={<Ionicons name="arrow-forward" size={20} color={colors.background} />}
             />
             <Pressable
               onPress={backToDetails}
-              disabled={busy}
+              disabled={registering.running}
               accessibilityRole="button"
               style={[styles.inlineLink, styles.centredLink]}
             >

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthMessage, AuthShell, failureMessage, PhoneDigitsField } from '@/features/auth';
@@ -12,6 +12,7 @@ import {
 } from '@/features/auth/social-completion';
 import { useAuth } from '@/session/auth-context';
 import { peekHandoff } from '@/session/handoff';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, DatePickerField, Input, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -53,44 +54,32 @@ function SocialCompleteForm({
   );
   const [phoneDigits, setPhoneDigits] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const completing = useSingleFlight();
 
   const providerWord = params.provider === 'apple' ? 'Apple' : 'Google';
   const ready = isSocialCompletionReady({ fullName, phoneDigits, dateOfBirth });
   const underAge = dateOfBirth !== '' && !isAdult(dateOfBirth);
 
-  const handleSubmit = async () => {
-    if (sending.current || !ready) return;
-    sending.current = true;
-    setBusy(true);
-    setError('');
-    const { firstName, lastName } = splitFullName(fullName);
-    try {
-      // Success signs the member in; the sign-in group then takes them to the tabs.
-      await completeSocialRegistration({
-        registrationToken,
-        phone: `265${phoneDigits}`,
-        dateOfBirth,
-        firstName,
-        lastName,
-        referralCode: params.referralCode || undefined,
-      });
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure) || FAILED);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const handleSubmit = () => {
+    if (!ready) return undefined;
+    return completing.run(async () => {
+      setError('');
+      const { firstName, lastName } = splitFullName(fullName);
+      try {
+        // Success signs the member in; the sign-in group then takes them to the tabs.
+        await completeSocialRegistration({
+          registrationToken,
+          phone: `265${phoneDigits}`,
+          dateOfBirth,
+          firstName,
+          lastName,
+          referralCode: params.referralCode || undefined,
+        });
+      } catch (failure) {
+        if (completing.isMounted()) setError(failureMessage(failure) || FAILED);
+      }
+    });
   };
 
   return (
@@ -160,7 +149,7 @@ function SocialCompleteForm({
           title="Create Account"
           size="lg"
           disabled={!ready}
-          loading={busy}
+          loading={completing.running}
           onPress={handleSubmit}
           icon={<Ionicons name="arrow-forward" size={20} color={colors.background} />}
         />

@@ -11,6 +11,7 @@ import {
   useCountdown,
 } from '@/features/auth';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -47,33 +48,28 @@ function VerifyOTPForm() {
   const [mode] = useState<Mode>(() => (user ? 'reverify' : 'register'));
 
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   const { restart } = countdown;
 
-  const mounted = useRef(true);
-  const verifying = useRef(false);
-  const resendingNow = useRef(false);
-  const signingOut = useRef(false);
+  const verifying = useSingleFlight();
+  const resending = useSingleFlight();
+  const signingOut = useSingleFlight();
+  const mounted = verifying.isMounted;
+  const busy = verifying.running;
   const openingRequest = useRef(false);
   const left = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   /** Leaves once, whichever of the checks below gets there first, and never from a gone screen. */
-  const leave = useCallback((href: '/(tabs)' | '/(auth)/login') => {
-    if (left.current || !mounted.current) return;
-    left.current = true;
-    router.replace(href);
-  }, []);
+  const leave = useCallback(
+    (href: '/(tabs)' | '/(auth)/login') => {
+      if (left.current || !mounted()) return;
+      left.current = true;
+      router.replace(href);
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     restart(RESEND_WAIT_SECONDS);
@@ -87,11 +83,11 @@ function VerifyOTPForm() {
     if (mode !== 'reverify' || openingRequest.current || alreadyVerified) return;
     openingRequest.current = true;
     requestPhoneVerification().catch((failure: unknown) => {
-      if (mounted.current) {
+      if (mounted()) {
         setError(failureMessage(failure) || 'Failed to send verification code.');
       }
     });
-  }, [mode, alreadyVerified, requestPhoneVerification]);
+  }, [mode, alreadyVerified, requestPhoneVerification, mounted]);
 
   useEffect(() => {
     if (alreadyVerified) leave('/(tabs)');
@@ -102,71 +98,62 @@ function VerifyOTPForm() {
     setError('');
   };
 
-  const handleVerify = async () => {
-    if (verifying.current) return;
+  const handleVerify = () => {
     if (code.length < SHORTEST_CODE) {
       setError('Please enter the code sent to your phone');
-      return;
+      return undefined;
     }
     if (mode === 'register' && !phone) {
       setError('Phone number missing. Please go back and register again.');
-      return;
+      return undefined;
     }
-    verifying.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      if (mode === 'reverify') await verifyPhoneVerification(code);
-      else await verifyOtp(phone as string, code);
-      leave('/(tabs)');
-    } catch (failure) {
-      if (mounted.current) {
-        setError(
-          failureMessage(failure) || 'Verification failed. Please check the code and try again.',
-        );
+    return verifying.run(async () => {
+      setError('');
+      try {
+        if (mode === 'reverify') await verifyPhoneVerification(code);
+        else await verifyOtp(phone as string, code);
+        leave('/(tabs)');
+      } catch (failure) {
+        if (mounted()) {
+          setError(
+            failureMessage(failure) || 'Verification failed. Please check the code and try again.',
+          );
+        }
       }
-    } finally {
-      verifying.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
-  const handleResend = async () => {
-    if (resendingNow.current || !countdown.canReset) return;
-    if (mode === 'register' && !phone) return;
-    resendingNow.current = true;
-    setResending(true);
-    setError('');
-    setInfo('');
-    try {
-      if (mode === 'reverify') await requestPhoneVerification();
-      else await resendOtp(phone as string);
-      if (mounted.current) {
-        setInfo('A new code has been sent to your phone.');
-        restart(RESEND_WAIT_SECONDS);
+  const handleResend = () => {
+    if (!countdown.canReset) return undefined;
+    if (mode === 'register' && !phone) return undefined;
+    return resending.run(async () => {
+      setError('');
+      setInfo('');
+      try {
+        if (mode === 'reverify') await requestPhoneVerification();
+        else await resendOtp(phone as string);
+        if (mounted()) {
+          setInfo('A new code has been sent to your phone.');
+          restart(RESEND_WAIT_SECONDS);
+        }
+      } catch (failure) {
+        if (mounted()) {
+          setError(failureMessage(failure) || 'Failed to resend code. Please try again.');
+        }
       }
-    } catch (failure) {
-      if (mounted.current) {
-        setError(failureMessage(failure) || 'Failed to resend code. Please try again.');
-      }
-    } finally {
-      resendingNow.current = false;
-      if (mounted.current) setResending(false);
-    }
+    });
   };
 
-  const handleSignOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOut();
-    } catch {
-      // The device forgets the session whatever the server said; the sign-in screen follows.
-    } finally {
-      signingOut.current = false;
-      leave('/(auth)/login');
-    }
-  };
+  const handleSignOut = () =>
+    signingOut.run(async () => {
+      try {
+        await signOut();
+      } catch {
+        // The device forgets the session whatever the server said; the sign-in screen follows.
+      } finally {
+        leave('/(auth)/login');
+      }
+    });
 
   return (
     <AuthShell>
@@ -185,14 +172,14 @@ function VerifyOTPForm() {
           {countdown.canReset ? (
             <Pressable
               onPress={handleResend}
-              disabled={resending}
+              disabled={resending.running}
               accessibilityRole="button"
-              aria-disabled={resending}
-              aria-busy={resending}
+              aria-disabled={resending.running}
+              aria-busy={resending.running}
               style={styles.resendLink}
             >
               <AppText style={[styles.underlined, { color: colors.primary }]}>
-                {resending ? 'Sending…' : 'Resend Code Now'}
+                {resending.running ? 'Sending…' : 'Resend Code Now'}
               </AppText>
             </Pressable>
           ) : (
