@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotificationStore } from '@/features/notifications/notification-store';
@@ -14,6 +14,7 @@ import { MenuRow, Section } from '@/features/profile/menu-pieces';
 import { PROFILE_MENU } from '@/features/profile/profile-menu';
 import { ReferralCard } from '@/features/profile/referral-card';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -42,35 +43,25 @@ export function ProfileScreen() {
   const unreadCount = useNotificationStore((state) => state.unreadCount);
   const bell = useNotificationsBell(unreadCount);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  const signingOutRef = useRef(false);
-  const mounted = useRef(true);
+  const signingOut = useSingleFlight();
 
   useEffect(() => {
-    mounted.current = true;
     void useUserStore.getState().fetchReferrals();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const runSignOut = async () => {
-    if (signingOutRef.current) return;
-    signingOutRef.current = true;
-    setSigningOut(true);
-    let failed = false;
-    try {
-      await signOut();
-    } catch {
-      // The tokens may still be on the device: the member must know and be able to try again.
-      failed = true;
-    }
-    signingOutRef.current = false;
-    if (!mounted.current) return;
-    setSigningOut(false);
-    if (failed) toast.error(SIGN_OUT_FAILED);
-    else setSheetOpen(false);
-  };
+  const runSignOut = () =>
+    signingOut.run(async () => {
+      let failed = false;
+      try {
+        await signOut();
+      } catch {
+        // The tokens may still be on the device: the member must know and be able to try again.
+        failed = true;
+      }
+      if (!signingOut.isMounted()) return;
+      if (failed) toast.error(SIGN_OUT_FAILED);
+      else setSheetOpen(false);
+    });
 
   const code = referralCodeFor(referrals, user?.id);
   const contact = contactLine(user);
@@ -147,7 +138,7 @@ export function ProfileScreen() {
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         title="Sign Out"
-        dismissable={!signingOut}
+        dismissable={!signingOut.running}
         testID="sign-out-sheet"
       >
         <AppText secondary style={styles.sheetText}>
@@ -157,14 +148,14 @@ export function ProfileScreen() {
           <Button
             title="Sign Out"
             variant="danger"
-            loading={signingOut}
+            loading={signingOut.running}
             loadingTitle="Signing out…"
             onPress={runSignOut}
           />
           <Button
             title="Cancel"
             variant="ghost"
-            disabled={signingOut}
+            disabled={signingOut.running}
             onPress={() => setSheetOpen(false)}
           />
         </View>

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePassword, passwordChangeProblem } from '@/features/account/password-checks';
 import { PasswordField, PasswordStrengthMeter } from '@/features/auth';
 import { failureText } from '@/features/profile/failure-text';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppScrollScreen, AppText, Button, ScreenAppBar, useThemeStyles, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -18,17 +19,10 @@ export function ChangePasswordScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const changing = useSingleFlight();
+  const busy = changing.running;
+  const mounted = changing.isMounted;
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -41,28 +35,23 @@ export function ChangePasswordScreen() {
     setError('');
   };
 
-  const submit = async () => {
-    if (running.current) return;
+  const submit = () => {
     setError('');
     const problem = passwordChangeProblem({ currentPassword, newPassword, confirmation });
     if (problem) {
       setError(problem);
-      return;
+      return undefined;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await changePassword({ currentPassword, newPassword });
-      if (!mounted.current) return;
-      toast.success('Your password has been changed successfully.');
-      goBack();
-    } catch (failure) {
-      if (mounted.current)
-        setError(failureText(failure, 'Something went wrong. Please try again.'));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    return changing.run(async () => {
+      try {
+        await changePassword({ currentPassword, newPassword });
+        if (!mounted()) return;
+        toast.success('Your password has been changed successfully.');
+        goBack();
+      } catch (failure) {
+        if (mounted()) setError(failureText(failure, 'Something went wrong. Please try again.'));
+      }
+    });
   };
 
   return (

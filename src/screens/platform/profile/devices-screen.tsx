@@ -6,6 +6,7 @@ import type { UserSession } from '@/api/types';
 import { formatDateTime } from '@/features/account/date-text';
 import { detectDevice, plural } from '@/features/account/sessions';
 import { failureText } from '@/features/profile/failure-text';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -54,8 +55,8 @@ export function DevicesScreen() {
     setShown(confirmation);
     setPending(confirmation);
   };
-  const [revoking, setRevoking] = useState(false);
-  const running = useRef(false);
+  const revokingFlight = useSingleFlight();
+  const revoking = revokingFlight.running;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -73,30 +74,27 @@ export function DevicesScreen() {
 
   const activeCount = sessions.filter((session) => session.isActive === true).length;
 
-  const confirmRevoke = async () => {
-    if (!pending || running.current) return;
-    running.current = true;
-    setRevoking(true);
-    try {
-      const store = useUserStore.getState();
-      const outcome =
-        pending.kind === 'one'
-          ? await store.revokeSession(pending.id)
-          : await store.revokeAllSessions();
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        // Refused: the list is as it was and the sheet stays for another try.
-        toast.error(outcome.message || 'Failed to revoke session');
-        return;
+  const confirmRevoke = () => {
+    if (!pending) return undefined;
+    return revokingFlight.run(async () => {
+      try {
+        const store = useUserStore.getState();
+        const outcome =
+          pending.kind === 'one'
+            ? await store.revokeSession(pending.id)
+            : await store.revokeAllSessions();
+        if (!mounted.current) return;
+        if (!outcome.ok) {
+          // Refused: the list is as it was and the sheet stays for another try.
+          toast.error(outcome.message || 'Failed to revoke session');
+          return;
+        }
+        toast.success(SHEET[pending.kind].done);
+        setPending(null);
+      } catch (failure) {
+        if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
       }
-      toast.success(SHEET[pending.kind].done);
-      setPending(null);
-    } catch (failure) {
-      if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
-    } finally {
-      running.current = false;
-      if (mounted.current) setRevoking(false);
-    }
+    });
   };
 
   const sheet = shown ? SHEET[shown.kind] : null;

@@ -9,6 +9,7 @@ import { failureText } from '@/features/profile/failure-text';
 import { editInitials, saveRequest, useProfileForm } from '@/features/profile/profile-form';
 import { useAuth } from '@/session/auth-context';
 import { uploadToSupabase } from '@/shared/upload';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -36,9 +37,9 @@ export function EditProfileScreen() {
   const fetchUser = useUserStore((state) => state.fetchUser);
   const { fields, set } = useProfileForm(user);
   const [picture, setPicture] = useState<string | null>(user?.avatarUrl ?? null);
-  const [uploading, setUploading] = useState(false);
-  const uploadingRef = useRef(false);
-  const savingRef = useRef(false);
+  const uploadingFlight = useSingleFlight();
+  const uploading = uploadingFlight.running;
+  const saving = useSingleFlight();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -62,7 +63,7 @@ export function EditProfileScreen() {
   };
 
   const handlePickPhoto = async () => {
-    if (uploadingRef.current) return;
+    if (uploading) return;
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (permission.status !== 'granted') {
       toast.error('Photo library permission is required');
@@ -78,60 +79,55 @@ export function EditProfileScreen() {
     if (!asset) return;
     // The picture is stored under the member's own folder; without a member there is none.
     const userId = useUserStore.getState().user?.id ?? sessionUser?.id;
-    if (!userId || uploadingRef.current) {
+    if (!userId) {
       toast.error('Failed to update photo');
       return;
     }
-    uploadingRef.current = true;
-    setUploading(true);
-    try {
-      const upload = await uploadToSupabase(
-        asset.uri,
-        asset.mimeType || 'image/jpeg',
-        'avatars',
-        userId,
-      );
-      const outcome = await useUserStore.getState().updateAvatar(upload.publicUrl);
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        toast.error(outcome.message || 'Failed to update photo');
-        return;
+    await uploadingFlight.run(async () => {
+      try {
+        const upload = await uploadToSupabase(
+          asset.uri,
+          asset.mimeType || 'image/jpeg',
+          'avatars',
+          userId,
+        );
+        const outcome = await useUserStore.getState().updateAvatar(upload.publicUrl);
+        if (!mounted.current) return;
+        if (!outcome.ok) {
+          toast.error(outcome.message || 'Failed to update photo');
+          return;
+        }
+        setPicture(upload.publicUrl);
+        const stored = useUserStore.getState().user;
+        if (stored) updateUser(stored);
+        toast.success('Photo updated');
+      } catch (failure) {
+        if (mounted.current) toast.error(failureText(failure, 'Failed to update photo'));
       }
-      setPicture(upload.publicUrl);
-      const stored = useUserStore.getState().user;
-      if (stored) updateUser(stored);
-      toast.success('Photo updated');
-    } catch (failure) {
-      if (mounted.current) toast.error(failureText(failure, 'Failed to update photo'));
-    } finally {
-      uploadingRef.current = false;
-      if (mounted.current) setUploading(false);
-    }
+    });
   };
 
-  const handleSave = async () => {
+  const handleSave = () => {
     const request = saveRequest(fields);
     if (!request) {
       toast.error('First name and last name are required');
-      return;
+      return undefined;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    try {
-      const outcome = await useUserStore.getState().updateProfile(request);
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        toast.error(outcome.message || 'Failed to update profile');
-        return;
+    return saving.run(async () => {
+      try {
+        const outcome = await useUserStore.getState().updateProfile(request);
+        if (!mounted.current) return;
+        if (!outcome.ok) {
+          toast.error(outcome.message || 'Failed to update profile');
+          return;
+        }
+        if (outcome.user) updateUser(outcome.user);
+        toast.success('Profile updated successfully');
+        goBack();
+      } catch (failure) {
+        if (mounted.current) toast.error(failureText(failure, 'Failed to update profile'));
       }
-      if (outcome.user) updateUser(outcome.user);
-      toast.success('Profile updated successfully');
-      goBack();
-    } catch (failure) {
-      if (mounted.current) toast.error(failureText(failure, 'Failed to update profile'));
-    } finally {
-      savingRef.current = false;
-    }
+    });
   };
 
   return (

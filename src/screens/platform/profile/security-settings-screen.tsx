@@ -8,6 +8,7 @@ import { formatDateTime } from '@/features/account/date-text';
 import { isCurrentSession, isMobileAgent } from '@/features/account/sessions';
 import { failureText } from '@/features/profile/failure-text';
 import { apiClient } from '@/session/api';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -60,11 +61,12 @@ export function SecuritySettingsScreen() {
     setShown(confirmation);
     setPending(confirmation);
   };
-  const [revoking, setRevoking] = useState(false);
   const [accounts, setAccounts] = useState<LinkedSocialAccount[]>([]);
   const [accountsLoading, setAccountsLoading] = useState(true);
   const [unlinking, setUnlinking] = useState<string | null>(null);
-  const running = useRef(false);
+  const revokingFlight = useSingleFlight();
+  const revoking = revokingFlight.running;
+  const unlinkingFlight = useSingleFlight();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -85,51 +87,48 @@ export function SecuritySettingsScreen() {
     else router.replace(PROFILE_TAB);
   };
 
-  const confirmRevoke = async () => {
-    if (!pending || running.current) return;
-    running.current = true;
-    setRevoking(true);
-    try {
-      const store = useUserStore.getState();
-      const outcome =
-        pending.kind === 'one'
-          ? await store.revokeSession(pending.sessionId)
-          : await store.revokeAllSessions();
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        toast.error(outcome.message || 'Failed to revoke session');
-        return;
+  const confirmRevoke = () => {
+    if (!pending) return undefined;
+    return revokingFlight.run(async () => {
+      try {
+        const store = useUserStore.getState();
+        const outcome =
+          pending.kind === 'one'
+            ? await store.revokeSession(pending.sessionId)
+            : await store.revokeAllSessions();
+        if (!mounted.current) return;
+        if (!outcome.ok) {
+          toast.error(outcome.message || 'Failed to revoke session');
+          return;
+        }
+        toast.success(
+          pending.kind === 'one' ? 'Session revoked successfully' : 'All other sessions revoked',
+        );
+        setPending(null);
+      } catch (failure) {
+        if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
       }
-      toast.success(
-        pending.kind === 'one' ? 'Session revoked successfully' : 'All other sessions revoked',
-      );
-      setPending(null);
-    } catch (failure) {
-      if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
-    } finally {
-      running.current = false;
-      if (mounted.current) setRevoking(false);
-    }
+    });
   };
 
-  const handleUnlink = async (key: string) => {
-    if (unlinking) return;
-    setUnlinking(key);
-    try {
-      const reply = await apiClient.auth.unlinkSocialAccount(key);
-      if (!reply?.success) {
-        throw new Error(reply?.error?.message || 'Could not disconnect that account');
+  const handleUnlink = (key: string) =>
+    unlinkingFlight.run(async () => {
+      setUnlinking(key);
+      try {
+        const reply = await apiClient.auth.unlinkSocialAccount(key);
+        if (!reply?.success) {
+          throw new Error(reply?.error?.message || 'Could not disconnect that account');
+        }
+        if (!mounted.current) return;
+        toast.success(`${key === 'apple' ? 'Apple' : 'Google'} account disconnected`);
+        const list = await linkedAccounts();
+        if (mounted.current) setAccounts(list);
+      } catch (failure) {
+        if (mounted.current) toast.error(failureText(failure, 'Could not disconnect that account'));
+      } finally {
+        if (mounted.current) setUnlinking(null);
       }
-      if (!mounted.current) return;
-      toast.success(`${key === 'apple' ? 'Apple' : 'Google'} account disconnected`);
-      const list = await linkedAccounts();
-      if (mounted.current) setAccounts(list);
-    } catch (failure) {
-      if (mounted.current) toast.error(failureText(failure, 'Could not disconnect that account'));
-    } finally {
-      if (mounted.current) setUnlinking(null);
-    }
-  };
+    });
 
   const sheet =
     shown?.kind === 'one'

@@ -7,6 +7,7 @@ import { VERSION_TEXT } from '@/features/account/version-text';
 import { failureText } from '@/features/profile/failure-text';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useManualUpdateCheck } from '@/shell/app-update';
 import { httpsOnly } from '@/shell/app-update-links';
 import {
@@ -103,9 +104,9 @@ export function SettingsScreen() {
   const { user, signOut } = useAuth();
   const { check, isChecking } = useManualUpdateCheck();
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [manifest, setManifest] = useState<ReleaseManifest | null>(null);
-  const deletingRef = useRef(false);
+  const deletingFlight = useSingleFlight();
+  const deleting = deletingFlight.running;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -149,27 +150,24 @@ export function SettingsScreen() {
     }
   };
 
-  const handleDelete = async () => {
-    if (deletingRef.current) return;
-    if (!user?.id) {
+  const handleDelete = () => {
+    const userId = user?.id;
+    if (!userId) {
       toast.error('Unable to identify your account. Please try again.');
-      return;
+      return undefined;
     }
-    deletingRef.current = true;
-    setDeleting(true);
-    try {
-      const reply = await apiClient.user.deleteAccount(user.id);
-      if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to delete account');
-      if (mounted.current) setDeleteOpen(false);
-      toast.success('Your account has been deleted.');
-      await signOut();
-    } catch (failure) {
-      if (mounted.current)
-        toast.error(failureText(failure, 'Failed to delete account. Please try again.'));
-    } finally {
-      deletingRef.current = false;
-      if (mounted.current) setDeleting(false);
-    }
+    return deletingFlight.run(async () => {
+      try {
+        const reply = await apiClient.user.deleteAccount(userId);
+        if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to delete account');
+        if (mounted.current) setDeleteOpen(false);
+        toast.success('Your account has been deleted.');
+        await signOut();
+      } catch (failure) {
+        if (mounted.current)
+          toast.error(failureText(failure, 'Failed to delete account. Please try again.'));
+      }
+    });
   };
 
   const whatsNew = Array.isArray(manifest?.whatsNew) ? manifest.whatsNew : [];
