@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import { usePaymentHistoryList } from '@/features/wallet/components/history/use-
 import { transactionDetailPath } from '@/features/wallet/components/history/transaction-route';
 import { useVerifyDeposit } from '@/features/wallet/payment-queries';
 import { failureMessage } from '@/features/wallet/wallet-records';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppText,
   EmptyState,
@@ -51,15 +52,8 @@ export function PaymentHistoryScreen() {
   const { mutateAsync: verifyDeposit } = useVerifyDeposit();
   const [filter, setFilter] = useState<HistoryFilter>('All');
   const [checkingKey, setCheckingKey] = useState<string | null>(null);
-  const checking = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const checking = useSingleFlight();
+  const mounted = checking.isMounted;
 
   const { data, refetch, isFetching, isPending, isError, error } = query;
   const items = useMemo(() => parsedPayments(data), [data]);
@@ -78,24 +72,25 @@ export function PaymentHistoryScreen() {
   );
 
   const handleCheckStatus = useCallback(
-    async (item: PaymentItem) => {
-      if (checking.current || !item.providerRef) return;
-      checking.current = true;
-      setCheckingKey(item.key);
-      try {
-        const result = await verifyDeposit(item.providerRef);
-        if (!mounted.current) return;
-        const notice = depositCheckNotice(result);
-        toast.show(notice.message, notice.type);
-        void refetch();
-      } catch (failure) {
-        if (mounted.current) toast.error(failureMessage(failure, CHECK_FAILED));
-      } finally {
-        checking.current = false;
-        if (mounted.current) setCheckingKey(null);
-      }
+    (item: PaymentItem) => {
+      const reference = item.providerRef;
+      if (!reference) return undefined;
+      return checking.run(async () => {
+        setCheckingKey(item.key);
+        try {
+          const result = await verifyDeposit(reference);
+          if (!mounted()) return;
+          const notice = depositCheckNotice(result);
+          toast.show(notice.message, notice.type);
+          void refetch();
+        } catch (failure) {
+          if (mounted()) toast.error(failureMessage(failure, CHECK_FAILED));
+        } finally {
+          if (mounted()) setCheckingKey(null);
+        }
+      });
     },
-    [verifyDeposit, toast, refetch],
+    [checking, mounted, verifyDeposit, toast, refetch],
   );
 
   const renderItem: ListRenderItem<PaymentItem> = useCallback(

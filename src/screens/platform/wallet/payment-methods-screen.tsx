@@ -13,6 +13,7 @@ import {
 } from '@/features/wallet/components/payment-methods/method-sheets';
 import { usePaymentStore } from '@/features/wallet/payment-store';
 import { failureMessage } from '@/features/wallet/wallet-records';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -39,15 +40,15 @@ export function PaymentMethodsScreen() {
   const goBack = useBackOr(PROFILE_TAB);
   const paymentMethods = usePaymentStore((state) => state.paymentMethods);
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
   const [gateOpen, setGateOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [form, setForm] = useState<AddForm>(freshForm);
-  const [adding, setAdding] = useState(false);
-  // Guards against a second tap landing before the first one's state has been drawn.
-  const checkingPhone = useRef(false);
-  const addRunning = useRef(false);
-  const deleteRunning = useRef(false);
+  const checkingPhone = useSingleFlight();
+  const addFlight = useSingleFlight();
+  const deleteFlight = useSingleFlight();
+  const adding = addFlight.running;
+  const deleting = deleteFlight.running;
+  // Guards against a second tap on the same row landing before the first one's state is drawn.
   const defaultsRunning = useRef(new Set<string>());
   const mounted = useRef(true);
 
@@ -67,71 +68,63 @@ export function PaymentMethodsScreen() {
 
   // Decided only on this member's record as just fetched: a stale copy could let an add past
   // the verification the platform asks for, or hold back a member who has just verified.
-  const openAdd = useCallback(async () => {
-    if (checkingPhone.current) return;
-    checkingPhone.current = true;
-    try {
-      const fresh = await useUserStore.getState().fetchUser();
-      if (!mounted.current) return;
-      if (!fresh) {
-        toast.error(PHONE_CHECK_FAILED);
-        return;
-      }
-      if (useUserStore.getState().user?.phoneVerified === true) {
-        setForm(freshForm());
-        setAddOpen(true);
-      } else {
-        setGateOpen(true);
-      }
-    } finally {
-      checkingPhone.current = false;
-    }
-  }, [toast]);
+  const openAdd = useCallback(
+    () =>
+      checkingPhone.run(async () => {
+        const fresh = await useUserStore.getState().fetchUser();
+        if (!mounted.current) return;
+        if (!fresh) {
+          toast.error(PHONE_CHECK_FAILED);
+          return;
+        }
+        if (useUserStore.getState().user?.phoneVerified === true) {
+          setForm(freshForm());
+          setAddOpen(true);
+        } else {
+          setGateOpen(true);
+        }
+      }),
+    [checkingPhone, toast],
+  );
 
-  const confirmAdd = useCallback(async () => {
-    if (addRunning.current) return;
+  const confirmAdd = useCallback(() => {
     const number = form.number.trim();
     const mobile = form.option.type === 'MOBILE_MONEY';
     if (number === '') {
       toast.error(mobile ? 'Enter a phone number' : 'Enter an account number');
-      return;
+      return undefined;
     }
-    addRunning.current = true;
-    setAdding(true);
-    try {
-      await usePaymentStore.getState().addPaymentMethod({
-        provider: form.option.provider,
-        type: form.option.type,
-        ...(mobile ? { phoneNumber: number } : { accountNumber: number }),
-        isDefault: form.isDefault,
-      });
-      if (!mounted.current) return;
-      toast.success('Payment method added');
-      setAddOpen(false);
-    } catch (failure) {
-      if (mounted.current) toast.error(failureMessage(failure, 'Failed to add payment method'));
-    } finally {
-      addRunning.current = false;
-      if (mounted.current) setAdding(false);
-    }
-  }, [form, toast]);
+    return addFlight.run(async () => {
+      try {
+        await usePaymentStore.getState().addPaymentMethod({
+          provider: form.option.provider,
+          type: form.option.type,
+          ...(mobile ? { phoneNumber: number } : { accountNumber: number }),
+          isDefault: form.isDefault,
+        });
+        if (!mounted.current) return;
+        toast.success('Payment method added');
+        setAddOpen(false);
+      } catch (failure) {
+        if (mounted.current) toast.error(failureMessage(failure, 'Failed to add payment method'));
+      }
+    });
+  }, [addFlight, form, toast]);
 
-  const confirmDelete = useCallback(async () => {
-    if (pendingDelete === null || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleting(true);
-    try {
-      await usePaymentStore.getState().deletePaymentMethod(pendingDelete);
-      if (!mounted.current) return;
-      toast.success('Payment method deleted');
-      setPendingDelete(null);
-    } catch (failure) {
-      if (mounted.current) toast.error(failureMessage(failure, 'Failed to delete payment method'));
-    } finally {
-      deleteRunning.current = false;
-      if (mounted.current) setDeleting(false);
-    }
-  }, [pendingDelete, toast]);
+  const confirmDelete = useCallback(() => {
+    if (pendingDelete === null) return undefined;
+    return deleteFlight.run(async () => {
+      try {
+        await usePaymentStore.getState().deletePaymentMethod(pendingDelete);
+        if (!mounted.current) return;
+        toast.success('Payment method deleted');
+        setPendingDelete(null);
+      } catch (failure) {
+        if (mounted.current)
+          toast.error(failureMessage(failure, 'Failed to delete payment method'));
+      }
+    });
+  }, [deleteFlight, pendingDelete, toast]);
 
   const handleSetDefault = useCallback(
     async (id: string) => {

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +22,7 @@ import { MONO_FONT } from '@/features/wallet/components/history/mono-font';
 import { useVerifyDeposit } from '@/features/wallet/payment-queries';
 import { paymentKeys, transactionKeys, walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppScrollScreen,
   AppText,
@@ -51,38 +51,28 @@ export function TransactionDetailScreen() {
   const id = routeId(params.id);
   const query = useTransactionRecord(id);
   const { mutateAsync: verifyDeposit } = useVerifyDeposit();
-  const [checking, setChecking] = useState(false);
-  const checkRunning = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const checkFlight = useSingleFlight();
+  const checking = checkFlight.running;
+  const mounted = checkFlight.isMounted;
 
   const record = query.data;
 
-  const handleCheckStatus = async () => {
+  const handleCheckStatus = () => {
     const reference = record ? checkReference(record) : undefined;
-    if (checkRunning.current || !reference) return;
-    checkRunning.current = true;
-    setChecking(true);
-    try {
-      const result = await verifyDeposit(reference);
-      if (!mounted.current) return;
-      const notice = depositCheckNotice(result);
-      toast.show(notice.message, notice.type);
-      void queryClient.invalidateQueries({ queryKey: transactionKeys.detail(id) });
-      void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
-      void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-    } catch (failure) {
-      if (mounted.current) toast.error(failureMessage(failure, CHECK_FAILED));
-    } finally {
-      checkRunning.current = false;
-      if (mounted.current) setChecking(false);
-    }
+    if (!reference) return undefined;
+    return checkFlight.run(async () => {
+      try {
+        const result = await verifyDeposit(reference);
+        if (!mounted()) return;
+        const notice = depositCheckNotice(result);
+        toast.show(notice.message, notice.type);
+        void queryClient.invalidateQueries({ queryKey: transactionKeys.detail(id) });
+        void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
+        void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+      } catch (failure) {
+        if (mounted()) toast.error(failureMessage(failure, CHECK_FAILED));
+      }
+    });
   };
 
   const handleCopyRef = () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackOr } from '@/shared/use-back-or';
@@ -16,6 +16,7 @@ import { shareStatement } from '@/features/wallet/statement-share';
 import { buildStatementText, isoDaysAgo, todayUtc } from '@/features/wallet/statement-text';
 import { useStatement } from '@/features/wallet/wallet-queries';
 import { failureMessage } from '@/features/wallet/wallet-records';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppScrollScreen,
   Button,
@@ -53,15 +54,7 @@ export function WalletStatementScreen() {
     period.start,
     period.end,
   );
-  const exporting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const exporting = useSingleFlight();
 
   const choosePreset = useCallback((days: number) => setPeriod(presetPeriod(days)), []);
   const pickStart = useCallback(
@@ -76,18 +69,15 @@ export function WalletStatementScreen() {
     void refetch();
   }, [refetch]);
 
-  const exportStatement = useCallback(async () => {
-    if (!data || exporting.current) return;
-    exporting.current = true;
-    try {
+  const exportStatement = useCallback(() => {
+    if (!data) return undefined;
+    return exporting.run(async () => {
       const outcome = await shareStatement(buildStatementText(data));
-      if (!mounted.current) return;
+      if (!exporting.isMounted()) return;
       if (outcome === 'copied') toast.success(STATEMENT_COPIED);
       else if (outcome === 'failed') toast.error(STATEMENT_EXPORT_FAILED);
-    } finally {
-      exporting.current = false;
-    }
-  }, [data, toast]);
+    });
+  }, [data, exporting, toast]);
 
   const actions: AppBarAction[] = data
     ? [

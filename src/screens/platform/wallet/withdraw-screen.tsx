@@ -38,6 +38,7 @@ import {
   normalizePhone,
   validateMalawiPhone,
 } from '@/shared/phone';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -75,10 +76,9 @@ export function WithdrawScreen() {
 
   const [amountText, setAmountText] = useState('');
   const [refreshed, setRefreshed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // One press, one request: holds before React has drawn the busy button.
-  const sendingRef = useRef(false);
+  const sending = useSingleFlight();
+  const submitting = sending.running;
   const mounted = useRef(true);
   const [references] = useState(createWithdrawalReferences);
 
@@ -141,11 +141,8 @@ export function WithdrawScreen() {
     setSheetOpen(true);
   };
 
-  const handleWithdraw = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSubmitting(true);
-    try {
+  const handleWithdraw = () =>
+    sending.run(async () => {
       const outcome = await sendWithdrawal({ amount, payoutNumber, provider }, references);
       if (!mounted.current) return;
       if (!outcome.ok) {
@@ -160,11 +157,7 @@ export function WithdrawScreen() {
       setSheetOpen(false);
       toast.success(outcome.earlier ? EARLIER_WITHDRAWAL_TEXT : WITHDRAW_TEXT.submitted);
       goBack();
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+    });
 
   const canWithdraw =
     !submitting && !walletLoading && refreshed && user !== null && !gate.isLoading;

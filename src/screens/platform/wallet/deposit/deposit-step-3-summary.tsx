@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
@@ -14,6 +14,7 @@ import {
   type StartResult,
 } from '@/features/wallet/payment-flow-service';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, BottomSheet, Button, Card, useThemeColors, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -30,17 +31,8 @@ export function DepositStep3Summary() {
   const goBack = useBackOr('/wallet/deposit/step-1-phone');
   const { phoneNumber, provider, amount } = useDepositFlow();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [starting, setStarting] = useState(false);
-  // One press, one deposit: the guard holds before React has drawn the busy button.
-  const startingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startingFlight = useSingleFlight();
+  const starting = startingFlight.running;
 
   if (!phoneNumber || !amount) {
     return (
@@ -68,25 +60,20 @@ export function DepositStep3Summary() {
   const amountText = formatAmount(amount);
   const phoneText = formatPhoneDisplay(phoneNumber);
 
-  const handleConfirm = async () => {
-    if (startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
-    let result: StartResult;
-    try {
-      result = await paymentFlowService.initiateDeposit();
-    } catch {
-      result = { success: false };
-    } finally {
-      startingRef.current = false;
-    }
-    // Left while the request ran: nothing may navigate or toast on behalf of a closed screen.
-    if (!mounted.current) return;
-    setStarting(false);
-    setSheetOpen(false);
-    if (result.success) router.push('/wallet/deposit/step-4-processing');
-    else toast.error(result.error || 'Failed to initiate deposit');
-  };
+  const handleConfirm = () =>
+    startingFlight.run(async () => {
+      let result: StartResult;
+      try {
+        result = await paymentFlowService.initiateDeposit();
+      } catch {
+        result = { success: false };
+      }
+      // Left while the request ran: nothing may navigate or toast on behalf of a closed screen.
+      if (!startingFlight.isMounted()) return;
+      setSheetOpen(false);
+      if (result.success) router.push('/wallet/deposit/step-4-processing');
+      else toast.error(result.error || 'Failed to initiate deposit');
+    });
 
   return (
     <DepositScreen title="Confirm Deposit" onBack={goBack}>
