@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import {
   wizardStyles,
   type KycDocument,
 } from '@/features/kyc';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppScrollScreen,
@@ -137,28 +138,18 @@ export function KycReviewScreen() {
   const documents = useKycStore((state) => state.documents);
   const [consent, setConsent] = useState(false);
   const [done, setDone] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const sending = useSingleFlight();
+  const submitting = sending.running;
 
   const name = `${draft.firstName} ${draft.lastName}`.trim();
   const documentsReady = canSubmitDocuments(documents, draft.idType);
 
-  const handleSubmit = async () => {
-    // One submission at a time, even for two presses in the same frame.
-    if (sending.current) return;
+  const handleSubmit = () => {
     const values = useKycStore.getState().draft;
     const held = useKycStore.getState().documents;
     if (hasErrors(validateAll(values))) {
       toast.error('Some details are missing. Please review the sections above.');
-      return;
+      return undefined;
     }
     if (!canSubmitDocuments(held, values.idType)) {
       toast.error(
@@ -167,21 +158,20 @@ export function KycReviewScreen() {
           : 'Please upload your ID document before submitting.',
       );
       router.push('/kyc/documents');
-      return;
+      return undefined;
     }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      await useKycStore.getState().submitKyc(toSubmitPayload(values));
-      await useKycStore.getState().resetDraft(userId);
-      setDone(true);
-      if (shown.current) toast.success('KYC submitted for verification');
-    } catch (failure) {
-      if (shown.current) toast.error(messageOf(failure) || 'Failed to submit. Please try again.');
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
+    return sending.run(async () => {
+      try {
+        await useKycStore.getState().submitKyc(toSubmitPayload(values));
+        await useKycStore.getState().resetDraft(userId);
+        setDone(true);
+        if (sending.isMounted()) toast.success('KYC submitted for verification');
+      } catch (failure) {
+        if (sending.isMounted()) {
+          toast.error(messageOf(failure) || 'Failed to submit. Please try again.');
+        }
+      }
+    });
   };
 
   if (done) {

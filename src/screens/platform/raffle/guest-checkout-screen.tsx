@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { PhoneDigitsField } from '@/features/auth/phone-digits-field';
@@ -21,6 +21,7 @@ import {
   validateMalawiPhone,
 } from '@/shared/phone';
 import { RetryKeys } from '@/shared/retry-key';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppScrollScreen,
   AppText,
@@ -80,25 +81,17 @@ export function GuestCheckoutScreen() {
   const [phone, setPhone] = useState('');
   const [entries, setEntries] = useState(() => initialEntries(quantity));
   const [team, setTeam] = useState<'A' | 'B' | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Guards the handler itself: two presses in one frame must not start two collections.
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const sending = useSingleFlight();
+  const busy = sending.running;
+  const mounted = sending.isMounted;
   const usableId = isUsableRaffleId(raffleId);
   // Opened from a link there is no screen behind this one; the raffle's details are.
   const leave = useBackOr(usableId ? raffleDetailsHref(raffleId) : GUEST_HOME_ROUTE);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // While the collection request runs the prompt may already be on the guest's phone: leaving
   // then would lose the payment's progress screen.
   const goBack = () => {
-    if (!sending.current) leave();
+    if (!busy) leave();
   };
   const appBar = <ScreenAppBar title="Guest Checkout" showBack onBack={goBack} />;
   // A retry of a collection whose answer was lost asks for the same one again.
@@ -159,58 +152,54 @@ export function GuestCheckoutScreen() {
   const provider = detectProvider(phone);
   const phoneValid = validateMalawiPhone(phone);
 
-  const handleProceed = async () => {
-    if (sending.current) return;
+  const handleProceed = () => {
     if (!phone || !phoneValid || !provider) {
       toast.error('Please enter a valid phone number');
-      return;
+      return undefined;
     }
     if (teamRaffle && !team) {
       toast.error('Please select a team to continue');
-      return;
+      return undefined;
     }
-    sending.current = true;
-    setBusy(true);
-    const collection: Collection = {
-      phone: normalizePhone(phone),
-      amount,
-      raffleId,
-      numberOfEntries: entries,
-      ...(team ? { selectedTeam: team } : {}),
-    };
-    const idempotencyKey = keys.claim(COLLECTION_SLOT, collection, newCollectionKey);
-    try {
-      const reply = await apiClient.payment.guestDeposit({
-        ...collection,
-        provider,
-        idempotencyKey,
-      });
-      if (reply.success !== true && reply.success !== false) {
-        keys.keep(COLLECTION_SLOT, collection, idempotencyKey);
+    return sending.run(async () => {
+      const collection: Collection = {
+        phone: normalizePhone(phone),
+        amount,
+        raffleId,
+        numberOfEntries: entries,
+        ...(team ? { selectedTeam: team } : {}),
+      };
+      const idempotencyKey = keys.claim(COLLECTION_SLOT, collection, newCollectionKey);
+      try {
+        const reply = await apiClient.payment.guestDeposit({
+          ...collection,
+          provider,
+          idempotencyKey,
+        });
+        if (reply.success !== true && reply.success !== false) {
+          keys.keep(COLLECTION_SLOT, collection, idempotencyKey);
+        }
+        if (!mounted()) return;
+        if (reply.success) {
+          const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
+          router.push(
+            guestProcessingRoute({
+              raffleId,
+              transactionId: data.transactionId ?? data.internalReference ?? '',
+              phone,
+              amount,
+              provider,
+              team: team ?? undefined,
+            }),
+          );
+        } else {
+          toast.error(reply.error?.message || 'Failed to process payment');
+        }
+      } catch (reason) {
+        keys.settleFailure(COLLECTION_SLOT, collection, idempotencyKey, reason);
+        if (mounted()) toast.error(errorMessage(reason) ?? 'Failed to process payment');
       }
-      if (!mounted.current) return;
-      if (reply.success) {
-        const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
-        router.push(
-          guestProcessingRoute({
-            raffleId,
-            transactionId: data.transactionId ?? data.internalReference ?? '',
-            phone,
-            amount,
-            provider,
-            team: team ?? undefined,
-          }),
-        );
-      } else {
-        toast.error(reply.error?.message || 'Failed to process payment');
-      }
-    } catch (reason) {
-      keys.settleFailure(COLLECTION_SLOT, collection, idempotencyKey, reason);
-      if (mounted.current) toast.error(errorMessage(reason) ?? 'Failed to process payment');
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const entryWord = entries === 1 ? 'entry' : 'entries';

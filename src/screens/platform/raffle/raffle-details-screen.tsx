@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmEntrySheet } from '@/features/raffles/details/confirm-entry-sheet';
@@ -20,6 +20,7 @@ import type { Raffle } from '@/features/raffles/raffle-types';
 import { getPrizeValue, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppText,
   Button,
@@ -64,20 +65,12 @@ export function RaffleDetailsScreen() {
   const [giftOpen, setGiftOpen] = useState(() => firstParam(params.gift) === '1');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [side, setSide] = useState<Side | null>(null);
-  // Set in the same press as the request, before the mutation reports itself pending, so the
-  // sheet cannot be dismissed in between.
-  const [confirming, setConfirming] = useState(false);
+  // Running from the press that sends the request, before the mutation reports itself pending,
+  // so the sheet cannot be dismissed in between.
+  const purchase = useSingleFlight();
+  const confirming = purchase.running;
+  const mounted = purchase.isMounted;
   const countdown = useLiveCountdown(raffle?.endTime);
-  // One press, one purchase: holds before React has drawn the busy button.
-  const purchasingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -169,35 +162,32 @@ export function RaffleDetailsScreen() {
   };
 
   const handleConfirmEntry = () => {
-    if (purchasingRef.current || !isAuthenticated) return undefined;
-    purchasingRef.current = true;
-    setConfirming(true);
+    if (!isAuthenticated) return undefined;
     const raffleId = raffle.id;
     const tickets = count;
     const team = teamRaffle ? teamCodeOf(side) : undefined;
-    return new Promise<void>((settle) => {
-      enter(
-        { raffleId, tickets, team },
-        {
-          onSuccess: ({ data, earlier }) => {
-            holdPurchaseReceipt(toPurchaseReceipt(raffleId, tickets, data, earlier));
-            if (!mounted.current) return;
-            setConfirmOpen(false);
-            router.push(raffleRoutes.success(raffleId, tickets));
-          },
-          onError: (failure) => {
-            if (!mounted.current) return;
-            setConfirmOpen(false);
-            toast.error(messageOf(failure) || ENTER_RAFFLE_FAILED);
-          },
-          onSettled: () => {
-            purchasingRef.current = false;
-            if (mounted.current) setConfirming(false);
-            settle();
-          },
-        },
-      );
-    });
+    return purchase.run(
+      () =>
+        new Promise<void>((settle) => {
+          enter(
+            { raffleId, tickets, team },
+            {
+              onSuccess: ({ data, earlier }) => {
+                holdPurchaseReceipt(toPurchaseReceipt(raffleId, tickets, data, earlier));
+                if (!mounted()) return;
+                setConfirmOpen(false);
+                router.push(raffleRoutes.success(raffleId, tickets));
+              },
+              onError: (failure) => {
+                if (!mounted()) return;
+                setConfirmOpen(false);
+                toast.error(messageOf(failure) || ENTER_RAFFLE_FAILED);
+              },
+              onSettled: () => settle(),
+            },
+          );
+        }),
+    );
   };
 
   const handleGift = () => {

@@ -36,6 +36,7 @@ import {
 } from '@/features/support';
 import { useBackOr } from '@/shared/use-back-or';
 import { uploadToSupabase } from '@/shared/upload';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import { AppText, ScreenAppBar, TextArea, useSafeInsets, useThemeStyles, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
@@ -71,8 +72,9 @@ export function TicketDetailScreen() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const sending = useRef(false);
-  const reopening = useRef(false);
+  const sending = useSingleFlight();
+  const closing = useSingleFlight();
+  const reopening = useSingleFlight();
   const alive = useRef(true);
   const listRef = useRef<FlatList<SupportMessage>>(null);
 
@@ -110,11 +112,10 @@ export function TicketDetailScreen() {
     else if (picked) setImage(picked);
   };
 
-  const sendReply = async () => {
+  const sendReply = () => {
     const trimmed = text.trim();
-    if ((trimmed === '' && !image) || sending.current) return;
-    sending.current = true;
-    try {
+    if (trimmed === '' && !image) return undefined;
+    return sending.run(async () => {
       const attachments: string[] = [];
       if (image) {
         let url = image.uploadedUrl;
@@ -143,36 +144,31 @@ export function TicketDetailScreen() {
       if (!alive.current) return;
       setText('');
       setImage(null);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const confirmClose = () => {
-    if (!ticket || close.isPending) return;
-    close.mutate(ticket.id, {
-      onSuccess: () => {
-        if (alive.current) setConfirmOpen(false);
-      },
-      onError: (error) => {
-        if (!alive.current) return;
-        setConfirmOpen(false);
-        toast.error(failureText(error, 'Could not close ticket.'));
-      },
     });
   };
 
-  // One press, one request: a second press while a reopen runs does nothing.
+  const confirmClose = () => {
+    if (!ticket) return undefined;
+    return closing.run(async () => {
+      try {
+        await close.mutateAsync(ticket.id);
+        if (alive.current) setConfirmOpen(false);
+      } catch (error) {
+        if (!alive.current) return;
+        setConfirmOpen(false);
+        toast.error(failureText(error, 'Could not close ticket.'));
+      }
+    });
+  };
+
   const doReopen = () => {
-    if (!ticket || reopening.current) return;
-    reopening.current = true;
-    reopen.mutate(ticket.id, {
-      onError: (error) => {
+    if (!ticket) return undefined;
+    return reopening.run(async () => {
+      try {
+        await reopen.mutateAsync(ticket.id);
+      } catch (error) {
         if (alive.current) toast.error(failureText(error, 'Could not reopen ticket.'));
-      },
-      onSettled: () => {
-        reopening.current = false;
-      },
+      }
     });
   };
 
