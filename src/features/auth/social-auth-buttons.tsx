@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/session/auth-context';
 import { isAppleEnabled, isGoogleEnabled } from '@/session/social-providers';
 import { SocialAuthCancelled, SocialLinkRequiredError } from '@/session/social-errors';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, hapticSelection, useThemeColors } from '@/ui';
 
 import { AuthMessage } from './auth-message';
@@ -34,8 +35,7 @@ export function SocialAuthButtons({
   const [busy, setBusy] = useState<SocialProvider | null>(null);
   const [error, setError] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);
-  // Two taps in the same frame both see the state from before the first one.
-  const running = useRef(false);
+  const signingIn = useSingleFlight();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -55,46 +55,44 @@ export function SocialAuthButtons({
 
   const verb = context === 'register' ? 'Sign up' : 'Continue';
 
-  const start = async (provider: SocialProvider) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(provider);
-    setError('');
-    hapticSelection();
-    try {
-      const outcome = await signInWithSocial(provider);
-      // A started session needs no step here: the group's guard moves the member on.
-      if (outcome.status !== 'registration_required' || !mounted.current) return;
-      // The registration token stays in the in-memory handoff: an address keeps it in the
-      // browser's history.
-      router.push({
-        pathname: '/(auth)/social-complete',
-        params: {
-          provider: outcome.provider,
-          email: outcome.suggested.email ?? '',
-          firstName: outcome.suggested.firstName ?? '',
-          lastName: outcome.suggested.lastName ?? '',
-          referralCode: referralCode ?? '',
-        },
-      });
-    } catch (failure) {
-      if (failure instanceof SocialAuthCancelled || !mounted.current) return;
-      if (failure instanceof SocialLinkRequiredError) {
+  const start = (provider: SocialProvider) =>
+    signingIn.run(async () => {
+      setBusy(provider);
+      setError('');
+      hapticSelection();
+      try {
+        const outcome = await signInWithSocial(provider);
+        // A started session needs no step here: the group's guard moves the member on.
+        if (outcome.status !== 'registration_required' || !mounted.current) return;
+        // The registration token stays in the in-memory handoff: an address keeps it in the
+        // browser's history.
         router.push({
-          pathname: '/(auth)/login',
+          pathname: '/(auth)/social-complete',
           params: {
-            provider: failure.provider,
-            maskedEmail: failure.maskedEmail ?? '',
+            provider: outcome.provider,
+            email: outcome.suggested.email ?? '',
+            firstName: outcome.suggested.firstName ?? '',
+            lastName: outcome.suggested.lastName ?? '',
+            referralCode: referralCode ?? '',
           },
         });
-        return;
+      } catch (failure) {
+        if (failure instanceof SocialAuthCancelled || !mounted.current) return;
+        if (failure instanceof SocialLinkRequiredError) {
+          router.push({
+            pathname: '/(auth)/login',
+            params: {
+              provider: failure.provider,
+              maskedEmail: failure.maskedEmail ?? '',
+            },
+          });
+          return;
+        }
+        setError(failureMessage(failure) || 'Sign-in failed. Please try again.');
+      } finally {
+        if (mounted.current) setBusy(null);
       }
-      setError(failureMessage(failure) || 'Sign-in failed. Please try again.');
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(null);
-    }
-  };
+    });
 
   const buttons: {
     provider: SocialProvider;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '@/api/types';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, BottomSheet, Button, Input, useThemeStyles, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -21,24 +22,6 @@ export interface ContactSecuritySectionProps {
 
 type PhoneStep = 'form' | 'otp';
 type VerifyStep = 'intro' | 'otp';
-
-/** Runs `action` unless the same sheet's previous one is still running; one press, one request. */
-function useBusy() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return [busy, run] as const;
-}
 
 export function ContactSecuritySection({
   user,
@@ -79,7 +62,7 @@ export function ContactSecuritySection({
   const [newPhone, setNewPhone] = useState('');
   const [phonePassword, setPhonePassword] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
-  const [phoneBusy, runPhone] = useBusy();
+  const { running: phoneBusy, run: runPhone } = useSingleFlight();
 
   const closePhone = () => {
     setPhoneOpen(false);
@@ -128,7 +111,7 @@ export function ContactSecuritySection({
   const [verifyOpen, setVerifyOpen] = useState(false);
   const [verifyStep, setVerifyStep] = useState<VerifyStep>('intro');
   const [verifyCode, setVerifyCode] = useState('');
-  const [verifyBusy, runVerify] = useBusy();
+  const { running: verifyBusy, run: runVerify } = useSingleFlight();
 
   const closeVerify = () => {
     setVerifyOpen(false);
@@ -177,7 +160,7 @@ export function ContactSecuritySection({
   const [emailOpen, setEmailOpen] = useState(false);
   const [newEmail, setNewEmail] = useState('');
   const [emailPassword, setEmailPassword] = useState('');
-  const [emailBusy, runEmail] = useBusy();
+  const { running: emailBusy, run: runEmail } = useSingleFlight();
 
   const submitEmail = () =>
     runEmail(async () => {
@@ -197,7 +180,7 @@ export function ContactSecuritySection({
       }
     });
 
-  const [resending, runResend] = useBusy();
+  const { running: resending, run: runResend } = useSingleFlight();
   const doResend = () =>
     runResend(async () => {
       try {

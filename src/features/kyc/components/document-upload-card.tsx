@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { failureMessage } from '@/api';
 import type { KycDocumentRegistration } from '@/api/services/kyc-service';
 import { uploadToSupabase } from '@/shared/upload';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
   AppText,
@@ -101,9 +102,10 @@ export function DocumentUploadCard({
   const [error, setError] = useState<string | null>(null);
   const [lastSource, setLastSource] = useState<CaptureSource | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [removing, setRemoving] = useState(false);
-  const running = useRef(false);
-  const removingNow = useRef(false);
+  // One sequence at a time per card, even when two presses land in the same frame.
+  const sequence = useSingleFlight();
+  const removal = useSingleFlight();
+  const removing = removal.running;
   // A file that was picked and checked but did not get through, kept for "Retry".
   const unsent = useRef<PickedFile | null>(null);
   const shown = useRef(true);
@@ -157,62 +159,58 @@ export function DocumentUploadCard({
     }
   };
 
-  const pickAndUpload = async (source: CaptureSource) => {
-    // One sequence at a time per card, even when two presses land in the same frame.
-    if (running.current) return;
-    setLastSource(source);
-    setError(null);
-    unsent.current = null;
-    const heldProfileId = useKycStore.getState().profile?.id;
-    if (!heldProfileId) {
-      setError(PROFILE_PREPARING);
-      return;
-    }
-    running.current = true;
-    try {
-      const permission =
-        source === 'camera'
-          ? await ImagePicker.requestCameraPermissionsAsync()
-          : await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (permission.status !== 'granted') {
-        setError(PERMISSION_TEXT[source]);
+  const pickAndUpload = (source: CaptureSource) =>
+    sequence.run(async () => {
+      setLastSource(source);
+      setError(null);
+      unsent.current = null;
+      const heldProfileId = useKycStore.getState().profile?.id;
+      if (!heldProfileId) {
+        setError(PROFILE_PREPARING);
         return;
       }
-      const result =
-        source === 'camera'
-          ? await ImagePicker.launchCameraAsync({
-              mediaTypes: ['images'],
-              quality: 1,
-              allowsEditing: true,
-              cameraType:
-                documentType === 'SELFIE'
-                  ? ImagePicker.CameraType.front
-                  : ImagePicker.CameraType.back,
-            })
-          : await ImagePicker.launchImageLibraryAsync({
-              mediaTypes: ['images'],
-              quality: 1,
-              allowsEditing: false,
-            });
-      if (result.canceled || !result.assets || result.assets.length === 0) return;
-      const asset = result.assets[0];
-      if (!asset.uri) {
-        setError(READ_FAILED);
-        return;
+      try {
+        const permission =
+          source === 'camera'
+            ? await ImagePicker.requestCameraPermissionsAsync()
+            : await ImagePicker.requestMediaLibraryPermissionsAsync();
+        if (permission.status !== 'granted') {
+          setError(PERMISSION_TEXT[source]);
+          return;
+        }
+        const result =
+          source === 'camera'
+            ? await ImagePicker.launchCameraAsync({
+                mediaTypes: ['images'],
+                quality: 1,
+                allowsEditing: true,
+                cameraType:
+                  documentType === 'SELFIE'
+                    ? ImagePicker.CameraType.front
+                    : ImagePicker.CameraType.back,
+              })
+            : await ImagePicker.launchImageLibraryAsync({
+                mediaTypes: ['images'],
+                quality: 1,
+                allowsEditing: false,
+              });
+        if (result.canceled || !result.assets || result.assets.length === 0) return;
+        const asset = result.assets[0];
+        if (!asset.uri) {
+          setError(READ_FAILED);
+          return;
+        }
+        const mimeType = asset.mimeType || 'image/jpeg';
+        const refusal = validate({ mimeType, fileSize: asset.fileSize });
+        if (refusal) {
+          setError(refusal);
+          return;
+        }
+        await send({ uri: asset.uri, mimeType, fileSize: asset.fileSize }, heldProfileId);
+      } catch (failure) {
+        setError(failureMessage(failure) || UPLOAD_FAILED);
       }
-      const mimeType = asset.mimeType || 'image/jpeg';
-      const refusal = validate({ mimeType, fileSize: asset.fileSize });
-      if (refusal) {
-        setError(refusal);
-        return;
-      }
-      await send({ uri: asset.uri, mimeType, fileSize: asset.fileSize }, heldProfileId);
-    } catch (failure) {
-      setError(failureMessage(failure) || UPLOAD_FAILED);
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const retry = async () => {
     const asset = unsent.current;
@@ -221,29 +219,22 @@ export function DocumentUploadCard({
       if (lastSource) await pickAndUpload(lastSource);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setError(null);
-    try {
+    await sequence.run(async () => {
+      setError(null);
       await send(asset, heldProfileId);
-    } finally {
-      running.current = false;
-    }
+    });
   };
 
-  const handleDelete = async () => {
-    if (!existing || removingNow.current) return;
-    removingNow.current = true;
-    setRemoving(true);
-    try {
-      await deleteDocument(existing.id);
-      setSheetOpen(false);
-    } catch (failure) {
-      if (shown.current) toast.error(failureMessage(failure) || 'Failed to remove document');
-    } finally {
-      removingNow.current = false;
-      setRemoving(false);
-    }
+  const handleDelete = () => {
+    if (!existing) return undefined;
+    return removal.run(async () => {
+      try {
+        await deleteDocument(existing.id);
+        setSheetOpen(false);
+      } catch (failure) {
+        if (shown.current) toast.error(failureMessage(failure) || 'Failed to remove document');
+      }
+    });
   };
 
   const header = (

@@ -1,9 +1,10 @@
-import { failureMessage } from '@/api';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { useAuth } from '@/session/auth-context';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppText,
   BottomSheet,
@@ -64,15 +65,8 @@ export function GiftModal({
   const [note, setNote] = useState('');
   const [side, setSide] = useState<Side | null>(null);
   // One review, one gift: holds before React has drawn the busy button.
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const gift = useSingleFlight();
+  const mounted = gift.isMounted;
 
   const teamRaffle = (raffleType ?? '').includes('BLUE_VS_RED');
   const total = ticketPrice * quantity;
@@ -89,7 +83,7 @@ export function GiftModal({
   };
 
   const requestClose = () => {
-    if (!sending && !sendingRef.current) close();
+    if (!sending && !gift.running) close();
   };
 
   const handleReview = () => {
@@ -109,36 +103,35 @@ export function GiftModal({
   };
 
   const handleSendGift = () => {
-    if (!recipient || !isAuthenticated || sendingRef.current) return undefined;
-    sendingRef.current = true;
+    if (!recipient || !isAuthenticated) return undefined;
     const to: GiftRecipient = recipient;
-    return new Promise<void>((settle) => {
-      send(
-        {
-          raffleId,
-          recipientUserId: to.id,
-          quantity,
-          team: teamRaffle ? teamCodeOf(side) : undefined,
-          message: trimmedNote || undefined,
-        },
-        {
-          onSuccess: () => {
-            if (!mounted.current) return;
-            toast.success(`Gift sent to ${recipientName(to)}! 🎁`);
-            close();
-          },
-          onError: (failure) => {
-            if (!mounted.current) return;
-            toast.error(failureMessage(failure) || SEND_GIFT_FAILED);
-            setStep('form');
-          },
-          onSettled: () => {
-            sendingRef.current = false;
-            settle();
-          },
-        },
-      );
-    });
+    return gift.run(
+      () =>
+        new Promise<void>((settle) => {
+          send(
+            {
+              raffleId,
+              recipientUserId: to.id,
+              quantity,
+              team: teamRaffle ? teamCodeOf(side) : undefined,
+              message: trimmedNote || undefined,
+            },
+            {
+              onSuccess: () => {
+                if (!mounted()) return;
+                toast.success(`Gift sent to ${recipientName(to)}! 🎁`);
+                close();
+              },
+              onError: (failure) => {
+                if (!mounted()) return;
+                toast.error(failureMessage(failure) || SEND_GIFT_FAILED);
+                setStep('form');
+              },
+              onSettled: () => settle(),
+            },
+          );
+        }),
+    );
   };
 
   const balanceKnown = wallet !== undefined;

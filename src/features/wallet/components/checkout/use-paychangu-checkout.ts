@@ -13,6 +13,7 @@ import { failureMessage } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 import { RetryKeys } from '@/shared/retry-key';
+import { useSingleFlight } from '@/shared/use-single-flight';
 import { useToast } from '@/ui';
 
 import { digitsOnly, formatCheckoutAmount, readCheckoutAmount } from './checkout-amount';
@@ -83,7 +84,7 @@ export function usePayChanguCheckout() {
   const [depositAmount, setDepositAmount] = useState(0);
 
   const mounted = useRef(false);
-  const starting = useRef(false);
+  const starting = useSingleFlight();
   // Each opened deposit by its reference, so a late answer about an earlier one is told apart.
   const deposits = useRef(new Map<string, OpenDeposit>());
   const foreground = useRef<NativeEventSubscription | null>(null);
@@ -145,7 +146,7 @@ export function usePayChanguCheckout() {
   // After a reload the account the member was told to pay into is shown again, and checked.
   const resumeBankTransfer = useEffectEvent(async () => {
     const open = await openDepositStorage.load('bank_transfer', owner);
-    if (!open || !mounted.current || starting.current || reference) return;
+    if (!open || !mounted.current || starting.running || reference) return;
     deposits.current.set(open.reference, { channel: 'bank_transfer', amount: open.amount });
     setChannel('bank_transfer');
     setReference(open.reference);
@@ -184,92 +185,90 @@ export function usePayChanguCheckout() {
     setError(message);
   };
 
-  const handleDeposit = async () => {
-    if (starting.current) return;
+  const handleDeposit = () => {
     const reading = readCheckoutAmount(amountText);
     if (reading.error !== undefined) {
       setError(reading.error);
-      return;
+      return undefined;
     }
     const { amount } = reading;
-    const chosen = channel;
-    const request: OpenDeposit = { channel: chosen, amount };
-    const idempotencyKey = keys.claim(
-      START_SLOT,
-      request,
-      () => `pch-${user?.id || 'anon'}-${Date.now()}`,
-    );
-    starting.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      let body: unknown;
+    return starting.run(async () => {
+      const chosen = channel;
+      const request: OpenDeposit = { channel: chosen, amount };
+      const idempotencyKey = keys.claim(
+        START_SLOT,
+        request,
+        () => `pch-${user?.id || 'anon'}-${Date.now()}`,
+      );
+      setBusy(true);
+      setError('');
       try {
-        body = await apiClient.payment.payChanguDeposit({
-          channel: chosen,
-          amount,
-          currency: 'MWK',
-          ...payerNames(user),
-          idempotencyKey,
-        });
-      } catch (failure) {
-        keys.settleFailure(START_SLOT, request, idempotencyKey, failure);
-        throw failure;
-      }
-      if (!mounted.current) return;
-      const refused = refusedMessage(body);
-      if (refused !== undefined) {
-        fail(refused);
-        return;
-      }
-      const record = gatewayRecord(body);
-      const opened = textField(record, 'reference');
-      if (!opened) {
-        // No page or account was handed out, so nothing can be paid on this start: the next
-        // press may start afresh.
-        fail(CHECKOUT_TEXT.noReference);
-        return;
-      }
-      setReference(opened);
-      setDepositAmount(amount);
-      deposits.current.set(opened, { channel: chosen, amount });
-
-      if (chosen === 'bank_transfer') {
-        const account = bankAccountOf(record);
-        if (!account) {
-          fail(CHECKOUT_TEXT.noBankAccount);
+        let body: unknown;
+        try {
+          body = await apiClient.payment.payChanguDeposit({
+            channel: chosen,
+            amount,
+            currency: 'MWK',
+            ...payerNames(user),
+            idempotencyKey,
+          });
+        } catch (failure) {
+          keys.settleFailure(START_SLOT, request, idempotencyKey, failure);
+          throw failure;
+        }
+        if (!mounted.current) return;
+        const refused = refusedMessage(body);
+        if (refused !== undefined) {
+          fail(refused);
           return;
         }
-        setBankAccount(account);
+        const record = gatewayRecord(body);
+        const opened = textField(record, 'reference');
+        if (!opened) {
+          // No page or account was handed out, so nothing can be paid on this start: the next
+          // press may start afresh.
+          fail(CHECKOUT_TEXT.noReference);
+          return;
+        }
+        setReference(opened);
+        setDepositAmount(amount);
+        deposits.current.set(opened, { channel: chosen, amount });
+
+        if (chosen === 'bank_transfer') {
+          const account = bankAccountOf(record);
+          if (!account) {
+            fail(CHECKOUT_TEXT.noBankAccount);
+            return;
+          }
+          setBankAccount(account);
+          setBusy(false);
+          setAwaiting(true);
+          void openDepositStorage.save({
+            kind: 'bank_transfer',
+            owner,
+            reference: opened,
+            amount,
+            bankAccount: account,
+          });
+          startLoop(opened);
+          return;
+        }
+
+        const checkoutUrl = openableCheckoutUrl(record.checkoutUrl);
+        if (!checkoutUrl) {
+          fail(CHECKOUT_TEXT.noCheckout);
+          return;
+        }
         setBusy(false);
         setAwaiting(true);
-        void openDepositStorage.save({
-          kind: 'bank_transfer',
-          owner,
-          reference: opened,
-          amount,
-          bankAccount: account,
-        });
+        await Linking.openURL(checkoutUrl);
+        if (!mounted.current) return;
+        listenForReturn(opened);
         startLoop(opened);
-        return;
+      } catch (failure) {
+        if (mounted.current) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
       }
-
-      const checkoutUrl = openableCheckoutUrl(record.checkoutUrl);
-      if (!checkoutUrl) {
-        fail(CHECKOUT_TEXT.noCheckout);
-        return;
-      }
-      setBusy(false);
-      setAwaiting(true);
-      await Linking.openURL(checkoutUrl);
-      if (!mounted.current) return;
-      listenForReturn(opened);
-      startLoop(opened);
-    } catch (failure) {
-      if (mounted.current) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
-    } finally {
-      starting.current = false;
-    }
+    });
   };
 
   const refreshStatus = () => {
