@@ -1,3 +1,4 @@
+import { HOUR_MS } from '@/shared/clock';
 import type { ActivityEntry } from '@/shared/user-store';
 
 export type ActivityCategory = 'login' | 'transaction' | 'security' | 'other';
@@ -27,13 +28,11 @@ export function passesFilter(entry: ActivityEntry, filter: ActivityFilter): bool
   return filter === 'all' || categorize(entry.action) === filter;
 }
 
-const HOUR = 3_600_000;
-
 /** "Just now", "5h ago", "2d ago", then "Jan 5"; a time in the future is "Just now". */
 export function formatTime(timestamp: string | undefined, now = Date.now()): string {
   const date = timestamp ? new Date(timestamp) : null;
   if (!date || Number.isNaN(date.getTime())) return '';
-  const hours = Math.floor((now - date.getTime()) / HOUR);
+  const hours = Math.floor((now - date.getTime()) / HOUR_MS);
   if (hours < 1) return 'Just now';
   if (hours < 24) return `${hours}h ago`;
   const days = Math.floor(hours / 24);

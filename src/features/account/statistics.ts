@@ -1,4 +1,5 @@
 import type { RaffleEntriesPage, RaffleEntry, RaffleWin, RaffleWinsPage } from '@/api/models';
+import { DAY_MS } from '@/shared/clock';
 import { formatMWKCompact, type IconName } from '@/ui';
 
 export const ACTIVE_STATUSES = ['ACTIVE', 'LIVE', 'OPEN', 'RUNNING'];
@@ -30,8 +31,6 @@ export interface Statistics {
   /** Entries of the last seven times 24 hours by local weekday, Monday first. */
   buckets: number[];
 }
-
-const DAY_MS = 86_400_000;
 
 export function computeStatistics(
   entriesPage: RaffleEntriesPage | undefined,

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-const TICK_MS = 1000;
+import { SECOND_MS, secondsUntil } from '@/shared/clock';
+import { useClock } from '@/shared/use-clock';
 
 export interface Countdown {
   /** Whole seconds left. */
@@ -16,36 +17,15 @@ export interface Countdown {
  * at a time, and it stops when the screen goes.
  */
 export function useCountdown(initialSeconds = 0): Countdown {
-  const [remaining, setRemaining] = useState(initialSeconds);
-  const left = useRef(initialSeconds);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  const restart = useCallback(
-    (seconds: number) => {
-      stop();
-      const start = Math.max(0, Math.floor(seconds));
-      left.current = start;
-      setRemaining(start);
-      if (start <= 0) return;
-      ticker.current = setInterval(() => {
-        if (left.current > 1) {
-          left.current -= 1;
-        } else {
-          left.current = 0;
-          stop();
-        }
-        setRemaining(left.current);
-      }, TICK_MS);
-    },
-    [stop],
+  const [endsAt, setEndsAt] = useState<number | null>(null);
+  const remaining = useClock(
+    (now) => (endsAt === null ? initialSeconds : secondsUntil(endsAt, now)),
+    endsAt,
   );
 
-  useEffect(() => stop, [stop]);
+  const restart = useCallback((seconds: number) => {
+    setEndsAt(Date.now() + Math.max(0, Math.floor(seconds)) * SECOND_MS);
+  }, []);
 
   return { remaining, canReset: remaining <= 0, restart };
 }

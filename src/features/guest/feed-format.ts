@@ -1,4 +1,5 @@
 import { toNumber } from '@/features/raffles/raffle-values';
+import { MINUTE_MS } from '@/shared/clock';
 
 /**
  * Money for the guest feed: a whole amount in the phone's own digit grouping. Unlike the design
@@ -9,8 +10,6 @@ export function formatMwk(value: unknown, currency = 'MWK'): string {
   const whole = Math.round(toNumber(value)) + 0;
   return `${currency} ${whole.toLocaleString(undefined, { maximumFractionDigits: 0 })}`;
 }
-
-const MINUTE_MS = 60_000;
 
 function unit(count: number, name: string): string {
   return `${count} ${name}${count === 1 ? '' : 's'} ago`;

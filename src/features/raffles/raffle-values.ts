@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { countdownReading, timeOf, type CountdownReading } from '@/shared/clock';
+
 import { isDailyType, isTeamRaffle } from './components/card-rules';
 import type { Raffle } from './raffle-types';
 
@@ -8,10 +10,6 @@ export const RAFFLE_IMAGES = {
   dailyCash: require('../../../assets/raffles/daily-cash.png') as ImageSourcePropType,
   redVsBlue: require('../../../assets/raffles/red-vs-blue-image.png') as ImageSourcePropType,
 } as const;
-
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
 
 /**
  * Reads money that may come as numeric text: leading blanks are skipped and anything after the
@@ -47,24 +45,9 @@ export function needsTeamChoice(raffle: Raffle): boolean {
   return (raffle.raffleType ?? '').includes('BLUE_VS_RED');
 }
 
-export interface Countdown {
-  label: string;
-  ended: boolean;
-  /** Less than one day left. */
-  urgent: boolean;
-}
+export type Countdown = CountdownReading;
 
 /** Time left until `date` at the moment of the call; live countdowns call it again each second. */
 export function getCountdown(date: string | null | undefined): Countdown {
-  const end = date ? Date.parse(date) : NaN;
-  // An unreadable date says no more than a missing one.
-  if (Number.isNaN(end)) return { label: 'TBD', ended: false, urgent: false };
-  const left = end - Date.now();
-  if (left <= 0) return { label: 'Ended', ended: true, urgent: false };
-  const days = Math.floor(left / DAY_MS);
-  const hours = Math.floor((left % DAY_MS) / HOUR_MS);
-  const minutes = Math.floor((left % HOUR_MS) / MINUTE_MS);
-  if (days > 0) return { label: `${days}d ${hours}h ${minutes}m`, ended: false, urgent: false };
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { label: `${two(hours)}h ${two(minutes)}m`, ended: false, urgent: true };
+  return countdownReading(timeOf(date), Date.now());
 }

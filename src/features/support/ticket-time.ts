@@ -1,6 +1,4 @@
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+import { DAY_MS, HOUR_MS, MINUTE_MS } from '@/shared/clock';
 
 /**
  * A card's time: "Just now", minutes, hours, "Yesterday", days, then a date without the year.
@@ -10,9 +8,9 @@ export function ticketRelativeTime(iso: string | undefined, now: number = Date.n
   const time = iso ? Date.parse(iso) : NaN;
   if (Number.isNaN(time)) return '';
   const elapsed = now - time;
-  const minutes = Math.floor(elapsed / MINUTE);
-  const hours = Math.floor(elapsed / HOUR);
-  const days = Math.floor(elapsed / DAY);
+  const minutes = Math.floor(elapsed / MINUTE_MS);
+  const hours = Math.floor(elapsed / HOUR_MS);
+  const days = Math.floor(elapsed / DAY_MS);
   if (minutes < 1) return 'Just now';
   if (minutes < 60) return `${minutes}m ago`;
   if (hours < 24) return `${hours}h ago`;

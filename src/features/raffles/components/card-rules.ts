@@ -1,3 +1,4 @@
+import { HOUR_MS } from '@/shared/clock';
 import type { ThemeColors } from '@/ui';
 
 import type { Raffle } from '../raffle-types';
@@ -6,7 +7,7 @@ import type { Raffle } from '../raffle-types';
 export const BIG_PRIZE_THRESHOLD = 500_000;
 
 /** An active raffle ending within this many milliseconds is "ending soon" on its card. */
-export const ENDING_SOON_WINDOW_MS = 3_600_000;
+export const ENDING_SOON_WINDOW_MS = HOUR_MS;
 
 /** Names for a side that the raffle leaves unnamed. */
 export const TEAM_FALLBACK_NAMES = { BLUE: 'Team Blue', RED: 'Team Red' } as const;

@@ -1,23 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MINUTE_MS, minutesSecondsText } from '@/shared/clock';
+import { useClock } from '@/shared/use-clock';
 import { AppText, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
-const TICK_MS = 1000;
-const URGENT_MS = 5 * 60_000;
-
-function timeLeft(endTime: number): number {
-  return Math.max(0, endTime - Date.now());
-}
-
-/** Whole minutes (two digits at least, never capped at 59), a colon and two-digit seconds. */
-export function clockText(ms: number): string {
-  const totalSeconds = Math.floor(ms / 1000);
-  const minutes = Math.floor(totalSeconds / 60);
-  const seconds = totalSeconds % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
-}
+const URGENT_MS = 5 * MINUTE_MS;
 
 interface BankCountdownProps {
   /** Epoch milliseconds at which the generated account stops taking transfers. */
@@ -31,14 +20,9 @@ interface BankCountdownProps {
  */
 export function BankCountdown({ endTime, onExpire }: BankCountdownProps) {
   const { colors } = useThemeColors();
-  const [left, setLeft] = useState(() => timeLeft(endTime));
+  const left = useClock((now) => Math.max(0, endTime - now), endTime);
   const expired = useRef(false);
   const expire = useEffectEvent(() => onExpire());
-
-  useEffect(() => {
-    const tick = setInterval(() => setLeft(timeLeft(endTime)), TICK_MS);
-    return () => clearInterval(tick);
-  }, [endTime]);
 
   useEffect(() => {
     if (left > 0 || expired.current) return;
@@ -48,7 +32,7 @@ export function BankCountdown({ endTime, onExpire }: BankCountdownProps) {
 
   const urgent = left > 0 && left < URGENT_MS;
   const tint = urgent ? colors.error : colors.textSecondary;
-  const text = clockText(left);
+  const text = minutesSecondsText(left);
 
   return (
     <View
