@@ -60,3 +60,4 @@ export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';
 export { TextArea, type TextAreaProps } from './text-area';
 export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } from './badge';
+export { useAutoPager, type AutoPager, type AutoPagerOptions } from './use-auto-pager';

@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, useFrameWidth, useLayoutWidth, useReduceMotion } from '@/ui';
+import { AppText, useAutoPager, useFrameWidth, useLayoutWidth } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import type { HeroImage } from './hero-images';
-import { useHeroScrollEvents } from './hero-scroll-events';
 
 export interface HeroSlide {
   /** Unique within the list. */
@@ -36,50 +35,14 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
   // Each slide is exactly as wide as the scroller is drawn, so none shows a neighbour's edge.
   const [width, onLayout] = useLayoutWidth(useFrameWidth());
   const height = Math.round(width * HERO_ASPECT);
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  // A flag rather than state: starting a drag must not redraw the slides under the finger.
-  const dragging = useRef(false);
-  const scroller = useRef<ScrollView>(null);
-  const reduceMotion = useReduceMotion(true);
   const count = slides.length;
-
-  useEffect(() => {
-    if (count < 2 || reduceMotion) return undefined;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      const next = (indexRef.current + 1) % count;
-      indexRef.current = next;
-      setIndex(next);
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-    }, HERO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count, reduceMotion, width]);
-
-  const onDragStart = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const onSettle = useCallback(
-    (offsetX: number) => {
-      const settled = width > 0 ? Math.round(offsetX / width) : 0;
-      indexRef.current = settled;
-      setIndex(settled);
-      dragging.current = false;
-    },
-    [width],
-  );
-  const scrollEvents = useHeroScrollEvents({ onDragStart, onSettle }, width);
-
-  // A new width moves the pages; the current one is brought back into place.
-  const laidOut = useRef(width);
-  useEffect(() => {
-    if (laidOut.current === width) return;
-    laidOut.current = width;
-    scroller.current?.scrollTo({ x: indexRef.current * width, animated: false });
-  }, [width]);
+  const {
+    index: current,
+    scroller,
+    scrollEvents,
+  } = useAutoPager({ count, page: width, everyMs: HERO_ADVANCE_MS });
 
   if (count === 0) return null;
-  const current = Math.min(Math.max(index, 0), count - 1);
 
   return (
     <View testID="hero-carousel" onLayout={onLayout}>

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHeroScrollEvents } from '@/features/guest/hero-scroll-events';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { useFrameWidth, useLayoutWidth, useReduceMotion, useThemeColors } from '@/ui';
+import { useAutoPager, useFrameWidth, useLayoutWidth, useThemeColors } from '@/ui';
 
 import { HeroCard } from './hero-card';
 import { pagerSnap } from './pager-snap';
@@ -28,51 +26,15 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
   const [cardWidth, onLayout] = useLayoutWidth(useFrameWidth() - COLUMN_INSET);
   const page = cardWidth + SLIDESHOW_GAP;
   const count = raffles.length;
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  // A flag, not state: a drag must not redraw the cards under the finger.
-  const dragging = useRef(false);
-  const scroller = useRef<ScrollView>(null);
-  const reduceMotion = useReduceMotion(true);
-
-  useEffect(() => {
-    if (count < 2 || reduceMotion) return undefined;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      const next = (Math.min(indexRef.current, count - 1) + 1) % count;
-      indexRef.current = next;
-      setIndex(next);
-      scroller.current?.scrollTo({ x: next * page, animated: true });
-    }, SLIDESHOW_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count, reduceMotion, page]);
-
-  const onDragStart = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const onSettle = useCallback(
-    (offsetX: number) => {
-      const settled = Math.round(offsetX / page);
-      indexRef.current = settled;
-      setIndex(settled);
-      dragging.current = false;
-    },
-    [page],
-  );
-  const scrollEvents = useHeroScrollEvents({ onDragStart, onSettle }, page);
-
-  // A new width moves the pages; the current one is brought back into place.
-  const laidOut = useRef(page);
-  useEffect(() => {
-    if (laidOut.current === page) return;
-    laidOut.current = page;
-    scroller.current?.scrollTo({ x: indexRef.current * page, animated: false });
-  }, [page]);
+  const {
+    index: current,
+    scroller,
+    scrollEvents,
+  } = useAutoPager({ count, page, everyMs: SLIDESHOW_ADVANCE_MS });
 
   if (count === 0) return <HeroCard />;
   if (count === 1) return <HeroCard raffle={raffles[0]} />;
 
-  const current = Math.min(Math.max(index, 0), count - 1);
   return (
     <View testID="hero-slideshow" onLayout={onLayout}>
       <ScrollView

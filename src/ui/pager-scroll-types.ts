@@ -1,4 +1,4 @@
-export interface HeroScrollCallbacks {
+export interface PagerScrollCallbacks {
   /** The user has started moving the scroller. */
   onDragStart: () => void;
   /** The scroller has come to rest at this horizontal offset. */

@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { HeroScrollCallbacks } from './hero-scroll-types';
+import type { PagerScrollCallbacks } from './pager-scroll-types';
 
 /** Quiet time after the last scroll event before the scroller counts as at rest. */
 const SETTLE_MS = 150;
@@ -11,8 +11,8 @@ const SETTLE_MS = 150;
  * wheel turn counts as the start of a drag, and the scroller is at rest once its scroll events
  * have stopped. A touch that moves nothing (a tap on a button) settles where it is.
  */
-export function useHeroScrollEvents(
-  { onDragStart, onSettle }: HeroScrollCallbacks,
+export function usePagerScrollEvents(
+  { onDragStart, onSettle }: PagerScrollCallbacks,
   _pageWidth: number,
 ): ScrollViewProps {
   const lastX = useRef(0);

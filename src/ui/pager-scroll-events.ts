@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 import { useMemo } from 'react';
 
-import type { HeroScrollCallbacks } from './hero-scroll-types';
+import type { PagerScrollCallbacks } from './pager-scroll-types';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -9,8 +9,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * Drag and settle events of the paged scroller. A release that needs no snapping produces no
  * momentum, so a drag that ends exactly on a page settles at once.
  */
-export function useHeroScrollEvents(
-  { onDragStart, onSettle }: HeroScrollCallbacks,
+export function usePagerScrollEvents(
+  { onDragStart, onSettle }: PagerScrollCallbacks,
   pageWidth: number,
 ): ScrollViewProps {
   return useMemo(
