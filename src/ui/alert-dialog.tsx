@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './app-text';
 import type { AlertButton, AlertRequest } from './alert-types';
 import { layout } from './layout';
+import { useSheetFocus } from './sheet-focus';
 import { SYSTEM_ALERT_AVAILABLE, showSystemAlert } from './system-alert';
 import { useThemeColors } from './theme';
 
@@ -38,6 +39,7 @@ export function useAlertDialog(): AlertDialogState {
 function AlertDialog({ request, onClose }: { request: AlertRequest; onClose: () => void }) {
   const { colors } = useThemeColors();
   const cancel = request.buttons.find((button) => button.style === 'cancel');
+  const { ref: panelRef, onShow: focusPanel } = useSheetFocus(true);
 
   const press = (button: AlertButton) => {
     onClose();
@@ -50,10 +52,13 @@ function AlertDialog({ request, onClose }: { request: AlertRequest; onClose: () 
       transparent
       animationType="fade"
       onRequestClose={() => (cancel ? press(cancel) : onClose())}
+      onShow={focusPanel}
       aria-label={request.title}
     >
       <View style={styles.backdrop}>
         <View
+          ref={panelRef}
+          tabIndex={-1}
           accessibilityRole="alert"
           accessibilityLabel={request.title}
           aria-modal

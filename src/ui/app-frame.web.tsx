@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FocusRingStyle } from './focus-ring-style';
 import { useThemeColors } from './theme';
 
 /** The widest the app is drawn in a browser: a large phone. */
@@ -16,6 +17,7 @@ export function AppFrame({ children }: { children?: ReactNode }) {
   const framed = width > PHONE_COLUMN_WIDTH;
   return (
     <View testID="app-backdrop" style={[styles.backdrop, { backgroundColor: colors.background }]}>
+      <FocusRingStyle />
       <View
         testID="app-column"
         style={[

@@ -14,6 +14,7 @@ import { useAnimatedValue } from './animated-value';
 import { Ionicons } from './ionicons';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import { useSafeInsets } from './safe-insets';
+import { useSheetFocus } from './sheet-focus';
 import { useThemeColors } from './theme';
 import { ToastHost, ToastLayer } from './toast-host';
 
@@ -53,6 +54,7 @@ export function BottomSheet({
   const offset = useAnimatedValue(SLIDE_FROM);
   // Starts transparent only for the first showing; afterwards the window's own fade brings it in.
   const backdrop = useAnimatedValue(0);
+  const { ref: panelRef, onShow: focusPanel } = useSheetFocus(visible);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -89,6 +91,7 @@ export function BottomSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={requestClose}
+      onShow={focusPanel}
       aria-label={accessibilityLabel ?? title}
       testID={`${testID}-modal`}
     >
@@ -102,10 +105,14 @@ export function BottomSheet({
               accessible={backdropCloses}
               accessibilityRole={backdropCloses ? 'button' : undefined}
               accessibilityLabel={backdropCloses ? 'Close' : undefined}
+              // A pointer's way out; the keyboard has Escape and the sheet's own buttons.
+              tabIndex={-1}
             />
           </Animated.View>
           <Animated.View
             testID={testID}
+            ref={panelRef}
+            tabIndex={-1}
             style={[
               styles.sheet,
               {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NO_FOCUS_RING } from './focus-ring';
+import { NO_FOCUS_RING, focusedFrameRing } from './focus-ring';
 import { layout } from './layout';
 import { useThemeColors } from './theme';
 
@@ -70,6 +70,7 @@ export function Input({
             borderWidth: focused ? 1.5 : 1,
             borderColor: hasError ? colors.error : focused ? colors.primary : colors.border,
           },
+          focused ? focusedFrameRing(colors.primary) : null,
         ]}
       >
         {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { NO_FOCUS_RING, focusedFrameRing } from './focus-ring';
 import { layout } from './layout';
 import { useThemeColors } from './theme';
 
@@ -37,6 +38,7 @@ export function TextArea({
           borderWidth: focused ? 1.5 : 1,
           borderColor: hasError ? colors.error : focused ? colors.primary : colors.border,
         },
+        focused ? focusedFrameRing(colors.primary) : null,
       ]}
     >
       <TextInput
@@ -57,6 +59,7 @@ export function TextArea({
         }}
         style={[
           styles.text,
+          NO_FOCUS_RING,
           { color: colors.textPrimary, minHeight: minHeight - 2 * layout.inputPaddingVertical },
           maxHeight ? { maxHeight: maxHeight - 2 * layout.inputPaddingVertical } : null,
         ]}
