@@ -14,8 +14,8 @@ const publicMethods = (service: object) =>
   );
 
 describe('apiCatalogue', () => {
-  it('lists 114 operations, 112 sending a request of their own, to 110 endpoints', () => {
-    expect(apiCatalogue).toHaveLength(114);
+  it('lists 113 operations, 112 sending a request of their own, to 110 endpoints', () => {
+    expect(apiCatalogue).toHaveLength(113);
     expect(apiCatalogue.filter((e) => !e.via)).toHaveLength(112);
     expect(apiEndpoints).toHaveLength(110);
   });

@@ -110,7 +110,6 @@ const entries: Row[] = [
   ['payment', 'payChanguStatus', 'GET', '/payments/paychangu/status/:reference'],
   ['payment', 'requestWithdrawal', 'POST', '/payments/withdraw/request'],
   ['payment', 'cancelWithdrawal', 'POST', '/payments/withdraw/:id/cancel'],
-  ['payment', 'pollDepositStatus', 'POST', '/payments/deposit/verify', { via: 'verifyDeposit' }],
 
   ['notification', 'getNotifications', 'GET', '/notifications'],
   ['notification', 'markAsRead', 'PATCH', '/notifications/:id/read'],

@@ -45,7 +45,6 @@ export type {
   GuestDepositRequest,
   PayChanguDepositRequest,
   PaymentHistoryQuery,
-  PollDepositOptions,
 } from './payment-service';
 export { NotificationService } from './notification-service';
 export type {

@@ -489,12 +489,6 @@ const rows: Row[] = [
     (a) => a.payment.cancelWithdrawal('w-1'),
     'POST /payments/withdraw/w-1/cancel',
   ],
-  [
-    'payment.pollDepositStatus',
-    (a) => a.payment.pollDepositStatus('tx-1'),
-    'POST /payments/deposit/verify',
-    { transactionId: 'tx-1' },
-  ],
 
   // notification
   [

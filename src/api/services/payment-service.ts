@@ -48,21 +48,7 @@ export interface PaymentHistoryQuery {
   limit?: number;
 }
 
-export interface PollDepositOptions {
-  /** Milliseconds between attempts; 3000 by default. */
-  interval?: number;
-  /** 20 by default. */
-  maxAttempts?: number;
-  /** Milliseconds from the start after which no new attempt begins; 60000 by default. */
-  timeout?: number;
-  onStatusChange?: (deposit: DepositRecord) => void;
-}
-
 type VerifyReply = { data?: DepositRecord; status?: string };
-
-const FINAL_DEPOSIT_STATUSES = ['successful', 'failed', 'cancelled'];
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PaymentService {
   constructor(private readonly client: ApiClient) {}
@@ -135,36 +121,5 @@ export class PaymentService {
 
   async cancelWithdrawal(id: string) {
     return this.client.post<unknown>(path`/payments/withdraw/${id}/cancel`);
-  }
-
-  /**
-   * Re-checks a deposit until it is final. The time-out is looked at only before an
-   * attempt, so a check that has started always completes; a rejected check ends the
-   * poll with that rejection.
-   */
-  async pollDepositStatus(reference: string, options: PollDepositOptions = {}) {
-    const { interval = 3000, maxAttempts = 20, timeout = 60000, onStatusChange } = options;
-    const startedAt = Date.now();
-    let lastStatus: string | undefined = '';
-
-    for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
-      if (Date.now() - startedAt > timeout) {
-        throw new Error(`Deposit polling timed out after ${timeout}ms`);
-      }
-      const reply = await this.verifyDeposit(reference);
-      const deposit = reply?.data?.data;
-      if (deposit === null || typeof deposit !== 'object') {
-        throw new Error('Invalid verify response');
-      }
-      if (onStatusChange && deposit.status !== lastStatus) {
-        lastStatus = deposit.status;
-        onStatusChange(deposit);
-      }
-      // The verify reply's status is read in lower case everywhere else; a settled deposit in
-      // capitals must not be reported as a failed poll.
-      if (FINAL_DEPOSIT_STATUSES.includes(String(deposit.status).toLowerCase())) return deposit;
-      await wait(interval);
-    }
-    throw new Error(`Deposit polling failed after ${maxAttempts} attempts`);
   }
 }

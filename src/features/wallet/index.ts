@@ -59,7 +59,6 @@ export {
   usePayment,
   usePaymentHistory,
   usePaymentMethods,
-  usePollDepositStatus,
   useRequestWithdrawal,
   useSetDefaultPaymentMethod,
   useVerifyDeposit,

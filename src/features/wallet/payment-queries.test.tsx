@@ -13,7 +13,6 @@ import {
   usePayment,
   usePaymentHistory,
   usePaymentMethods,
-  usePollDepositStatus,
   useRequestWithdrawal,
   useSetDefaultPaymentMethod,
   useVerifyDeposit,
@@ -32,7 +31,6 @@ jest.mock('@/session/api', () => ({
       addPaymentMethod: jest.fn(),
       deletePaymentMethod: jest.fn(),
       setDefaultPaymentMethod: jest.fn(),
-      pollDepositStatus: jest.fn(),
     },
   },
 }));
@@ -261,22 +259,5 @@ describe('actions that move money or change how the member pays', () => {
     expect(await settle(() => result.current.mutateAsync({ amount: 600 }))).toEqual({
       rejected: { code: 'KYC_REQUIRED', message: 'Verify your identity first' },
     });
-  });
-});
-
-describe('usePollDepositStatus', () => {
-  it.each([
-    ['successful', [['payments', 'history'], ['wallet']]],
-    ['failed', []],
-    ['SUCCESSFUL', []],
-  ])('resolves with the final record and refreshes only when %p', async (status, keys) => {
-    payment.pollDepositStatus.mockResolvedValueOnce({ status } as never);
-    const { result, invalidate } = setup(() => usePollDepositStatus());
-    const options = { interval: 1000 };
-    expect(
-      await settle(() => result.current.mutateAsync({ transactionId: 'tx-1', options })),
-    ).toEqual({ resolved: { status } });
-    expect(payment.pollDepositStatus).toHaveBeenCalledWith('tx-1', options);
-    expect(invalidatedKeys(invalidate)).toEqual(keys);
   });
 });

@@ -1,11 +1,7 @@
 import { isRecord } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type {
-  AddPaymentMethodRequest,
-  PaymentHistoryQuery,
-  PollDepositOptions,
-} from '@/api/services/payment-service';
+import type { AddPaymentMethodRequest, PaymentHistoryQuery } from '@/api/services/payment-service';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
@@ -148,21 +144,5 @@ export function useSetDefaultPaymentMethod() {
         'Could not change the default payment method',
       ),
     onSuccess: () => invalidatePaymentMethods(queryClient),
-  });
-}
-
-export function usePollDepositStatus() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({
-      transactionId,
-      options,
-    }: {
-      transactionId: string;
-      options?: PollDepositOptions;
-    }) => apiClient.payment.pollDepositStatus(transactionId, options),
-    onSuccess: (record: unknown) => {
-      if (isRecord(record) && record.status === 'successful') invalidateMoneyViews(queryClient);
-    },
   });
 }
