@@ -37,7 +37,7 @@ export type {
   PageQuery,
   PurchaseEntryRequest,
   RaffleListQuery,
-  TeamSide,
+  TeamCode,
 } from './raffle-service';
 export { PaymentService } from './payment-service';
 export type {

@@ -30,19 +30,20 @@ export interface MyEntriesQuery extends PageQuery {
   winStatus?: 'WINNED';
 }
 
-export type TeamSide = 'A' | 'B';
+/** The code a request names a side by: "A" for the raffle's `teamA`, "B" for its `teamB`. */
+export type TeamCode = 'A' | 'B';
 
 export interface PurchaseEntryRequest {
   raffleId: string;
   tickets: number;
-  team?: TeamSide;
+  team?: TeamCode;
   idempotencyKey: string;
 }
 
 export interface GiftRequest {
   recipientUserId: string;
   quantity: number;
-  selectedTeam?: TeamSide;
+  selectedTeam?: TeamCode;
   message?: string;
 }
 

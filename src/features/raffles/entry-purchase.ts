@@ -1,6 +1,6 @@
 import { mutationOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { TeamSide } from '@/api/services/raffle-service';
+import type { TeamCode } from '@/api/services/raffle-service';
 import type { ApiError } from '@/api/types';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 
@@ -19,7 +19,7 @@ import { toNumber } from './raffle-values';
 export interface EntriesRaise {
   queryKey: QueryKey;
   tickets: number;
-  team?: TeamSide;
+  team?: TeamCode;
   token: symbol;
   /** Counters the record did not have before the raise; taking it back leaves them out again. */
   absent: readonly Counter[];
@@ -27,7 +27,7 @@ export interface EntriesRaise {
 
 type Counter = 'currentEntries' | 'blueTicketsSold' | 'redTicketsSold';
 
-function countersOf(team: TeamSide | undefined): Counter[] {
+function countersOf(team: TeamCode | undefined): Counter[] {
   if (team === 'A') return ['currentEntries', 'blueTicketsSold'];
   if (team === 'B') return ['currentEntries', 'redTicketsSold'];
   return ['currentEntries'];
@@ -39,7 +39,7 @@ function countersOf(team: TeamSide | undefined): Counter[] {
  */
 const raisesCarried = new WeakMap<object, ReadonlySet<symbol>>();
 
-function withCounters(raffle: Raffle, tickets: number, team: TeamSide | undefined): Raffle {
+function withCounters(raffle: Raffle, tickets: number, team: TeamCode | undefined): Raffle {
   const next: Raffle = { ...raffle };
   for (const counter of countersOf(team)) next[counter] = toNumber(raffle[counter]) + tickets;
   return next;

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import type { TeamSide } from '@/api/services/raffle-service';
+import type { TeamCode } from '@/api/services/raffle-service';
 import { isApiError, type ApiError } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { RetryKeys } from '@/shared/retry-key';
@@ -9,7 +9,7 @@ import { RetryKeys } from '@/shared/retry-key';
 export interface EnterRaffleInput {
   raffleId: string;
   tickets: number;
-  team?: TeamSide;
+  team?: TeamCode;
 }
 
 export const ENTER_RAFFLE_FAILED = 'Failed to enter raffle';

@@ -1,4 +1,4 @@
-import type { TeamSide } from '@/api/services/raffle-service';
+import type { TeamCode } from '@/api/services/raffle-service';
 
 import { TEAM_FALLBACK_NAMES } from '../components/card-rules';
 import { TEAM_COLORS, type TeamSide as Side } from '../components/team-colors';
@@ -9,7 +9,7 @@ export type { Side };
 export const SIDE_COLORS = TEAM_COLORS;
 
 /** "A" is the side named by `teamA` (blue), "B" the one named by `teamB` (red). */
-export function teamCodeOf(side: Side | null | undefined): TeamSide | undefined {
+export function teamCodeOf(side: Side | null | undefined): TeamCode | undefined {
   if (side === 'BLUE') return 'A';
   if (side === 'RED') return 'B';
   return undefined;

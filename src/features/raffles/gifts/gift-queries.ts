@@ -1,7 +1,7 @@
 import { isRecord } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { GiftRequest, TeamSide } from '@/api/services/raffle-service';
+import type { GiftRequest, TeamCode } from '@/api/services/raffle-service';
 import type { ApiError } from '@/api/types';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { apiClient } from '@/session/api';
@@ -18,7 +18,7 @@ export interface SendGiftInput {
   recipientUserId: string;
   quantity: number;
   /** "A" for the blue side, "B" for the red one; absent in a raffle without sides. */
-  team?: TeamSide;
+  team?: TeamCode;
   /** Already trimmed by the sheet; an empty note is not sent. */
   message?: string;
 }
