@@ -34,21 +34,21 @@ export {
   type TxMeta,
 } from './transaction-vocabulary';
 export {
-  PaymentFlowService,
-  paymentFlowService,
+  DepositFlow,
+  depositFlow,
   useDepositFlow,
   type DepositFlowState,
   type DepositFlowStatus,
   type StartResult,
   type VerifyResult,
-} from './payment-flow-service';
+} from './deposit-flow';
 export {
-  TransactionPoller,
-  transactionPoller,
+  DepositPoller,
+  depositPoller,
   useDepositPoll,
   type DepositPollState,
   type DepositPollStatus,
-} from './transaction-poller';
+} from './deposit-poller';
 export {
   invalidateMoneyViews,
   isCreditedDeposit,

@@ -2,8 +2,8 @@ import { apiClient } from '@/session/api';
 import { runSessionResets } from '@/session/session-end';
 import { act, renderHook } from '@/test-utils';
 
-import { paymentFlowService, useDepositFlow } from './payment-flow-service';
-import { transactionPoller, useDepositPoll } from './transaction-poller';
+import { depositFlow, useDepositFlow } from './deposit-flow';
+import { depositPoller, useDepositPoll } from './deposit-poller';
 import { useWalletStore } from './wallet-store';
 
 jest.mock('@/session/api', () => ({
@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  transactionPoller.reset();
-  paymentFlowService.reset();
+  depositPoller.reset();
+  depositFlow.reset();
   jest.useRealTimers();
 });
 
@@ -44,12 +44,12 @@ it('returns the wallet store, the deposit flow and the poller to their start val
   await store.fetchTransactions({ page: 1, limit: 20 });
   await store.fetchLimits();
   store.toggleBalanceVisible();
-  paymentFlowService.setPhoneNumber('0991234567');
-  paymentFlowService.setAmount(1000);
-  await paymentFlowService.initiateDeposit();
-  transactionPoller.startPolling('r1');
+  depositFlow.setPhoneNumber('0991234567');
+  depositFlow.setAmount(1000);
+  await depositFlow.initiateDeposit();
+  depositPoller.startPolling('r1');
   await jest.advanceTimersByTimeAsync(8000);
-  expect(transactionPoller.getState().attempts).toBe(1);
+  expect(depositPoller.getState().attempts).toBe(1);
 
   runSessionResets();
 
@@ -68,14 +68,14 @@ it('returns the wallet store, the deposit flow and the poller to their start val
     // The device's choice, not the member's.
     balanceVisible: false,
   });
-  expect(paymentFlowService.getState()).toEqual({
+  expect(depositFlow.getState()).toEqual({
     currentStep: 1,
     status: 'idle',
     phoneNumber: '',
     provider: null,
     amount: 0,
   });
-  expect(transactionPoller.getState()).toEqual({
+  expect(depositPoller.getState()).toEqual({
     status: 'idle',
     attempts: 0,
     startTime: 0,
@@ -97,16 +97,16 @@ it('redraws the readers of the flow and the poller on every change', async () =>
   expect(result.current.flow.status).toBe('idle');
 
   act(() => {
-    paymentFlowService.setPhoneNumber('0881234567');
+    depositFlow.setPhoneNumber('0881234567');
   });
   expect(result.current.flow).toMatchObject({ phoneNumber: '0881234567', provider: 'mpamba' });
 
   await act(async () => {
-    transactionPoller.startPolling('r1');
+    depositPoller.startPolling('r1');
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(result.current.poll.status).toBe('polling');
 
-  act(() => transactionPoller.stopPolling());
+  act(() => depositPoller.stopPolling());
   expect(result.current.poll.status).toBe('idle');
 });

@@ -1,5 +1,5 @@
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import { DepositMethodScreen } from './deposit-method-screen';
@@ -35,7 +35,7 @@ describe('DepositMethodScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: title }));
 
-    expect(paymentFlowService.getState()).toMatchObject({ phoneNumber: '', amount: 0 });
+    expect(depositFlow.getState()).toMatchObject({ phoneNumber: '', amount: 0 });
     expect(useCheckoutReceiptStore.getState().receipt).toBeNull();
     expect(mockRouter.push).toHaveBeenCalledWith(route);
   });

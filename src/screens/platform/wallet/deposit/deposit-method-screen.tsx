@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { useBackOr } from '@/shared/use-back-or';
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { AppText, Card, useThemeColors, type IconName } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 /** Every choice starts a new deposit: nothing of an earlier one may be shown or sent. */
 function startNewDeposit() {
-  paymentFlowService.reset();
+  depositFlow.reset();
   useCheckoutReceiptStore.getState().clear();
 }
 

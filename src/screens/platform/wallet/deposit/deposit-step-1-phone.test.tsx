@@ -1,4 +1,4 @@
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { useUserStore } from '@/shared/user-store';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 
@@ -38,7 +38,7 @@ describe('DepositStep1Phone', () => {
   it('starts a new deposit when it opens and shows its texts', async () => {
     readyFlow('0881234567', 2500);
     await openStep();
-    expect(paymentFlowService.getState()).toMatchObject({ phoneNumber: '', amount: 0 });
+    expect(depositFlow.getState()).toMatchObject({ phoneNumber: '', amount: 0 });
     expect(screen.getByText('STEP 1 OF 3 · PHONE')).toBeOnTheScreen();
     expect(screen.getByText('Mobile Money Deposit')).toBeOnTheScreen();
     expect(screen.getByText('PHONE NUMBER')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('DepositStep1Phone', () => {
     await openStep();
     fireEvent.changeText(phoneField(), '881234567');
     fireEvent.press(continueButton());
-    expect(paymentFlowService.getState()).toMatchObject({
+    expect(depositFlow.getState()).toMatchObject({
       phoneNumber: '0881234567',
       provider: 'mpamba',
     });
@@ -93,7 +93,7 @@ describe('DepositStep1Phone', () => {
     fireEvent.press(continueButton());
     expect(screen.getByText(INVALID_NUMBER)).toBeOnTheScreen();
     expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(paymentFlowService.getState().phoneNumber).toBe('');
+    expect(depositFlow.getState().phoneNumber).toBe('');
 
     fireEvent.changeText(phoneField(), '97123456');
     expect(screen.queryByText(INVALID_NUMBER)).toBeNull();

@@ -7,7 +7,7 @@ import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/
 import { ProviderBadge, ProviderLogos } from '@/features/wallet/components/deposit/provider-mark';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
 import { useBackOr } from '@/shared/use-back-or';
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { detectProvider, getProviderName } from '@/shared/phone';
 import { useUserStore } from '@/shared/user-store';
 import { AppText, Button, Card, Input, useThemeColors } from '@/ui';
@@ -36,7 +36,7 @@ export function DepositStep1Phone() {
 
   useEffect(() => {
     // Every visit is a new deposit; the key and the payer's names come from a fresh user.
-    paymentFlowService.reset();
+    depositFlow.reset();
     useCheckoutReceiptStore.getState().clear();
     void useUserStore.getState().fetchUser();
   }, []);
@@ -60,7 +60,7 @@ export function DepositStep1Phone() {
   };
 
   const handleContinue = () => {
-    const check = paymentFlowService.setPhoneNumber(`265${digits}`);
+    const check = depositFlow.setPhoneNumber(`265${digits}`);
     if (check.valid) router.push('/wallet/deposit/step-2-amount');
     else setError(check.error);
   };

@@ -1,4 +1,4 @@
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { fireEvent, renderWithProviders, screen } from '@/test-utils';
 
@@ -27,7 +27,7 @@ const amountField = () => screen.getByLabelText('Amount in MWK');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 function openStep(phone = '0991234567') {
-  expect(paymentFlowService.setPhoneNumber(phone)).toEqual({ valid: true });
+  expect(depositFlow.setPhoneNumber(phone)).toEqual({ valid: true });
   renderWithProviders(<DepositStep2Amount />);
 }
 
@@ -108,7 +108,7 @@ describe('DepositStep2Amount', () => {
     openStep();
     fireEvent.changeText(amountField(), '1000');
     fireEvent.press(continueButton());
-    expect(paymentFlowService.getState().amount).toBe(1000);
+    expect(depositFlow.getState().amount).toBe(1000);
     expect(mockRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
   });
 

@@ -8,7 +8,7 @@ import { ProviderBadge } from '@/features/wallet/components/deposit/provider-mar
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
 import { useBackOr } from '@/shared/use-back-or';
 import { formatAmount, validateAmount } from '@/features/wallet/payment-constants';
-import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
+import { depositFlow, useDepositFlow } from '@/features/wallet/deposit-flow';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, Input, LoadFailure, Skeleton, useThemeColors } from '@/ui';
@@ -56,7 +56,7 @@ export function DepositStep2Amount() {
   };
 
   const handleContinue = () => {
-    const stored = paymentFlowService.setAmount(amountOf(text));
+    const stored = depositFlow.setAmount(amountOf(text));
     if (stored.valid) router.push('/wallet/deposit/step-3-summary');
     else setFlowError(stored.error);
   };

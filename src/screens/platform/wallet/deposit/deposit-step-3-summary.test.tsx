@@ -1,4 +1,4 @@
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
@@ -167,6 +167,6 @@ describe('DepositStep3Summary', () => {
     });
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(useToastStore.getState().toasts).toEqual([]);
-    expect(paymentFlowService.getState().transactionId).toBe('ref-1');
+    expect(depositFlow.getState().transactionId).toBe('ref-1');
   });
 });

@@ -8,11 +8,7 @@ import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdr
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
 import { useBackOr } from '@/shared/use-back-or';
 import { formatAmount } from '@/features/wallet/payment-constants';
-import {
-  paymentFlowService,
-  useDepositFlow,
-  type StartResult,
-} from '@/features/wallet/payment-flow-service';
+import { depositFlow, useDepositFlow, type StartResult } from '@/features/wallet/deposit-flow';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, BottomSheet, Button, Card, useThemeColors, useToast } from '@/ui';
@@ -64,7 +60,7 @@ export function DepositStep3Summary() {
     startingFlight.run(async () => {
       let result: StartResult;
       try {
-        result = await paymentFlowService.initiateDeposit();
+        result = await depositFlow.initiateDeposit();
       } catch {
         result = { success: false };
       }

@@ -1,5 +1,5 @@
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
-import { transactionPoller } from '@/features/wallet/transaction-poller';
+import { depositFlow } from '@/features/wallet/deposit-flow';
+import { depositPoller } from '@/features/wallet/deposit-poller';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import {
@@ -128,7 +128,7 @@ describe('DepositStep4Processing', () => {
     await settle();
     const kept = new Map(stored);
     // A reload: the flow in memory starts empty, the storage still holds the open deposit.
-    paymentFlowService.reset();
+    depositFlow.reset();
     await settle();
     for (const [key, value] of kept) stored.set(key, value);
 
@@ -180,7 +180,7 @@ describe('DepositStep4Processing', () => {
     expect(screen.queryByText(STATUS_UNCHECKED_TEXT)).toBeNull();
     await settle(FIRST_WAIT_MS);
     expect(screen.getByText(STATUS_UNCHECKED_TEXT)).toBeOnTheScreen();
-    expect(transactionPoller.getState().status).toBe('polling');
+    expect(depositPoller.getState().status).toBe('polling');
 
     payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
     await settle(15_000);
@@ -193,10 +193,10 @@ describe('DepositStep4Processing', () => {
     const answer = deferred<unknown>();
     payment.payChanguVerify.mockReturnValueOnce(answer.promise);
     const { unmount } = await openStep();
-    expect(transactionPoller.getState().status).toBe('polling');
+    expect(depositPoller.getState().status).toBe('polling');
 
     unmount();
-    expect(transactionPoller.getState().status).toBe('idle');
+    expect(depositPoller.getState().status).toBe('idle');
     answer.resolve(verifyReply('SUCCESS'));
     await settle(60_000);
     expect(mockRouter.replace).not.toHaveBeenCalled();

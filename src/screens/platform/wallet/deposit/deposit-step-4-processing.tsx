@@ -6,12 +6,12 @@ import { DepositScreen } from '@/features/wallet/components/deposit/deposit-scre
 import { PhonePromptIllustration } from '@/features/wallet/components/deposit/phone-prompt-illustration';
 import { IndeterminateBar } from '@/features/wallet/components/deposit/processing-animations';
 import { formatAmount } from '@/features/wallet/payment-constants';
-import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
+import { depositFlow, useDepositFlow } from '@/features/wallet/deposit-flow';
 import {
   FAILED_CHECKS_SHOWN,
-  transactionPoller,
+  depositPoller,
   useDepositPoll,
-} from '@/features/wallet/transaction-poller';
+} from '@/features/wallet/deposit-poller';
 import { useAuth } from '@/session/auth-context';
 import { getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, useThemeColors } from '@/ui';
@@ -31,14 +31,14 @@ export function DepositStep4Processing() {
   const poll = useDepositPoll();
   const [checking, setChecking] = useState(false);
   // Opened from a reload or a link, the flow is empty until the stored open deposit is read.
-  const [restoring, setRestoring] = useState(() => !paymentFlowService.getState().transactionId);
+  const [restoring, setRestoring] = useState(() => !depositFlow.getState().transactionId);
   const mounted = useRef(true);
   const owner = user?.id ? String(user.id) : null;
 
   useEffect(() => {
-    if (paymentFlowService.getState().transactionId) return undefined;
+    if (depositFlow.getState().transactionId) return undefined;
     let live = true;
-    void paymentFlowService.restoreOpenDeposit(owner).then(() => {
+    void depositFlow.restoreOpenDeposit(owner).then(() => {
       if (live) setRestoring(false);
     });
     return () => {
@@ -56,7 +56,7 @@ export function DepositStep4Processing() {
   useEffect(() => {
     let left = false;
     // Subscribed before the run starts, so an immediate outcome is not missed.
-    const unsubscribe = transactionPoller.subscribe((state) => {
+    const unsubscribe = depositPoller.subscribe((state) => {
       if (left) return;
       if (state.status === 'success') {
         left = true;
@@ -66,19 +66,19 @@ export function DepositStep4Processing() {
         router.replace('/wallet/deposit/step-6-failure');
       }
     });
-    if (transactionId) transactionPoller.startPolling(transactionId);
+    if (transactionId) depositPoller.startPolling(transactionId);
     return () => {
       // Unsubscribed first, so the stop's own notification cannot move a closed screen.
       left = true;
       unsubscribe();
-      transactionPoller.stopPolling();
+      depositPoller.stopPolling();
     };
   }, [transactionId, router]);
 
   const handleCheckStatusNow = async () => {
     setChecking(true);
     try {
-      await transactionPoller.checkNow();
+      await depositPoller.checkNow();
     } finally {
       if (mounted.current) setChecking(false);
     }

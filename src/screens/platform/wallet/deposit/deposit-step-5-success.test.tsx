@@ -1,5 +1,5 @@
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import {
   createTestQueryClient,
   fireEvent,
@@ -35,8 +35,8 @@ beforeEach(resetDepositWorld);
 async function succeededFlow(phone = '0991234567', amount = 1000) {
   await startedFlow(phone, amount);
   payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
-  await paymentFlowService.verifyDeposit();
-  expect(paymentFlowService.getState().status).toBe('success');
+  await depositFlow.verifyDeposit();
+  expect(depositFlow.getState().status).toBe('success');
 }
 
 function openStep() {
@@ -60,7 +60,7 @@ describe('DepositStep5Success', () => {
     expect(row('Transaction ID', 'ref-1')).toBeOnTheScreen();
     expect(row('Phone Number', '+265 88 123 4567')).toBeOnTheScreen();
     expect(row('Provider', 'TNM Mpamba')).toBeOnTheScreen();
-    const createdAt = paymentFlowService.getState().createdAt as string;
+    const createdAt = depositFlow.getState().createdAt as string;
     expect(row('Date', new Date(createdAt).toLocaleString())).toBeOnTheScreen();
     expect(
       screen.getByText('The amount has been added to your IRVO wallet and is ready to use.'),
@@ -90,7 +90,7 @@ describe('DepositStep5Success', () => {
   });
 
   it('shows N/A for a missing reference or time, and Unknown without an operator', () => {
-    expect(paymentFlowService.setAmount(500)).toEqual({ valid: true });
+    expect(depositFlow.setAmount(500)).toEqual({ valid: true });
     openStep();
     expect(screen.getByText('500 MWK')).toBeOnTheScreen();
     expect(row('Transaction ID', 'N/A')).toBeOnTheScreen();
@@ -145,7 +145,7 @@ describe('DepositStep5Success', () => {
     useCheckoutReceiptStore.getState().record({ channel: 'card', amount: 100, reference: 'r' });
     openStep();
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(paymentFlowService.getState()).toMatchObject({ amount: 0, phoneNumber: '' });
+    expect(depositFlow.getState()).toMatchObject({ amount: 0, phoneNumber: '' });
     expect(useCheckoutReceiptStore.getState().receipt).toBeNull();
     expect(mockRouter.replace).toHaveBeenCalledWith(route);
     await waitFor(() => expect(mockApiClient.user.getMe).toHaveBeenCalled());

@@ -8,11 +8,7 @@ import { DepositScreen } from '@/features/wallet/components/deposit/deposit-scre
 import { DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { formatAmount } from '@/features/wallet/payment-constants';
-import {
-  paymentFlowService,
-  useDepositFlow,
-  type DepositFlowState,
-} from '@/features/wallet/payment-flow-service';
+import { depositFlow, useDepositFlow, type DepositFlowState } from '@/features/wallet/deposit-flow';
 import { useRefreshUser } from '@/features/wallet/use-refresh-user';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
@@ -93,7 +89,7 @@ export function DepositStep5Success() {
     receipt && flow.status !== 'success' ? checkoutFigures(receipt) : mobileMoneyFigures(flow);
 
   const leave = (route: Href) => {
-    paymentFlowService.reset();
+    depositFlow.reset();
     useCheckoutReceiptStore.getState().clear();
     router.replace(route);
   };

@@ -1,4 +1,4 @@
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
+import { depositFlow } from '@/features/wallet/deposit-flow';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import { DepositStep6Failure } from './deposit-step-6-failure';
@@ -24,8 +24,8 @@ beforeEach(resetDepositWorld);
 async function failedFlow(failureReason?: string) {
   await startedFlow('0991234567', 1000);
   payment.payChanguVerify.mockResolvedValueOnce(verifyReply('FAILED', failureReason));
-  await paymentFlowService.verifyDeposit();
-  expect(paymentFlowService.getState().status).toBe('failed');
+  await depositFlow.verifyDeposit();
+  expect(depositFlow.getState().status).toBe('failed');
 }
 
 describe('DepositStep6Failure', () => {
@@ -51,15 +51,15 @@ describe('DepositStep6Failure', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
-    expect(paymentFlowService.getState()).toMatchObject({
+    expect(depositFlow.getState()).toMatchObject({
       status: 'idle',
       phoneNumber: '0991234567',
       amount: 1000,
     });
-    expect(paymentFlowService.getState().error).toBeUndefined();
+    expect(depositFlow.getState().error).toBeUndefined();
 
     payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
-    await act(() => paymentFlowService.initiateDeposit());
+    await act(() => depositFlow.initiateDeposit());
     const secondKey = payment.payChanguDeposit.mock.calls[1][0].idempotencyKey;
     expect(secondKey).toMatch(/^dep-/);
     expect(secondKey).not.toBe(firstKey);
@@ -69,7 +69,7 @@ describe('DepositStep6Failure', () => {
     await failedFlow();
     renderWithProviders(<DepositStep6Failure />);
     fireEvent.press(screen.getByRole('button', { name: 'Change Phone Number' }));
-    expect(paymentFlowService.getState()).toMatchObject({ phoneNumber: '', provider: null });
+    expect(depositFlow.getState()).toMatchObject({ phoneNumber: '', provider: null });
     expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
   });
 
@@ -77,7 +77,7 @@ describe('DepositStep6Failure', () => {
     await failedFlow();
     renderWithProviders(<DepositStep6Failure />);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Wallet' }));
-    expect(paymentFlowService.getState()).toMatchObject({ status: 'idle', amount: 0 });
+    expect(depositFlow.getState()).toMatchObject({ status: 'idle', amount: 0 });
     expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
   });
 });

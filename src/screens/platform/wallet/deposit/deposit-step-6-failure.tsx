@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
 import { FailureGlow } from '@/features/wallet/components/deposit/processing-animations';
-import { paymentFlowService, useDepositFlow } from '@/features/wallet/payment-flow-service';
+import { depositFlow, useDepositFlow } from '@/features/wallet/deposit-flow';
 import { AppText, Button, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -15,17 +15,17 @@ export function DepositStep6Failure() {
   const { error } = useDepositFlow();
 
   const handleRetry = () => {
-    paymentFlowService.retry();
+    depositFlow.retry();
     router.replace('/wallet/deposit/step-3-summary');
   };
 
   const handleChangePhone = () => {
-    paymentFlowService.changePhone();
+    depositFlow.changePhone();
     router.replace('/wallet/deposit/step-1-phone');
   };
 
   const handleBackToWallet = () => {
-    paymentFlowService.reset();
+    depositFlow.reset();
     router.replace('/wallet');
   };
 

@@ -1,6 +1,6 @@
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
-import { paymentFlowService } from '@/features/wallet/payment-flow-service';
-import { transactionPoller } from '@/features/wallet/transaction-poller';
+import { depositFlow } from '@/features/wallet/deposit-flow';
+import { depositPoller } from '@/features/wallet/deposit-poller';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { useUserStore } from '@/shared/user-store';
 import { useToastStore } from '@/ui';
@@ -27,8 +27,8 @@ export function deferred<T>() {
 export function resetDepositWorld() {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
-  transactionPoller.reset();
-  paymentFlowService.reset();
+  depositPoller.reset();
+  depositFlow.reset();
   useCheckoutReceiptStore.getState().clear();
   useUserStore.getState().reset();
   useWalletStore.getState().reset();
@@ -38,13 +38,13 @@ export function resetDepositWorld() {
 
 /** The flow as steps 1 and 2 leave it. */
 export function readyFlow(phone = '0991234567', amount = 1000) {
-  expect(paymentFlowService.setPhoneNumber(phone)).toEqual({ valid: true });
-  expect(paymentFlowService.setAmount(amount)).toEqual({ valid: true });
+  expect(depositFlow.setPhoneNumber(phone)).toEqual({ valid: true });
+  expect(depositFlow.setAmount(amount)).toEqual({ valid: true });
 }
 
 /** The flow as the summary step leaves it after the gateway took the deposit. */
 export async function startedFlow(phone?: string, amount?: number) {
   readyFlow(phone, amount);
   mockApiClient.payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
-  await expect(paymentFlowService.initiateDeposit()).resolves.toEqual({ success: true });
+  await expect(depositFlow.initiateDeposit()).resolves.toEqual({ success: true });
 }

@@ -81,7 +81,7 @@ function withoutEmpty(fields: Record<string, string | undefined>) {
   return body;
 }
 
-export class PaymentFlowService {
+export class DepositFlow {
   private state: DepositFlowState = { ...START_STATE };
   private snapshot: Readonly<DepositFlowState> = Object.freeze({ ...START_STATE });
   private readonly listeners = new Set<Listener>();
@@ -381,15 +381,15 @@ export class PaymentFlowService {
   }
 }
 
-export const paymentFlowService = new PaymentFlowService();
+export const depositFlow = new DepositFlow();
 
-registerSessionReset(() => paymentFlowService.reset());
+registerSessionReset(() => depositFlow.reset());
 
 /** The deposit flow's state, redrawn on every change. */
 export function useDepositFlow(): Readonly<DepositFlowState> {
   return useSyncExternalStore(
-    paymentFlowService.subscribe,
-    paymentFlowService.getSnapshot,
-    paymentFlowService.getSnapshot,
+    depositFlow.subscribe,
+    depositFlow.getSnapshot,
+    depositFlow.getSnapshot,
   );
 }

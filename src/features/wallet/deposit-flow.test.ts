@@ -4,7 +4,7 @@ import { rememberStatus } from '@/api/failure-status';
 import { RETRY_WINDOW_MS } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
 
-import { PaymentFlowService, type DepositFlowState } from './payment-flow-service';
+import { DepositFlow, type DepositFlowState } from './deposit-flow';
 
 jest.mock('@/session/api', () => ({
   apiClient: { payment: { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() } },
@@ -36,13 +36,13 @@ function sentBody(call = 0) {
   return payment.payChanguDeposit.mock.calls[call][0];
 }
 
-function ready(flow: PaymentFlowService, phone = '0991234567', amount = 1000) {
+function ready(flow: DepositFlow, phone = '0991234567', amount = 1000) {
   expect(flow.setPhoneNumber(phone)).toEqual({ valid: true });
   expect(flow.setAmount(amount)).toEqual({ valid: true });
 }
 
 async function startedFlow() {
-  const flow = new PaymentFlowService();
+  const flow = new DepositFlow();
   ready(flow);
   payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
   await flow.initiateDeposit();
@@ -63,20 +63,20 @@ describe('setPhoneNumber', () => {
   it.each(['991234567', '+265991234567', '265991234567', '0991234567', ' 099 123 4567 '])(
     '%p is stored in its local form with its operator',
     (typed) => {
-      const flow = new PaymentFlowService();
+      const flow = new DepositFlow();
       expect(flow.setPhoneNumber(typed)).toEqual({ valid: true });
       expect(flow.getState()).toMatchObject({ phoneNumber: '0991234567', provider: 'airtel' });
     },
   );
 
   it('detects TNM Mpamba numbers', () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     flow.setPhoneNumber('0881234567');
     expect(flow.getState().provider).toBe('mpamba');
   });
 
   it.each(['0771234567', '09912345', ''])('refuses %p and keeps the state', (typed) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     flow.setPhoneNumber('0881234567');
     expect(flow.setPhoneNumber(typed)).toEqual({
       valid: false,
@@ -93,14 +93,14 @@ describe('setAmount', () => {
     [49, 'Minimum deposit is 50 MWK'],
     [700001, 'Maximum deposit is 700,000 MWK'],
   ])('refuses %p', (amount, error) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     flow.setPhoneNumber('0991234567');
     expect(flow.setAmount(amount)).toEqual({ valid: false, error });
     expect(flow.getState().amount).toBe(0);
   });
 
   it('stores an accepted amount', () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     expect(flow.setAmount(50)).toEqual({ valid: true });
     expect(flow.getState().amount).toBe(50);
   });
@@ -108,10 +108,10 @@ describe('setAmount', () => {
 
 describe('initiateDeposit', () => {
   it.each([
-    ['no number', (flow: PaymentFlowService) => flow.setAmount(1000)],
-    ['no amount', (flow: PaymentFlowService) => flow.setPhoneNumber('0991234567')],
+    ['no number', (flow: DepositFlow) => flow.setAmount(1000)],
+    ['no amount', (flow: DepositFlow) => flow.setPhoneNumber('0991234567')],
   ])('with %s sends nothing and stays idle', async (_case, prepare) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     prepare(flow);
     await expect(flow.initiateDeposit()).resolves.toEqual({
       success: false,
@@ -122,7 +122,7 @@ describe('initiateDeposit', () => {
   });
 
   it('sends the mobile-money body and moves to processing on a reference', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockResolvedValueOnce({
       success: true,
@@ -160,7 +160,7 @@ describe('initiateDeposit', () => {
 
   it('without a member keys on the number and sends no name or e-mail', async () => {
     useUserStore.setState({ user: null });
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
     await flow.initiateDeposit();
@@ -173,7 +173,7 @@ describe('initiateDeposit', () => {
 
   it('leaves out empty member fields', async () => {
     useUserStore.setState({ user: { ...MEMBER, email: '', lastName: '' } });
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
     await flow.initiateDeposit();
@@ -186,7 +186,7 @@ describe('initiateDeposit', () => {
     ['a reply without reference', { success: true, data: { paymentId: 'p' } }],
     ['a refusal without reference', { success: false, error: { message: 'Gateway down' } }],
   ])('fails on %s with the fixed message', async (_case, reply) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockResolvedValueOnce(reply as never);
     const error = 'Deposit initiation did not return a reference. Please try again.';
@@ -198,7 +198,7 @@ describe('initiateDeposit', () => {
     [{ code: 'NETWORK_ERROR', message: 'Network Error' }, 'Network Error'],
     [{ code: 'UNKNOWN_ERROR', message: '' }, 'Failed to initiate deposit'],
   ])('fails on a rejected request with its message', async (failure, error) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockRejectedValueOnce(failure);
     await expect(flow.initiateDeposit()).resolves.toEqual({ success: false, error });
@@ -206,7 +206,7 @@ describe('initiateDeposit', () => {
   });
 
   it('sends one request when started twice before the first answer', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     const answer = deferred<unknown>();
     payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
@@ -221,7 +221,7 @@ describe('initiateDeposit', () => {
   });
 
   it('ignores a start answer that arrives after the flow was reset', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     const answer = deferred<unknown>();
     payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
@@ -242,12 +242,12 @@ describe('initiateDeposit', () => {
 describe('idempotency key', () => {
   const KEY = /^dep-u-17-\d+$/;
 
-  async function failedStart(flow: PaymentFlowService) {
+  async function failedStart(flow: DepositFlow) {
     payment.payChanguDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'x' });
     await flow.initiateDeposit();
   }
 
-  async function keyOfNextStart(flow: PaymentFlowService) {
+  async function keyOfNextStart(flow: DepositFlow) {
     payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
     await flow.initiateDeposit();
     const calls = payment.payChanguDeposit.mock.calls;
@@ -255,7 +255,7 @@ describe('idempotency key', () => {
   }
 
   it('is kept across a failed start, also through "Try Again"', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     const first = sentBody().idempotencyKey;
@@ -289,7 +289,7 @@ describe('idempotency key', () => {
         } as never),
     ],
   ])('is renewed after %s', async (_case, refuse) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     refuse();
     await flow.initiateDeposit();
@@ -304,7 +304,7 @@ describe('idempotency key', () => {
     ['a 500 of the platform', rememberStatus({ code: 'INTERNAL_ERROR', message: 'x' }, 500)],
     ['a 502', rememberStatus({ code: 'HTTP_502', message: 'x' }, 502)],
   ])('is kept after %s, whose outcome is unknown', async (_case, failure) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     payment.payChanguDeposit.mockRejectedValueOnce(failure);
     await flow.initiateDeposit();
@@ -314,7 +314,7 @@ describe('idempotency key', () => {
   });
 
   it('is renewed once the retry window has passed', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     const first = sentBody().idempotencyKey;
@@ -324,7 +324,7 @@ describe('idempotency key', () => {
   });
 
   it('is kept when the same number or amount is entered again', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     const first = sentBody().idempotencyKey;
@@ -333,10 +333,10 @@ describe('idempotency key', () => {
   });
 
   it.each([
-    ['number', (flow: PaymentFlowService) => flow.setPhoneNumber('0981234567')],
-    ['amount', (flow: PaymentFlowService) => flow.setAmount(1500)],
+    ['number', (flow: DepositFlow) => flow.setPhoneNumber('0981234567')],
+    ['amount', (flow: DepositFlow) => flow.setAmount(1500)],
   ])('is renewed after a change of %s', async (_case, change) => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     const first = sentBody().idempotencyKey;
@@ -361,7 +361,7 @@ describe('idempotency key', () => {
   });
 
   it('is renewed after changePhone and dropped by reset', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     flow.changePhone();
@@ -372,7 +372,7 @@ describe('idempotency key', () => {
   });
 
   it('never repeats within one millisecond', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     ready(flow);
     await failedStart(flow);
     flow.setAmount(2000);
@@ -386,7 +386,7 @@ describe('idempotency key', () => {
 
 describe('verifyDeposit', () => {
   it('asks nothing without a transaction', async () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     await expect(flow.verifyDeposit()).resolves.toEqual({
       success: false,
       error: 'No transaction ID found',
@@ -462,7 +462,7 @@ describe('verifyDeposit', () => {
 
 describe('state copies', () => {
   it('hands listeners and callers copies that later changes leave alone', () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     const seen: DepositFlowState[] = [];
     const unsubscribe = flow.subscribe((state) => seen.push(state));
     const before = flow.getState();
@@ -479,7 +479,7 @@ describe('state copies', () => {
   });
 
   it('keeps its snapshot until the next change', () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     const first = flow.getSnapshot();
     expect(flow.getSnapshot()).toBe(first);
     flow.goToStep(3);
@@ -488,7 +488,7 @@ describe('state copies', () => {
   });
 
   it('handleTimeout records the timed-out failure', () => {
-    const flow = new PaymentFlowService();
+    const flow = new DepositFlow();
     flow.handleTimeout();
     expect(flow.getState()).toMatchObject({
       status: 'failed',

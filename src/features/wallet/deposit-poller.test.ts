@@ -1,11 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { VerifyResult } from './payment-flow-service';
-import {
-  TransactionPoller,
-  type AppStateSource,
-  type DepositPollState,
-} from './transaction-poller';
+import type { VerifyResult } from './deposit-flow';
+import { DepositPoller, type AppStateSource, type DepositPollState } from './deposit-poller';
 
 jest.mock('@/session/api', () => ({ apiClient: {} }));
 
@@ -48,7 +44,7 @@ function setup(answer: () => Promise<VerifyResult> = async () => PENDING) {
     return answer();
   });
   const app = fakeAppState();
-  const poller = new TransactionPoller({ verifyDeposit }, app.source);
+  const poller = new DepositPoller({ verifyDeposit }, app.source);
   const states: DepositPollState[] = [];
   poller.subscribe((state) => states.push(state));
   return { poller, checks, verifyDeposit, app, states };

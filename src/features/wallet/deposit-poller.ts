@@ -7,9 +7,9 @@ import { POLLING_CONFIG } from './payment-constants';
 import {
   DEPOSIT_FAILURE_STATUSES,
   DEPOSIT_SUCCESS_STATUSES,
-  paymentFlowService,
+  depositFlow,
   type VerifyResult,
-} from './payment-flow-service';
+} from './deposit-flow';
 import { failureMessage } from './wallet-records';
 
 export type DepositPollStatus = 'idle' | 'polling' | 'success' | 'failed';
@@ -50,7 +50,7 @@ const START_STATE: DepositPollState = {
  * answer is final. At most one check is in flight and one wait pending; every run carries a
  * tag, so a check that completes after its run was stopped touches nothing of a later run.
  */
-export class TransactionPoller {
+export class DepositPoller {
   private state: DepositPollState = { ...START_STATE };
   private snapshot: Readonly<DepositPollState> = Object.freeze({ ...START_STATE });
   private readonly listeners = new Set<Listener>();
@@ -217,15 +217,15 @@ export class TransactionPoller {
   }
 }
 
-export const transactionPoller = new TransactionPoller(paymentFlowService, AppState);
+export const depositPoller = new DepositPoller(depositFlow, AppState);
 
-registerSessionReset(() => transactionPoller.reset());
+registerSessionReset(() => depositPoller.reset());
 
 /** The poller's state, redrawn on every change. */
 export function useDepositPoll(): Readonly<DepositPollState> {
   return useSyncExternalStore(
-    transactionPoller.subscribe,
-    transactionPoller.getSnapshot,
-    transactionPoller.getSnapshot,
+    depositPoller.subscribe,
+    depositPoller.getSnapshot,
+    depositPoller.getSnapshot,
   );
 }
