@@ -61,3 +61,4 @@ export { useAnimatedValue } from './animated-value';
 export { TextArea, type TextAreaProps } from './text-area';
 export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } from './badge';
 export { useAutoPager, type AutoPager, type AutoPagerOptions } from './use-auto-pager';
+export { DetailDivider, DetailRow, type DetailRowProps } from './detail-row';

@@ -1,9 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, BottomSheet, Button, formatMWK, useThemeColors } from '@/ui';
+import {
+  AppText,
+  BottomSheet,
+  Button,
+  DetailDivider,
+  DetailRow,
+  formatMWK,
+  useThemeColors,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
-import { SheetDivider, SheetRow } from './sheet-row';
 import { SIDE_COLORS, sideName, type Side } from './sides';
 
 interface ConfirmEntrySheetProps {
@@ -52,19 +59,19 @@ export function ConfirmEntrySheet({
           {title}
         </AppText>
         {side ? (
-          <SheetRow
+          <DetailRow
             label="Team"
             value={sideName(side, teamA, teamB)}
             valueColor={SIDE_COLORS[side]}
           />
         ) : null}
-        <SheetRow
+        <DetailRow
           label={`${count} ${count === 1 ? 'ticket' : 'tickets'} × ${formatMWK(ticketPrice, { decimals: 0 })}`}
           value={formatMWK(total)}
         />
-        <SheetDivider />
-        <SheetRow label="Total Cost" value={formatMWK(total)} emphasis />
-        <SheetRow
+        <DetailDivider />
+        <DetailRow label="Total Cost" value={formatMWK(total)} emphasis />
+        <DetailRow
           label="Balance After"
           value={formatMWK((balance ?? 0) - total)}
           icon="wallet-outline"

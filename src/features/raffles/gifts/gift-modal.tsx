@@ -10,8 +10,10 @@ import {
   BottomSheet,
   Button,
   Card,
-  Input,
+  DetailDivider,
+  DetailRow,
   formatMWK,
+  Input,
   useThemeColors,
   useToast,
 } from '@/ui';
@@ -19,7 +21,6 @@ import { Ionicons } from '@/ui/ionicons';
 
 import { BlueRedTeamSelector } from '../components/blue-red-team-selector';
 import { QuantityStepper } from '../components/quantity-stepper';
-import { SheetDivider, SheetRow } from '../details/sheet-row';
 import { SIDE_COLORS, sideName, teamCodeOf, type Side } from '../details/sides';
 import { SEND_GIFT_FAILED, useSendGift } from './gift-queries';
 import { recipientInitials, recipientName, type GiftRecipient } from './gift-types';
@@ -235,7 +236,7 @@ export function GiftModal({
             </AppText>
           </View>
 
-          <SheetRow label="Total Cost" value={formatMWK(total)} emphasis />
+          <DetailRow label="Total Cost" value={formatMWK(total)} emphasis />
 
           <Button
             title="Review Gift"
@@ -245,23 +246,23 @@ export function GiftModal({
         </View>
       ) : (
         <View style={styles.body}>
-          <SheetRow label="To" value={recipient ? recipientName(recipient) : ''} />
-          <SheetRow label="Raffle" value={raffleTitle} />
+          <DetailRow label="To" value={recipient ? recipientName(recipient) : ''} />
+          <DetailRow label="Raffle" value={raffleTitle} />
           {teamRaffle && side ? (
-            <SheetRow
+            <DetailRow
               label="Team"
               value={sideName(side, teamA, teamB)}
               valueColor={SIDE_COLORS[side]}
             />
           ) : null}
-          <SheetRow
+          <DetailRow
             label={`${quantity} ${quantity === 1 ? 'entry' : 'entries'} × ${formatMWK(ticketPrice, { decimals: 0 })}`}
             value={formatMWK(total)}
           />
-          {trimmedNote ? <SheetRow label="Message" value={trimmedNote} /> : null}
-          <SheetDivider />
-          <SheetRow label="Total Cost" value={formatMWK(total)} emphasis />
-          <SheetRow label="Balance After" value={balanceAfter} icon="wallet-outline" />
+          {trimmedNote ? <DetailRow label="Message" value={trimmedNote} /> : null}
+          <DetailDivider />
+          <DetailRow label="Total Cost" value={formatMWK(total)} emphasis />
+          <DetailRow label="Balance After" value={balanceAfter} icon="wallet-outline" />
           <Button
             title="Send Gift"
             onPress={handleSendGift}

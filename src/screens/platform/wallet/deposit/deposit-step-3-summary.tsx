@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DepositScreen, FootSpacer } from '@/features/wallet/components/deposit/deposit-screen';
-import { DetailDivider, DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { StepIndicator } from '@/features/wallet/components/deposit/step-indicator';
 import { useBackOr } from '@/shared/use-back-or';
@@ -11,7 +10,16 @@ import { formatAmount } from '@/features/wallet/payment-constants';
 import { depositFlow, useDepositFlow, type StartResult } from '@/features/wallet/deposit-flow';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import { useSingleFlight } from '@/shared/use-single-flight';
-import { AppText, BottomSheet, Button, Card, useThemeColors, useToast } from '@/ui';
+import {
+  AppText,
+  BottomSheet,
+  Button,
+  Card,
+  DetailDivider,
+  DetailRow,
+  useThemeColors,
+  useToast,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const NOTICE_LINES = [
@@ -96,8 +104,9 @@ export function DepositStep3Summary() {
         <AppText bold size={16} accessibilityRole="header">
           Payment Details
         </AppText>
-        <DetailRow icon="call-outline" label="Phone Number" value={phoneText} />
+        <DetailRow oneLine icon="call-outline" label="Phone Number" value={phoneText} />
         <DetailRow
+          oneLine
           icon="cellular-outline"
           label="Provider"
           value={providerName}
@@ -106,6 +115,7 @@ export function DepositStep3Summary() {
         />
         <DetailDivider />
         <DetailRow
+          oneLine
           icon="cash-outline"
           label="Amount"
           value={amountText}
@@ -113,6 +123,7 @@ export function DepositStep3Summary() {
           large
         />
         <DetailRow
+          oneLine
           icon="wallet-outline"
           label="Wallet to Credit"
           value="IRVO Wallet"
@@ -153,9 +164,9 @@ export function DepositStep3Summary() {
         testID="confirm-deposit-sheet"
       >
         <View style={styles.sheetBody}>
-          <DetailRow label="Amount" value={amountText} valueColor={colors.primary} large />
-          <DetailRow label="Phone" value={phoneText} />
-          <DetailRow label="Provider" value={providerName} valueColor={providerColor} />
+          <DetailRow oneLine label="Amount" value={amountText} valueColor={colors.primary} large />
+          <DetailRow oneLine label="Phone" value={phoneText} />
+          <DetailRow oneLine label="Provider" value={providerName} valueColor={providerColor} />
           <AppText secondary size={13} style={styles.sheetNote}>
             You&apos;ll receive a USSD prompt on your phone to approve this payment.
           </AppText>

@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCheckoutReceiptStore, type CheckoutReceipt } from '@/features/wallet/checkout-receipt';
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
-import { DetailRow } from '@/features/wallet/components/deposit/detail-row';
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
 import { formatAmount } from '@/features/wallet/payment-constants';
 import { depositFlow, useDepositFlow, type DepositFlowState } from '@/features/wallet/deposit-flow';
 import { useRefreshUser } from '@/features/wallet/use-refresh-user';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
-import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { AppText, Button, Card, DetailRow, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const CHANNEL_NAMES: Record<CheckoutReceipt['channel'], string> = {
@@ -143,7 +142,13 @@ export function DepositStep5Success() {
             Transaction Details
           </AppText>
           {figures.rows.map((row) => (
-            <DetailRow key={row.label} label={row.label} value={row.value} valueColor={row.color} />
+            <DetailRow
+              oneLine
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              valueColor={row.color}
+            />
           ))}
         </Card>
       ) : null}
