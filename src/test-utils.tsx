@@ -87,9 +87,12 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 interface ScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The platform the screen talks to; the test file's default one when left out. */
   platform?: FakePlatform;
-  /** The member signed in when the app starts, or a guest when left out. */
+  /**
+   * The member signed in when the app starts; left out, whoever the device's storage holds
+   * (a guest unless the test stored a member).
+   */
   user?: User | null;
-  /** The route parameters the screen is opened with. */
+  /** The route parameters the screen is opened with; left out, those of `openWith`, or none. */
   params?: Record<string, string | string[] | undefined>;
   queryClient?: QueryClient;
 }
@@ -103,18 +106,16 @@ export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}
   const {
     platform = currentPlatform(),
     user = null,
-    params = {},
+    params,
     queryClient = createTestQueryClient(),
     ...rest
   } = options;
   switchPlatform(platform);
-  openWith(params);
-  if (user) {
-    deviceStorage.storeSignedInMember(user);
-    // Every signed-in start settles payments left open by an earlier run.
-    if (!platform.answers('POST /payments/reconcile')) {
-      platform.answer('POST /payments/reconcile', ok());
-    }
+  if (params) openWith(params);
+  if (user) deviceStorage.storeSignedInMember(user);
+  // Every signed-in start settles payments left open by an earlier run.
+  if (deviceStorage.storedUser() && !platform.answers('POST /payments/reconcile')) {
+    platform.answer('POST /payments/reconcile', ok());
   }
   // Read when drawn, so a test file's own stand-in for the session context is honoured.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -181,6 +182,8 @@ export {
   type Answer,
   type Answers,
   type FakePlatform,
+  type RecordedRequest,
+  type Reply,
 } from '@/testing/fake-platform';
 
 /** The platform the test file starts each test with. */

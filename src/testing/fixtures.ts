@@ -3,9 +3,22 @@
  * of them is easy to tell apart.
  */
 import type { RaffleEntry } from '@/api/models';
+import type { User } from '@/api/types';
 import type { Raffle } from '@/features/raffles/raffle-types';
 
 import { ok, type Answer, type Answers } from './fake-platform';
+
+/** A signed-in member with every contact detail verified. */
+export const MEMBER: User = {
+  id: 'usr-ab12cd',
+  firstName: 'Chisomo',
+  lastName: 'Banda',
+  email: 'chisomo@example.mw',
+  phone: '265991234567',
+  phoneVerified: true,
+  emailVerified: true,
+  dateOfBirth: '1994-05-17',
+};
 
 /** The clock of tests that read the time: a fixed noon, and times relative to it. */
 export const NOW = Date.parse('2025-06-01T12:00:00.000Z');

@@ -1,37 +1,24 @@
 import type { User } from '@/api/types';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { useAuth } from '@/session/auth-context';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  deferred,
+  deviceStorage,
+  failed,
+  fireEvent,
+  MEMBER,
+  ok,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { AppText, useToastStore } from '@/ui';
 
 import { ContactSecuritySection } from './contact-security-section';
-import {
-  accountPlatform,
-  held,
-  MEMBER,
-  ok,
-  refreshes,
-  refused,
-  storeSignedInMember,
-} from './testing/account-kit';
-
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/profile/testing/account-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/profile/testing/account-kit').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/profile/testing/account-kit').sessionSocketModule,
-);
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/profile/testing/account-kit').expoRouterModule,
-);
 
 const PASSWORD = 'Secret#123';
 const HIGH_NOTE =
@@ -57,15 +44,12 @@ function Owner() {
 }
 
 async function openSection(user: User = MEMBER, available: number | null = 25_000) {
-  storeSignedInMember(user);
+  deviceStorage.storeSignedInMember(user);
   if (available !== null) {
-    accountPlatform.answer(
-      'GET /wallet/balance',
-      ok({ balance: available, availableBalance: available }),
-    );
+    platform.answer('GET /wallet/balance', ok({ balance: available, availableBalance: available }));
   }
-  await renderInSession(<Owner />);
-  await waitFor(() => expect(accountPlatform.sent()).toContain('GET /wallet/balance'));
+  await renderScreen(<Owner />);
+  await waitFor(() => expect(platform.sent()).toContain('GET /wallet/balance'));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -78,7 +62,6 @@ async function fillPhoneForm(phone: string) {
 }
 
 beforeEach(() => {
-  accountPlatform.reset();
   useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
 });
@@ -95,22 +78,22 @@ describe('ContactSecuritySection', () => {
   });
 
   it('says the balance is below the threshold while it has not loaded', async () => {
-    const balance = held();
-    accountPlatform.answer('GET /wallet/balance', balance.reply);
+    const balance = deferred<Reply>();
+    platform.answer('GET /wallet/balance', balance.promise);
     await openSection(MEMBER, null);
     fireEvent.press(button('Change phone number'));
     expect(screen.getByText(LOW_NOTE)).toBeOnTheScreen();
     expect(screen.getByTestId('note-mark-primary')).toBeOnTheScreen();
-    await act(async () => balance.release(ok({ balance: 5000 })));
+    await act(async () => balance.resolve(ok({ balance: 5000 })));
   });
 
   it('sends the new phone trimmed without its plus, then takes the code the server asks for', async () => {
-    accountPlatform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
+    platform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
     await openSection();
     await fillPhoneForm('  +265 991 234 567 ');
     fireEvent.press(button('Send code'));
     expect(await screen.findByText('Enter verification code')).toBeOnTheScreen();
-    expect(accountPlatform.bodies('POST /auth/request-phone-change')).toEqual([
+    expect(platform.bodies('POST /auth/request-phone-change')).toEqual([
       { newPhone: '265 991 234 567', currentPassword: PASSWORD },
     ]);
 
@@ -124,13 +107,13 @@ describe('ContactSecuritySection', () => {
   });
 
   it('keeps a refused code in the phone-change sheet, and reloads the member after a good one', async () => {
-    accountPlatform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
+    platform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
     await openSection();
     await fillPhoneForm('0881234567');
     fireEvent.press(button('Send code'));
     fireEvent.changeText(await screen.findByPlaceholderText('000000'), '123456');
 
-    accountPlatform.answer('POST /auth/verify-contact-change', refused('Invalid code'));
+    platform.answer('POST /auth/verify-contact-change', refused('Invalid code'));
     fireEvent.press(button('Verify & update'));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message: 'Invalid code' }]));
     // The phone-change sheet keeps a refused code, to correct a digit.
@@ -138,15 +121,15 @@ describe('ContactSecuritySection', () => {
     await waitFor(() => expect(button('Verify & update')).toBeEnabled());
 
     const changed = { ...MEMBER, phone: '265991234567', phoneVerified: false };
-    accountPlatform.answer('POST /auth/verify-contact-change', ok());
-    accountPlatform.answer('GET /auth/me', ok(changed));
-    accountPlatform.answer('GET /users/me', ok(changed));
+    platform.answer('POST /auth/verify-contact-change', ok());
+    platform.answer('GET /auth/me', ok(changed));
+    platform.answer('GET /users/me', ok(changed));
     fireEvent.press(button('Verify & update'));
     await waitFor(() =>
       expect(toasts()).toContainEqual({ type: 'success', message: 'Phone number updated' }),
     );
     expect(screen.queryByText('Enter verification code')).toBeNull();
-    expect(accountPlatform.bodies('POST /auth/verify-contact-change')[1]).toEqual({
+    expect(platform.bodies('POST /auth/verify-contact-change')[1]).toEqual({
       type: 'phone',
       value: MEMBER.phone,
       code: '123456',
@@ -162,27 +145,30 @@ describe('ContactSecuritySection', () => {
     ],
     ['a change the server confirms without any data', ok(), 'Phone number updated'],
   ])('treats %s as done: toast, reload, sheet closed', async (_case, answer, message) => {
-    accountPlatform.answer('POST /auth/request-phone-change', answer);
-    accountPlatform.answer('GET /auth/me', ok(MEMBER));
-    accountPlatform.answer('GET /users/me', ok(MEMBER));
+    platform.answer('POST /auth/request-phone-change', answer);
+    platform.answer('GET /auth/me', ok(MEMBER));
+    platform.answer('GET /users/me', ok(MEMBER));
     await openSection(MEMBER, 50);
     await fillPhoneForm('0881234567');
     fireEvent.press(button('Update number'));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'success', message }]));
-    await waitFor(() => expect(accountPlatform.sent()).toContain('GET /users/me'));
-    expect(accountPlatform.sent()).toContain('GET /auth/me');
+    await waitFor(() => expect(platform.sent()).toContain('GET /users/me'));
+    expect(platform.sent()).toContain('GET /auth/me');
     expect(screen.queryByText('Change phone number')).toBeNull();
   });
 
   it('shows a 401 to the phone change as the server said it, without a refresh or sign-out', async () => {
-    accountPlatform.answer('POST /auth/request-phone-change', refused('Incorrect password', 401));
+    platform.answer(
+      'POST /auth/request-phone-change',
+      failed(401, 'Incorrect password', 'REFUSED'),
+    );
     await openSection();
     await fillPhoneForm('0881234567');
     fireEvent.press(button('Send code'));
     await waitFor(() =>
       expect(toasts()).toEqual([{ type: 'error', message: 'Incorrect password' }]),
     );
-    expect(refreshes).not.toHaveBeenCalled();
+    expect(platform.refreshes).not.toHaveBeenCalled();
     expect(screen.getByTestId('session')).toHaveTextContent('signed in');
     expect(screen.getByText('Change phone number')).toBeOnTheScreen();
     expect(input('e.g. 0991234567').props.value).toBe('0881234567');
@@ -198,12 +184,12 @@ describe('ContactSecuritySection', () => {
       ),
     ).toBeOnTheScreen();
 
-    accountPlatform.answer('POST /auth/request-phone-verification', refused('Too many codes'));
+    platform.answer('POST /auth/request-phone-verification', refused('Too many codes'));
     fireEvent.press(button('Send code'));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message: 'Too many codes' }]));
     expect(screen.getByText('Verify your phone number')).toBeOnTheScreen();
 
-    accountPlatform.answer('POST /auth/request-phone-verification', ok());
+    platform.answer('POST /auth/request-phone-verification', ok());
     fireEvent.press(button('Send code'));
     expect(
       await screen.findByText(`Enter the 6-digit code we sent to ${MEMBER.phone}.`),
@@ -211,14 +197,14 @@ describe('ContactSecuritySection', () => {
     expect(toasts()).toContainEqual({ type: 'success', message: 'Verification code sent.' });
 
     fireEvent.changeText(input('000000'), '654321');
-    accountPlatform.answer('POST /auth/verify-phone-verification', refused('Wrong code'));
+    platform.answer('POST /auth/verify-phone-verification', refused('Wrong code'));
     fireEvent.press(button('Verify number'));
     await waitFor(() => expect(toasts()).toContainEqual({ type: 'error', message: 'Wrong code' }));
     expect(input('000000').props.value).toBe('');
 
     fireEvent.press(button('Resend code'));
     await waitFor(() =>
-      expect(accountPlatform.bodies('POST /auth/request-phone-verification')).toHaveLength(3),
+      expect(platform.bodies('POST /auth/request-phone-verification')).toHaveLength(3),
     );
     expect(screen.getByText('Enter verification code')).toBeOnTheScreen();
   });
@@ -233,7 +219,7 @@ describe('ContactSecuritySection', () => {
     expect(input('you@example.com').props.value).toBe('new@example.mw');
     fireEvent.press(button('Close'));
 
-    accountPlatform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
+    platform.answer('POST /auth/request-phone-change', ok({ otpRequired: true }));
     await fillPhoneForm('0881234567');
     fireEvent.press(button('Send code'));
     await screen.findByText('Enter verification code');
@@ -249,24 +235,24 @@ describe('ContactSecuritySection', () => {
     fireEvent.press(button('Change email address'));
     fireEvent.changeText(input('you@example.com'), '  new@example.mw ');
     fireEvent.changeText(screen.getAllByPlaceholderText('Your password').at(-1)!, PASSWORD);
-    accountPlatform.answer('POST /auth/request-email-change', ok({ message: 'Link sent' }));
-    accountPlatform.answer('GET /users/me', ok({ ...MEMBER, pendingEmail: 'new@example.mw' }));
+    platform.answer('POST /auth/request-email-change', ok({ message: 'Link sent' }));
+    platform.answer('GET /users/me', ok({ ...MEMBER, pendingEmail: 'new@example.mw' }));
     fireEvent.press(button('Send verification link'));
 
     expect(await screen.findByText('Pending: new@example.mw')).toBeOnTheScreen();
-    expect(accountPlatform.bodies('POST /auth/request-email-change')).toEqual([
+    expect(platform.bodies('POST /auth/request-email-change')).toEqual([
       { newEmail: 'new@example.mw', currentPassword: PASSWORD },
     ]);
     expect(toasts()).toEqual([{ type: 'success', message: 'Link sent' }]);
     // The session keeps the address in force until the link is used.
-    expect(accountPlatform.sent()).not.toContain('GET /auth/me');
+    expect(platform.sent()).not.toContain('GET /auth/me');
 
-    const resend = held();
-    accountPlatform.answer('POST /auth/resend-email-verification', resend.reply);
+    const resend = deferred<Reply>();
+    platform.answer('POST /auth/resend-email-verification', resend.promise);
     fireEvent.press(button('Resend verification link'));
     await waitFor(() => expect(button('Resend verification link')).toBeDisabled());
     expect(screen.getByText('…')).toBeOnTheScreen();
-    await act(async () => resend.release(refused('')));
+    await act(async () => resend.resolve(refused('')));
     await waitFor(() =>
       expect(toasts()).toContainEqual({
         type: 'error',

@@ -2,41 +2,28 @@ import * as Clipboard from 'expo-clipboard';
 import { act } from 'react';
 
 import type { User } from '@/api/types';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import { PROFILE_MENU } from '@/features/profile/profile-menu';
-import {
-  accountPlatform,
-  accountRouter,
-  held,
-  MEMBER,
-  ok,
-  storedUser,
-  storeSignedInMember,
-} from '@/features/profile/testing/account-kit';
 import { useAuth } from '@/session/auth-context';
 import { useUserStore } from '@/shared/user-store';
 import { AppText } from '@/ui';
-import { fireEvent, screen, waitFor } from '@/test-utils';
+import {
+  deferred,
+  deviceStorage,
+  failed,
+  fakeRouter,
+  fireEvent,
+  MEMBER,
+  ok,
+  platform,
+  renderScreen,
+  type Reply,
+  screen,
+  waitFor,
+} from '@/test-utils';
 
 import { ProfileScreen } from './profile-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/profile/testing/account-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/profile/testing/account-kit').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/profile/testing/account-kit').sessionSocketModule,
-);
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/profile/testing/account-kit').expoRouterModule,
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const copyToClipboard = jest.mocked(Clipboard.setStringAsync);
@@ -47,19 +34,20 @@ function SessionProbe() {
 }
 
 async function openProfile(user: User = MEMBER) {
-  storeSignedInMember(user);
-  const view = await renderInSession(
+  deviceStorage.storeSignedInMember(user);
+  const view = await renderScreen(
     <>
       <ProfileScreen />
       <SessionProbe />
     </>,
   );
-  await waitFor(() => expect(accountPlatform.sent()).toContain('GET /users/referrals/rewards'));
+  await waitFor(() => expect(platform.sent()).toContain('GET /users/referrals/rewards'));
   return view;
 }
 
 beforeEach(() => {
-  accountPlatform.reset();
+  // The referral summary these tests do not look at: the platform has none.
+  platform.answer('GET /users/referrals/rewards', failed(404, 'Not found', 'NOT_FOUND'));
   useUserStore.getState().reset();
   useNotificationStore.setState({ unreadCount: 0 });
   copyToClipboard.mockClear();
@@ -80,7 +68,7 @@ describe('ProfileScreen', () => {
   });
 
   it("shows the summary's code, and the generic name and initial for a member without names", async () => {
-    accountPlatform.answer('GET /users/referrals/rewards', ok({ code: 'XYZ' }));
+    platform.answer('GET /users/referrals/rewards', ok({ code: 'XYZ' }));
     await openProfile({ ...MEMBER, firstName: '', lastName: '', email: null });
     expect(await screen.findByText('XYZ')).toBeOnTheScreen();
     expect(screen.getByText('IRVO Player')).toBeOnTheScreen();
@@ -97,7 +85,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('app-bar-dot-bell') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Notifications, 3' }) !== null).toBe(shown);
     fireEvent.press(screen.getByTestId('app-bar-action-bell'));
-    expect(accountRouter.push).toHaveBeenLastCalledWith('/(tabs)/notifications');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/(tabs)/notifications');
   });
 
   it('opens every menu row at its route, and the chip at identity verification', async () => {
@@ -123,7 +111,7 @@ describe('ProfileScreen', () => {
     for (const [label, route] of table) {
       // The app bar's bell is also called "Notifications"; the menu row comes after it.
       fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
-      expect(accountRouter.push).toHaveBeenLastCalledWith(route);
+      expect(fakeRouter.push).toHaveBeenLastCalledWith(route);
     }
     // The table above is the whole menu: no row was left out of it.
     expect(PROFILE_MENU.flatMap((section) => section.rows)).toHaveLength(table.length - 1);
@@ -160,15 +148,15 @@ describe('ProfileScreen', () => {
   });
 
   it('holds the sign-out sheet while the logout runs, then ends the session', async () => {
-    const logout = held();
-    accountPlatform.answer('POST /auth/logout', logout.reply);
+    const logout = deferred<Reply>();
+    platform.answer('POST /auth/logout', logout.promise);
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     const sheet = () => screen.getByTestId('sign-out-sheet');
     expect(sheet()).toBeOnTheScreen();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign Out' }).at(-1)!);
-    await waitFor(() => expect(accountPlatform.sent()).toContain('POST /auth/logout'));
+    await waitFor(() => expect(platform.sent()).toContain('POST /auth/logout'));
     expect(screen.getByRole('button', { name: 'Signing out…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('sign-out-sheet-backdrop'));
@@ -176,9 +164,9 @@ describe('ProfileScreen', () => {
     expect(sheet()).toBeOnTheScreen();
     expect(screen.getByTestId('session')).toHaveTextContent(MEMBER.id);
 
-    await act(async () => logout.release(ok()));
+    await act(async () => logout.resolve(ok()));
     await waitFor(() => expect(screen.getByTestId('session')).toHaveTextContent('signed out'));
-    expect(storedUser()).toBeNull();
+    expect(deviceStorage.storedUser()).toBeNull();
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
   });
 
@@ -186,6 +174,7 @@ describe('ProfileScreen', () => {
     const storage = jest.requireMock('@/session/secure-storage').secureStorage;
     const deleteItem = jest.spyOn(storage, 'deleteItem').mockRejectedValue(new Error('locked'));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    platform.answer('POST /auth/logout', ok());
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign Out' }).at(-1)!);

@@ -1,19 +1,22 @@
 import { Linking } from 'react-native';
 
 import type { UserSession } from '@/api/types';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
-import {
-  accountPlatform,
-  accountRouter,
-  MEMBER,
-  ok,
-  refused,
-  storedUser,
-  storeSignedInMember,
-} from '@/features/profile/testing/account-kit';
 import { useAuth } from '@/session/auth-context';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  deviceStorage,
+  failed,
+  fakeRouter,
+  fireEvent,
+  MEMBER,
+  ok,
+  platform,
+  refused,
+  renderScreen,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { AppText, ThemeProvider, useToastStore } from '@/ui';
 
 import { ActivityScreen } from './activity-screen';
@@ -22,23 +25,6 @@ import { DevicesScreen } from './devices-screen';
 import { SecuritySettingsScreen } from './security-settings-screen';
 import { SettingsScreen } from './settings-screen';
 import { StatisticsScreen } from './statistics-screen';
-
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/profile/testing/account-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/profile/testing/account-kit').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/profile/testing/account-kit').sessionSocketModule,
-);
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/profile/testing/account-kit').expoRouterModule,
-);
 
 const mockCheck = jest.fn();
 jest.mock('@/shell/app-update', () => ({
@@ -55,9 +41,9 @@ function SessionProbe() {
 }
 
 async function open(ui: React.ReactElement) {
-  storeSignedInMember(MEMBER);
-  accountPlatform.answer('GET /users/me', ok(MEMBER));
-  return renderInSession(
+  deviceStorage.storeSignedInMember(MEMBER);
+  platform.answer('GET /users/me', ok(MEMBER));
+  return renderScreen(
     <>
       {ui}
       <SessionProbe />
@@ -77,7 +63,8 @@ const session = (id: string, extra: Partial<UserSession> = {}): UserSession => (
 });
 
 beforeEach(() => {
-  accountPlatform.reset();
+  // Linked sign-in accounts, which these tests do not look at: the platform has none.
+  platform.answer('GET /auth/social/accounts', failed(404, 'Not found', 'NOT_FOUND'));
   useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
   mockCheck.mockReset();
@@ -91,12 +78,12 @@ describe('ChangePasswordScreen', () => {
   };
 
   it('sends the passwords as typed, toasts and goes back with the member still signed in', async () => {
-    accountPlatform.answer('POST /users/me/change-password', ok());
+    platform.answer('POST /users/me/change-password', ok());
     await open(<ChangePasswordScreen />);
     fill(' Old#2468', 'New#24680 ', 'New#24680 ');
     fireEvent.press(button('Update Password'));
-    await waitFor(() => expect(accountRouter.back).toHaveBeenCalled());
-    expect(accountPlatform.bodies('POST /users/me/change-password')).toEqual([
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
+    expect(platform.bodies('POST /users/me/change-password')).toEqual([
       { currentPassword: ' Old#2468', newPassword: 'New#24680 ' },
     ]);
     expect(toasts()).toEqual([
@@ -106,7 +93,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows a refusal in the error line, keeps the fields, and clears the line on typing', async () => {
-    accountPlatform.answer('POST /users/me/change-password', refused('Wrong password', 400));
+    platform.answer('POST /users/me/change-password', failed(400, 'Wrong password', 'REFUSED'));
     await open(<ChangePasswordScreen />);
     fill('Old#2468', 'New#24680', 'New#24680');
     fireEvent.press(button('Update Password'));
@@ -121,13 +108,13 @@ describe('ChangePasswordScreen', () => {
     fill('Old#2468', 'short', 'other');
     fireEvent.press(button('Update Password'));
     expect(await screen.findByText('New password must be at least 8 characters')).toBeOnTheScreen();
-    expect(accountPlatform.bodies('POST /users/me/change-password')).toEqual([]);
+    expect(platform.bodies('POST /users/me/change-password')).toEqual([]);
   });
 });
 
 describe('SecuritySettingsScreen', () => {
   it('with one session says so and keeps "Revoke All Other Sessions" off', async () => {
-    accountPlatform.answer('GET /users/me/sessions', ok({ sessions: [session('s1')] }));
+    platform.answer('GET /users/me/sessions', ok({ sessions: [session('s1')] }));
     await open(<SecuritySettingsScreen />);
     expect(await screen.findByText('1 active session')).toBeOnTheScreen();
     expect(screen.getByText('CURRENT')).toBeOnTheScreen();
@@ -136,8 +123,8 @@ describe('SecuritySettingsScreen', () => {
 
   it('revokes a session by id and reloads; a refusal keeps the list and the sheet', async () => {
     const sessions = [session('s1', { isCurrent: true }), session('s 2')];
-    accountPlatform.answer('GET /users/me/sessions', ok({ sessions }));
-    accountPlatform.answer('DELETE /users/me/sessions/s%202', refused('Not allowed now'));
+    platform.answer('GET /users/me/sessions', ok({ sessions }));
+    platform.answer('DELETE /users/me/sessions/s%202', refused('Not allowed now'));
     await open(<SecuritySettingsScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Revoke Agent s 2' }));
     expect(screen.getByText('Revoke the session on Agent s 2?')).toBeOnTheScreen();
@@ -146,12 +133,12 @@ describe('SecuritySettingsScreen', () => {
     expect(screen.getByText('Revoke the session on Agent s 2?')).toBeOnTheScreen();
     expect(screen.getByText('Agent s 2')).toBeOnTheScreen();
 
-    accountPlatform.answer('DELETE /users/me/sessions/s%202', ok());
-    accountPlatform.answer('GET /users/me/sessions', ok({ sessions: [sessions[0]] }));
+    platform.answer('DELETE /users/me/sessions/s%202', ok());
+    platform.answer('GET /users/me/sessions', ok({ sessions: [sessions[0]] }));
     await waitFor(() => expect(button('Revoke')).toBeEnabled());
     fireEvent.press(button('Revoke'));
     await waitFor(() => expect(screen.queryByText('Agent s 2')).toBeNull());
-    const sent = accountPlatform.sent();
+    const sent = platform.sent();
     expect(sent.slice(sent.lastIndexOf('DELETE /users/me/sessions/s%202'))).toEqual([
       'DELETE /users/me/sessions/s%202',
       'GET /users/me/sessions',
@@ -160,27 +147,27 @@ describe('SecuritySettingsScreen', () => {
   });
 
   it('shows a linked Google account and disconnects it', async () => {
-    accountPlatform.answer('GET /users/me/sessions', ok({ sessions: [session('s1')] }));
-    accountPlatform.answer('GET /auth/social/accounts', ok([{ provider: 'GOOGLE' }]));
-    accountPlatform.answer('DELETE /auth/social/accounts/google', ok());
+    platform.answer('GET /users/me/sessions', ok({ sessions: [session('s1')] }));
+    platform.answer('GET /auth/social/accounts', ok([{ provider: 'GOOGLE' }]));
+    platform.answer('DELETE /auth/social/accounts/google', ok());
     await open(<SecuritySettingsScreen />);
     expect(await screen.findByText('Connected')).toBeOnTheScreen();
     expect(screen.getByText('Not connected')).toBeOnTheScreen();
-    accountPlatform.answer('GET /auth/social/accounts', ok([]));
+    platform.answer('GET /auth/social/accounts', ok([]));
     fireEvent.press(button('Disconnect Google'));
     await waitFor(() =>
       expect(toasts()).toEqual([{ type: 'success', message: 'Google account disconnected' }]),
     );
-    expect(accountPlatform.sent()).toContain('DELETE /auth/social/accounts/google');
+    expect(platform.sent()).toContain('DELETE /auth/social/accounts/google');
     await waitFor(() => expect(screen.getAllByText('Not connected')).toHaveLength(2));
   });
 
   it('says a failed session load failed, with Try Again, instead of "No active sessions found"', async () => {
-    accountPlatform.answer('GET /users/me/sessions', refused('Down', 503));
+    platform.answer('GET /users/me/sessions', failed(503, 'Down', 'REFUSED'));
     await open(<SecuritySettingsScreen />);
     expect(await screen.findByText('Could not load your sessions.')).toBeOnTheScreen();
     expect(screen.queryByText('No active sessions found')).toBeNull();
-    accountPlatform.answer('GET /users/me/sessions', ok({ sessions: [] }));
+    platform.answer('GET /users/me/sessions', ok({ sessions: [] }));
     fireEvent.press(button('Try Again'));
     expect(await screen.findByText('No active sessions found')).toBeOnTheScreen();
   });
@@ -188,7 +175,7 @@ describe('SecuritySettingsScreen', () => {
 
 describe('DevicesScreen', () => {
   it('counts active devices and offers a revoke on active ones only', async () => {
-    accountPlatform.answer(
+    platform.answer(
       'GET /users/me/sessions',
       ok({
         sessions: [
@@ -207,7 +194,7 @@ describe('DevicesScreen', () => {
   });
 
   it('keeps "Sign out everywhere" off when every session has expired', async () => {
-    accountPlatform.answer(
+    platform.answer(
       'GET /users/me/sessions',
       ok({ sessions: [session('a', { isActive: false })] }),
     );
@@ -285,7 +272,7 @@ describe('SettingsScreen', () => {
   });
 
   it('deletes the account by id and signs out; a refusal keeps the sheet and the session', async () => {
-    accountPlatform.answer('DELETE /users/usr-ab12cd', refused('Pending withdrawal', 409));
+    platform.answer('DELETE /users/usr-ab12cd', failed(409, 'Pending withdrawal', 'REFUSED'));
     await open(<SettingsScreen />);
     fireEvent.press(button('Delete Account'));
     fireEvent.press(button('Delete My Account'));
@@ -295,27 +282,28 @@ describe('SettingsScreen', () => {
     expect(screen.getByText(/This permanently deletes your IRVO account/)).toBeOnTheScreen();
     expect(screen.getByTestId('session')).toHaveTextContent(MEMBER.id);
 
-    accountPlatform.answer('DELETE /users/usr-ab12cd', ok());
+    platform.answer('DELETE /users/usr-ab12cd', ok());
+    platform.answer('POST /auth/logout', ok());
     await waitFor(() => expect(button('Delete My Account')).toBeEnabled());
     fireEvent.press(button('Delete My Account'));
     await waitFor(() => expect(screen.getByTestId('session')).toHaveTextContent('signed out'));
-    const sent = accountPlatform.sent();
+    const sent = platform.sent();
     expect(sent.slice(sent.lastIndexOf('DELETE /users/usr-ab12cd'))).toEqual([
       'DELETE /users/usr-ab12cd',
       'POST /auth/logout',
     ]);
-    expect(storedUser()).toBeNull();
+    expect(deviceStorage.storedUser()).toBeNull();
     expect(screen.getByText('IRVO User')).toBeOnTheScreen();
   });
 });
 
 describe('StatisticsScreen', () => {
   it('shows the figures computed from both first pages', async () => {
-    accountPlatform.answer(
+    platform.answer(
       'GET /raffles/my/entries',
       ok({ entries: [{ entryId: 'e', raffleId: 'r', totalCost: 1500 }], pagination: { total: 8 } }),
     );
-    accountPlatform.answer(
+    platform.answer(
       'GET /raffles/my/wins',
       ok({ wins: [{ winId: 'w', raffleId: 'r', prizeAmount: 60000 }], pagination: { total: 3 } }),
     );
@@ -324,15 +312,12 @@ describe('StatisticsScreen', () => {
     expect(screen.getByText('37.50%')).toBeOnTheScreen();
     expect(screen.getByText('Silver')).toBeOnTheScreen();
     expect(screen.getByText('↗ Top 5% of Players in Malawi')).toBeOnTheScreen();
-    expect(accountPlatform.sent()).toContain('GET /raffles/my/entries?page=1&limit=100');
+    expect(platform.sent()).toContain('GET /raffles/my/entries?page=1&limit=100');
   });
 
   it('shows the empty figures for a member without entries or wins', async () => {
-    accountPlatform.answer(
-      'GET /raffles/my/entries',
-      ok({ entries: [], pagination: { total: 0 } }),
-    );
-    accountPlatform.answer('GET /raffles/my/wins', ok({ wins: [], pagination: { total: 0 } }));
+    platform.answer('GET /raffles/my/entries', ok({ entries: [], pagination: { total: 0 } }));
+    platform.answer('GET /raffles/my/wins', ok({ wins: [], pagination: { total: 0 } }));
     await open(<StatisticsScreen />);
     expect(await screen.findByTestId('total-won')).toHaveTextContent('MK 0');
     expect(screen.getByText('0.00%')).toBeOnTheScreen();
@@ -342,8 +327,8 @@ describe('StatisticsScreen', () => {
   });
 
   it('says a failed load failed instead of showing zeros', async () => {
-    accountPlatform.answer('GET /raffles/my/entries', refused('Down', 503));
-    accountPlatform.answer('GET /raffles/my/wins', ok({ wins: [] }));
+    platform.answer('GET /raffles/my/entries', failed(503, 'Down', 'REFUSED'));
+    platform.answer('GET /raffles/my/wins', ok({ wins: [] }));
     await open(<StatisticsScreen />);
     expect(await screen.findByText('Could not load your statistics.')).toBeOnTheScreen();
     expect(screen.queryByTestId('total-won')).toBeNull();
@@ -364,7 +349,7 @@ describe('ActivityScreen', () => {
   });
 
   it('lists the entries under their days and filters them by chip', async () => {
-    accountPlatform.answer(
+    platform.answer(
       'GET /users/me/activity',
       ok({
         items: [
@@ -386,11 +371,11 @@ describe('ActivityScreen', () => {
   });
 
   it('says a failed load failed, with Try Again, instead of "No activity to show"', async () => {
-    accountPlatform.answer('GET /users/me/activity', refused('Down', 503));
+    platform.answer('GET /users/me/activity', failed(503, 'Down', 'REFUSED'));
     await open(<ActivityScreen />);
     expect(await screen.findByText('Could not load your account activity.')).toBeOnTheScreen();
     expect(screen.queryByText('No activity to show')).toBeNull();
-    accountPlatform.answer('GET /users/me/activity', ok({ items: [] }));
+    platform.answer('GET /users/me/activity', ok({ items: [] }));
     fireEvent.press(button('Try Again'));
     expect(await screen.findByText('No activity to show')).toBeOnTheScreen();
   });

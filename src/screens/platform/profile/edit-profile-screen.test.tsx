@@ -1,41 +1,30 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { User } from '@/api/types';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
-import {
-  accountPlatform,
-  accountRouter,
-  MEMBER,
-  ok,
-  openWith,
-  refused,
-  storedUser,
-  storeSignedInMember,
-} from '@/features/profile/testing/account-kit';
 import { ProfileScreen } from '@/screens/tabs/profile-screen';
 import { uploadToSupabase } from '@/shared/upload';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  deferred,
+  deviceStorage,
+  failed,
+  fakeRouter,
+  fireEvent,
+  MEMBER,
+  ok,
+  openWith,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { EditProfileScreen } from './edit-profile-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/profile/testing/account-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/profile/testing/account-kit').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/profile/testing/account-kit').sessionSocketModule,
-);
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/profile/testing/account-kit').expoRouterModule,
-);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -55,10 +44,10 @@ function toasts() {
 
 /** The platform holds `user`; GET /users/me answers it until a test says otherwise. */
 async function openEditor(user: User = BORN, params: Record<string, string> = {}) {
-  storeSignedInMember(user);
-  accountPlatform.answer('GET /users/me', ok(user));
+  deviceStorage.storeSignedInMember(user);
+  platform.answer('GET /users/me', ok(user));
   openWith(params);
-  const view = await renderInSession(<EditProfileScreen />);
+  const view = await renderScreen(<EditProfileScreen />);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
   return view;
 }
@@ -67,7 +56,11 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
 beforeEach(() => {
-  accountPlatform.reset();
+  // The balance and referral summary these tests do not look at: the platform has none.
+  platform.answer({
+    'GET /wallet/balance': failed(404, 'Not found', 'NOT_FOUND'),
+    'GET /users/referrals/rewards': failed(404, 'Not found', 'NOT_FOUND'),
+  });
   useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
   permission.mockClear().mockResolvedValue({ status: 'granted' } as never);
@@ -80,13 +73,12 @@ beforeEach(() => {
 
 describe('EditProfileScreen', () => {
   it('reads "Saving..." and cannot be pressed while the member record loads', async () => {
-    storeSignedInMember(BORN);
-    const { held } = jest.requireActual('@/features/profile/testing/account-kit');
-    const answer = held();
-    accountPlatform.answer('GET /users/me', answer.reply);
-    await renderInSession(<EditProfileScreen />);
+    deviceStorage.storeSignedInMember(BORN);
+    const answer = deferred<Reply>();
+    platform.answer('GET /users/me', answer.promise);
+    await renderScreen(<EditProfileScreen />);
     expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
-    answer.release(ok(BORN));
+    answer.resolve(ok(BORN));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
   });
 
@@ -99,15 +91,15 @@ describe('EditProfileScreen', () => {
         { type: 'error', message: 'First name and last name are required' },
       ]),
     );
-    expect(accountPlatform.bodies('PATCH /users/me')).toEqual([]);
+    expect(platform.bodies('PATCH /users/me')).toEqual([]);
   });
 
   it('saves the names trimmed with the birthday, and the profile tab shows the new name', async () => {
     const saved = { ...BORN, firstName: 'Ann', lastName: 'Banda' };
-    accountPlatform.answer('PATCH /users/me', ok(saved));
-    storeSignedInMember(BORN);
-    accountPlatform.answer('GET /users/me', ok(BORN));
-    await renderInSession(
+    platform.answer('PATCH /users/me', ok(saved));
+    deviceStorage.storeSignedInMember(BORN);
+    platform.answer('GET /users/me', ok(BORN));
+    await renderScreen(
       <>
         <EditProfileScreen />
         <ProfileScreen />
@@ -119,21 +111,21 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(field('First name'), ' Ann ');
     fireEvent.changeText(field('Last name'), ' Banda ');
     save();
-    await waitFor(() => expect(accountRouter.back).toHaveBeenCalled());
-    expect(accountPlatform.bodies('PATCH /users/me')).toEqual([
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
+    expect(platform.bodies('PATCH /users/me')).toEqual([
       { firstName: 'Ann', lastName: 'Banda', dateOfBirth: '1990-05-01' },
     ]);
     expect(toasts()).toEqual([{ type: 'success', message: 'Profile updated successfully' }]);
     expect(screen.getByText('Ann Banda')).toBeOnTheScreen();
-    expect(storedUser()).toEqual(saved);
+    expect(deviceStorage.storedUser()).toEqual(saved);
   });
 
   it('sends an untouched birthday that came as a moment as its day', async () => {
-    accountPlatform.answer('PATCH /users/me', ok(MEMBER));
+    platform.answer('PATCH /users/me', ok(MEMBER));
     await openEditor({ ...MEMBER, dateOfBirth: '1994-05-17T12:00:00.000Z' });
     save();
-    await waitFor(() => expect(accountPlatform.bodies('PATCH /users/me')).toHaveLength(1));
-    expect(accountPlatform.bodies('PATCH /users/me')[0]).toMatchObject({
+    await waitFor(() => expect(platform.bodies('PATCH /users/me')).toHaveLength(1));
+    expect(platform.bodies('PATCH /users/me')[0]).toMatchObject({
       dateOfBirth: '1994-05-17',
     });
   });
@@ -141,16 +133,16 @@ describe('EditProfileScreen', () => {
   it.each([
     ['a refusal with its message', refused('Name not allowed'), 'Name not allowed'],
     ['an answer without the saved record', ok(), 'Failed to update profile'],
-    ['a failed request', refused('Server error', 500), 'Server error'],
+    ['a failed request', failed(500, 'Server error', 'REFUSED'), 'Server error'],
   ])('keeps the form after %s', async (_case, answer, message) => {
-    accountPlatform.answer('PATCH /users/me', answer);
+    platform.answer('PATCH /users/me', answer);
     await openEditor();
     fireEvent.changeText(field('First name'), 'Annie');
     save();
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message }]));
     expect(field('First name').props.value).toBe('Annie');
-    expect(accountRouter.back).not.toHaveBeenCalled();
-    expect(storedUser()?.firstName).toBe('Chisomo');
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(deviceStorage.storedUser()?.firstName).toBe('Chisomo');
   });
 
   it('uploads a picked photo into the member folder, registers it and shows it', async () => {
@@ -160,10 +152,10 @@ describe('EditProfileScreen', () => {
       fileName: 'new.jpg',
       fileSize: 10,
     });
-    accountPlatform.answer('POST /users/me/avatar', ok());
+    platform.answer('POST /users/me/avatar', ok());
     await openEditor();
     expect(screen.getByTestId('avatar-initials')).toHaveTextContent('CB');
-    accountPlatform.answer('GET /users/me', ok({ ...BORN, avatarUrl: PICTURE }));
+    platform.answer('GET /users/me', ok({ ...BORN, avatarUrl: PICTURE }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'success', message: 'Photo updated' }]));
@@ -174,9 +166,9 @@ describe('EditProfileScreen', () => {
       aspect: [1, 1],
     });
     expect(upload).toHaveBeenCalledWith('file:///picked.png', 'image/png', 'avatars', MEMBER.id);
-    expect(accountPlatform.bodies('POST /users/me/avatar')).toEqual([{ avatarUrl: PICTURE }]);
+    expect(platform.bodies('POST /users/me/avatar')).toEqual([{ avatarUrl: PICTURE }]);
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: PICTURE });
-    expect(storedUser()?.avatarUrl).toBe(PICTURE);
+    expect(deviceStorage.storedUser()?.avatarUrl).toBe(PICTURE);
   });
 
   it.each([
@@ -192,7 +184,7 @@ describe('EditProfileScreen', () => {
         fileName: 'a',
         fileSize: 1,
       });
-    accountPlatform.answer(
+    platform.answer(
       'POST /users/me/avatar',
       how === 'register' ? refused(message) : { body: { success: false } },
     );
@@ -245,13 +237,13 @@ describe('EditProfileScreen', () => {
     expect(field('First name').props.value).toBe('Annie');
 
     fireEvent.press(screen.getByRole('button', { name: 'Verify phone number' }));
-    accountPlatform.answer('POST /auth/request-phone-verification', ok({ message: 'Code sent' }));
+    platform.answer('POST /auth/request-phone-verification', ok({ message: 'Code sent' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
     fireEvent.changeText(await screen.findByPlaceholderText('000000'), '123456');
     const verified = { ...BORN, lastName: 'Phiri', phoneVerified: true };
-    accountPlatform.answer('POST /auth/verify-phone-verification', ok());
-    accountPlatform.answer('GET /auth/me', ok(verified));
-    accountPlatform.answer('GET /users/me', ok(verified));
+    platform.answer('POST /auth/verify-phone-verification', ok());
+    platform.answer('GET /auth/me', ok(verified));
+    platform.answer('GET /users/me', ok(verified));
     fireEvent.press(screen.getByRole('button', { name: 'Verify number' }));
 
     await waitFor(() => expect(field('Last name').props.value).toBe('Phiri'));
