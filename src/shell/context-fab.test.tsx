@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import { FAB_MENUS, type FabContext } from './fab-menus';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
-import { renderApp, settle, shownRoute } from './testing/render-app';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
+import { renderApp, settle, shownRoute } from '@/testing/render-app';
 
 jest.unmock('expo-router');
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
-jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
+jest.mock('@/shell/geo-gate', () => jest.requireActual('@/testing/fake-gates'));
+jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/testing/fake-gates'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import { NotFoundScreen } from './not-found-screen';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 jest.mock('expo-router', () => {
   const stub = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
   return { router: stub, useRouter: () => stub };

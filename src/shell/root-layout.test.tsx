@@ -5,13 +5,13 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getStoredReferral } from '@/shared/referral';
 import { useToastStore } from '@/ui';
 
-import { resetFakeAuth } from './testing/fake-auth';
-import { useFakeGates } from './testing/fake-gates';
-import { renderApp, settle } from './testing/render-app';
+import { resetFakeAuth } from '@/testing/fake-session';
+import { useFakeGates } from '@/testing/fake-gates';
+import { renderApp, settle } from '@/testing/render-app';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
-jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
+jest.mock('@/shell/geo-gate', () => jest.requireActual('@/testing/fake-gates'));
+jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/testing/fake-gates'));
 // The link parser reads the app's scheme from the manifest, as in a standalone build.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from './testing/fake-auth';
-import { listRouteFiles, renderApp, shownRoute } from './testing/render-app';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
+import { listRouteFiles, renderApp, shownRoute } from '@/testing/render-app';
 
 jest.unmock('expo-router');
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));

@@ -7,7 +7,7 @@ import { raffleKeys } from '@/features/raffles/raffle-keys';
 import { withListDefaults } from '@/features/raffles/raffle-queries';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { useWalletStore } from '@/features/wallet/wallet-store';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
   createTestQueryClient,
@@ -31,7 +31,7 @@ import { DASHBOARD_RAFFLES, TICKER_WINNERS, homeKeys } from './home-queries';
 import { RAFFLES_FAILED_TEXT } from './hot-raffles';
 import { NO_TICKETS_TEXT } from './recent-tickets';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 /*
  * Render counters for the render-count test: each wrapper runs the real component's body in

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { BALANCE_VISIBLE_KEY, useWalletStore } from '@/features/wallet/wallet-store';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
   dashboardReads,
@@ -18,7 +18,7 @@ import {
 
 import { BALANCE_FAILED_TEXT, BALANCE_STALE_TEXT, MASKED_BALANCE, WalletCard } from './wallet-card';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 const balanceOf = (balance: number, availableBalance = balance) =>
   ok({ balance, availableBalance, currency: 'MWK' });

@@ -1,13 +1,13 @@
 import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import type { Gift } from '@/features/raffles/gifts/gift-types';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import { fireEvent, renderWithProviders, screen, within } from '@/test-utils';
 
 import { GiftsScreen } from './gifts-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 const mockPlatform = createRecordingApi(() => reply());
 jest.mock('@/session/api', () => ({

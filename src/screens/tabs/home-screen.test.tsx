@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { useWalletStore } from '@/features/wallet/wallet-store';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   at,
   createTestQueryClient,
@@ -21,7 +21,7 @@ import { AppText } from '@/ui';
 import { HomeScreen } from './home-screen';
 
 jest.unmock('expo-router');
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 function RafflesTab() {
   return <AppText>Raffles tab</AppText>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BALANCE_VISIBLE_KEY, useWalletStore } from '@/features/wallet/wallet-store';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
   failed,
@@ -17,7 +17,7 @@ import {
 
 import { WalletScreen } from './wallet-screen';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 const TRANSACTIONS = '/wallet/transactions';
 const BALANCE = { balance: '1234.5', availableBalance: 1000, frozenBalance: 200 };

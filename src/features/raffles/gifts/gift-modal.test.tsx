@@ -1,5 +1,5 @@
 import type { RecordedRequest } from '@/api/services/recording-transport';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import { useUserStore } from '@/shared/user-store';
 import {
   act,
@@ -15,7 +15,7 @@ import { useToastStore } from '@/ui';
 
 import { GiftModal, type GiftModalProps } from './gift-modal';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 const ONE_FRAME_MS = 16;
 

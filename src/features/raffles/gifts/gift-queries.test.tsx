@@ -1,6 +1,6 @@
 import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { walletKeys } from '@/features/wallet/wallet-keys';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import { act, createTestQueryClient, waitFor } from '@/test-utils';
 
 import { flush, renderWithCache } from '../raffle-test-kit';
@@ -14,7 +14,7 @@ jest.mock('@/session/api', () => ({
     return mockPlatform.api;
   },
 }));
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 
 let reply: Reply = {};
 

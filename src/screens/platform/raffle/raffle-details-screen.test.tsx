@@ -3,7 +3,7 @@ import {
   forgetPurchaseReceipt,
 } from '@/features/raffles/details/purchase-result';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
   failed,
@@ -19,7 +19,7 @@ import { useToastStore } from '@/ui';
 
 import { BALANCE_UNKNOWN_TEXT, RaffleDetailsScreen } from './raffle-details-screen';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T =>
     jest.requireActual('node:crypto').getRandomValues(array),

@@ -2,14 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { resetFakeAuth } from '@/shell/testing/fake-auth';
-import { listRouteFiles } from '@/shell/testing/render-app';
+import { resetFakeAuth } from '@/testing/fake-session';
+import { listRouteFiles } from '@/testing/render-app';
 import { AppText } from '@/ui';
 
 jest.unmock('expo-router');
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
-jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
+jest.mock('@/shell/geo-gate', () => jest.requireActual('@/testing/fake-gates'));
+jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/testing/fake-gates'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));

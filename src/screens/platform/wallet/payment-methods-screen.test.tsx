@@ -2,7 +2,7 @@ import type { RecordedRequest } from '@/api/services/recording-transport';
 import { providerLook } from '@/features/wallet/components/payment-methods/method-names';
 import { usePaymentStore } from '@/features/wallet/payment-store';
 import { useUserStore } from '@/shared/user-store';
-import { DEMO_MEMBER } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER } from '@/testing/fake-session';
 import {
   act,
   failed,

@@ -2,15 +2,15 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
-import { listRouteFiles } from '@/shell/testing/render-app';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
+import { listRouteFiles } from '@/testing/render-app';
 import { AppText } from '@/ui';
 import { platform } from '@/test-utils';
 
 jest.unmock('expo-router');
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
-jest.mock('@/shell/geo-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
-jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/shell/testing/fake-gates'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
+jest.mock('@/shell/geo-gate', () => jest.requireActual('@/testing/fake-gates'));
+jest.mock('@/shell/app-update-gate', () => jest.requireActual('@/testing/fake-gates'));
 jest.mock('@/features/notifications/use-socket-notifications', () => ({
   useSocketNotifications: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
-import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/shell/testing/fake-auth';
+import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
   failed,
@@ -18,7 +18,7 @@ import { useToastStore } from '@/ui';
 
 import { AffiliateDashboard } from './affiliate-dashboard';
 
-jest.mock('@/session/auth-context', () => jest.requireActual('@/shell/testing/fake-auth'));
+jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const copy = jest.mocked(Clipboard.setStringAsync);

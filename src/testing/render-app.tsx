@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { AppText } from '@/ui';
 
-const APP_DIR = path.resolve(__dirname, '../../../app');
+const APP_DIR = path.resolve(__dirname, '../../app');
 
 function collect(dir: string, prefix = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -5,8 +5,11 @@ import { create } from 'zustand';
 import type { User } from '@/api/types';
 
 /**
- * A stand-in for the session context in shell tests: the tests decide who is signed in and
- * when the stored session has been read, and every guard redraws when that changes.
+ * A stand-in for the session context, for tests of what the session decides (guards, layouts,
+ * navigation) rather than of the session itself: the test says who is signed in and when the
+ * stored session has been read, and every guard redraws when that changes. A test file takes
+ * it with `jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'))`;
+ * screens that need the real session use `renderScreen` instead.
  */
 interface FakeAuthState {
   user: User | null;
