@@ -2,7 +2,7 @@
 // landing, and what it has downloaded by then.
 import type { Browser } from 'playwright-core';
 
-import { drawnAt, freshContext, installDrawProbe } from './measure';
+import { drawnAt, freshContext, installDrawProbe, median } from './measure';
 
 /** A heading the landing draws from its own code, with no data from the platform behind it. */
 export const LANDING_TEXT = 'How It Works';
@@ -70,4 +70,18 @@ export async function landingColdStart(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Bytes on the wire before the landing's first text, the median of three fresh tabs at normal
+ * speed: what a slow network has to carry before the member reads anything.
+ */
+export async function landingBytesBeforeText(browser: Browser, baseUrl: string): Promise<number> {
+  const loads: number[] = [];
+  for (let load = 0; load < 3; load += 1) {
+    const drawn = await landingColdStart(browser, baseUrl, 1);
+    if (!drawn) throw new Error(`the landing drew no "${LANDING_TEXT}"`);
+    loads.push(drawn.bytes);
+  }
+  return median(loads);
 }

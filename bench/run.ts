@@ -1,7 +1,8 @@
-// npm run bench: builds the web and android exports into bench-results/, serves the web build
-// with a sandbox on a free loopback port, measures it in headless Chromium and prints one line
-// per figure (also kept in bench-results/bench.json). With --budgets it builds only the web
-// export, measures what the budgets cover and exits non-zero when one is exceeded.
+// npm run bench: builds the web and android exports into bench-results/, and the same two of a
+// blank Expo Router app (bench/floor) as the floor each figure is held against; serves each web
+// build with a sandbox on a free loopback port, measures them in headless Chromium and prints
+// one line per figure (also kept in bench-results/bench.json). With --budgets it builds only the
+// app's web export, measures what the budgets cover and exits non-zero when one is exceeded.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +14,14 @@ import { startSandbox } from '../sandbox/server';
 import { DEMO_MEMBER } from '../sandbox/seed';
 import { addFirstRoutePreloads } from '../scripts/preload-first-route';
 import { sandboxBuildEnv } from '../scripts/web-build-env';
-import { LANDING_JS_GZIP_BUDGET, SIGNED_IN_COLD_START_DUPLICATE_BUDGET } from './budgets';
+import { OLDEST_TRANSACTION_TEXT } from '../sandbox/long-history';
+import {
+  LANDING_BYTES_BEFORE_TEXT_BUDGET,
+  LANDING_JS_GZIP_BUDGET,
+  SIGNED_IN_COLD_START_DUPLICATE_BUDGET,
+} from './budgets';
+import { buildFloor, FLOOR_HOME } from './floor';
+import { mountedRowsAtEnd } from './lists';
 import {
   coldStart,
   coldStartRequests,
@@ -25,13 +33,15 @@ import {
   signInThroughApi,
   type Session,
 } from './measure';
-import { LANDING_TEXT, landingColdStart } from './landing';
+import { LANDING_TEXT, landingBytesBeforeText, landingColdStart, SLOW_NETWORK } from './landing';
 import { hermesBundle, webEntryScripts } from './sizes';
 
 const root = path.resolve(__dirname, '..');
 const resultsDir = path.join(root, 'bench-results');
 const webDir = path.join(resultsDir, 'web');
 const androidDir = path.join(resultsDir, 'android');
+const floorWebDir = path.join(resultsDir, 'floor-web');
+const floorAndroidDir = path.join(resultsDir, 'floor-android');
 
 const LOADS = 7;
 const CPU_RATES = [1, 4];
@@ -39,6 +49,8 @@ const CPU_RATES = [1, 4];
 const SIGNED_IN_ROUTES = ['/', '/notifications'];
 /** A route that draws no sandbox data this long after opening is passed over. */
 const DRAW_LIMIT_MS = 20_000;
+/** Transactions of the member whose list is scrolled to its end. */
+const LONG_HISTORY = 1000;
 
 const budgetsOnly = process.argv.includes('--budgets');
 
@@ -98,11 +110,89 @@ function webCode(): string {
 
 type Figures = Record<string, unknown>;
 
+/** `value` against the floor's, as the bench prints it. */
+function againstFloor(value: number, floor: number, unit: (value: number) => string): string {
+  return `floor ${unit(floor)}, ${(value / floor).toFixed(2)}x the floor`;
+}
+
+function ms(value: number): string {
+  return `${Math.round(value)} ms`;
+}
+
+/**
+ * `LOADS` fresh tabs of the app and of the floor, taken in turns so that whatever else the
+ * machine is doing weighs on both alike.
+ */
+async function inTurns<T>(
+  measureApp: () => Promise<T>,
+  measureFloor: () => Promise<T>,
+): Promise<{ app: T[]; floor: T[] }> {
+  const app: T[] = [];
+  const floor: T[] = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    app.push(await measureApp());
+    floor.push(await measureFloor());
+  }
+  return { app, floor };
+}
+
+function drawnOrThrow<T>(what: string) {
+  return (drawn: T | null): T => {
+    if (!drawn) throw new Error(`${what} drew nothing in time`);
+    return drawn;
+  };
+}
+
+async function measureLanding(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  figures: Figures,
+  print: (line: string) => void,
+): Promise<void> {
+  const conditions = [
+    { key: 'landingColdStart4x', label: '4x CPU throttling', network: undefined },
+    {
+      key: 'landingSlowNetwork',
+      label: '4x CPU throttling on a slow network (1.6 Mbit/s down, 750 kbit/s up, 150 ms)',
+      network: SLOW_NETWORK,
+    },
+  ];
+  for (const { key, label, network } of conditions) {
+    const loads = await inTurns(
+      () => landingColdStart(browser, appUrl, 4, network).then(drawnOrThrow('the landing')),
+      () => landingColdStart(browser, floorUrl, 4, network).then(drawnOrThrow('the floor')),
+    );
+    const times = loads.app.map((load) => load.at);
+    const floorTimes = loads.floor.map((load) => load.at);
+    const bytesBefore = median(loads.app.map((load) => load.bytes));
+    const floorBytes = median(loads.floor.map((load) => load.bytes));
+    figures[key] = {
+      loads: loads.app,
+      floorLoads: loads.floor,
+      median: median(times),
+      p90: percentile(times, 90),
+      floorMedian: median(floorTimes),
+      ratio: median(times) / median(floorTimes),
+      bytesBefore,
+      floorBytesBefore: floorBytes,
+    };
+    print(
+      `landing cold start, ${label}: median ${ms(median(times))} ` +
+        `(${againstFloor(median(times), median(floorTimes), ms)}), p90 ${ms(percentile(times, 90))} ` +
+        `(${LOADS} fresh guest loads of / each, navigation to the first frame showing "${LANDING_TEXT}"); ` +
+        `${bytes(bytesBefore)} in ${median(loads.app.map((load) => load.requests))} responses before it ` +
+        `(floor ${bytes(floorBytes)}; medians)`,
+    );
+  }
+}
+
 async function measureColdStarts(
   browser: Browser,
   url: string,
   session: Session,
   markers: string[],
+  floor: { url: string; session: Session },
   figures: Figures,
   print: (line: string) => void,
 ): Promise<void> {
@@ -128,28 +218,75 @@ async function measureColdStarts(
   }
   const where =
     route === '/' ? 'signed-in Home' : `signed-in ${route} (Home draws no sandbox data yet)`;
+  const memberName = [floor.session.user.firstName, floor.session.user.lastName].join(' ');
   figures.coldStartRoute = route;
   for (const rate of CPU_RATES) {
-    const times: number[] = [];
     const shown = new Set<string>();
-    for (let load = 0; load < LOADS; load += 1) {
-      const drawn = await coldStart(browser, url, {
-        path: route,
-        markers,
-        session,
-        cpuThrottlingRate: rate,
-      });
-      if (!drawn)
-        throw new Error(`cold start ${load + 1} of ${route} at ${rate}x CPU drew no data`);
-      times.push(drawn.at);
-      shown.add(drawn.marker);
-    }
-    const label = rate === 1 ? 'normal CPU' : `${rate}x CPU throttling`;
-    figures[`coldStart${rate}x`] = { times, median: median(times), p90: percentile(times, 90) };
-    print(
-      `cold start, ${label}: median ${Math.round(median(times))} ms, p90 ${Math.round(percentile(times, 90))} ms ` +
-        `(${LOADS} fresh loads of ${where}, navigation to the first frame showing "${[...shown][0]}")`,
+    const loads = await inTurns(
+      async () => {
+        const drawn = drawnOrThrow<{ at: number; marker: string }>(`${route} at ${rate}x CPU`)(
+          await coldStart(browser, url, { path: route, markers, session, cpuThrottlingRate: rate }),
+        );
+        shown.add(drawn.marker);
+        return drawn.at;
+      },
+      async () =>
+        drawnOrThrow<{ at: number }>(`the floor's home at ${rate}x CPU`)(
+          await coldStart(browser, floor.url, {
+            path: FLOOR_HOME,
+            markers: [memberName],
+            session: floor.session,
+            cpuThrottlingRate: rate,
+          }),
+        ).at,
     );
+    const label = rate === 1 ? 'normal CPU' : `${rate}x CPU throttling`;
+    figures[`coldStart${rate}x`] = {
+      times: loads.app,
+      median: median(loads.app),
+      p90: percentile(loads.app, 90),
+      floorTimes: loads.floor,
+      floorMedian: median(loads.floor),
+      ratio: median(loads.app) / median(loads.floor),
+    };
+    print(
+      `cold start, ${label}: median ${ms(median(loads.app))} ` +
+        `(${againstFloor(median(loads.app), median(loads.floor), ms)}), p90 ${ms(percentile(loads.app, 90))} ` +
+        `(${LOADS} fresh loads of ${where}, navigation to the first frame showing "${[...shown][0]}"; ` +
+        `the floor draws the member's name from one request)`,
+    );
+  }
+}
+
+/** The transactions list of a member with a long history, scrolled to its end. */
+async function measureLongList(
+  browser: Browser,
+  port: number,
+  figures: Figures,
+  print: (line: string) => void,
+): Promise<void> {
+  // The build carries its sandbox's address, so the long history is served on the same port.
+  const sandbox = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    testMode: true,
+    distDir: webDir,
+    demoTransactions: LONG_HISTORY,
+  });
+  try {
+    const session = await signInThroughApi(sandbox.url, DEMO_MEMBER.phone, DEMO_MEMBER.password);
+    const rows = await mountedRowsAtEnd(browser, sandbox.url, session, {
+      path: '/wallet/transactions',
+      testID: 'transactions-list',
+      lastText: OLDEST_TRANSACTION_TEXT,
+    });
+    figures.longList = { total: LONG_HISTORY, ...rows };
+    print(
+      `transactions list scrolled to the end of ${LONG_HISTORY.toLocaleString('en-US')} transactions: ` +
+        `${rows.mounted} rows mounted (${(rows.mounted / rows.perScreen).toFixed(1)} screens of ${rows.perScreen} rows)`,
+    );
+  } finally {
+    await sandbox.close();
   }
 }
 
@@ -164,6 +301,7 @@ async function main(): Promise<number> {
   addFirstRoutePreloads(webDir);
   if (!budgetsOnly) {
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], env);
+    await buildFloor(floorWebDir, floorAndroidDir);
   }
 
   const lines: string[] = [];
@@ -175,6 +313,9 @@ async function main(): Promise<number> {
   let overBudget = false;
 
   const sandbox = await startSandbox({ port, host: '127.0.0.1', testMode: true, distDir: webDir });
+  const floorSandbox = budgetsOnly
+    ? undefined
+    : await startSandbox({ port: 0, host: '127.0.0.1', testMode: true, distDir: floorWebDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -201,36 +342,35 @@ async function main(): Promise<number> {
         `in ${landing.files.length} files (budget ${bytes(LANDING_JS_GZIP_BUDGET)} gzip${landingOver ? ', EXCEEDED' : ''})`,
     );
 
-    if (!budgetsOnly) {
-      const loads = [];
-      for (let load = 0; load < LOADS; load += 1) {
-        const drawn = await landingColdStart(browser, sandbox.url, 4);
-        if (!drawn) throw new Error(`landing cold start ${load + 1} drew no "${LANDING_TEXT}"`);
-        loads.push(drawn);
-      }
-      const times = loads.map((load) => load.at);
-      const bytesBefore = median(loads.map((load) => load.bytes));
-      figures.landingColdStart4x = {
-        loads,
-        median: median(times),
-        p90: percentile(times, 90),
-        bytesBefore,
-      };
+    if (budgetsOnly) {
+      const before = await landingBytesBeforeText(browser, sandbox.url);
+      figures.landingBytesBeforeText = before;
+      const beforeOver = before > LANDING_BYTES_BEFORE_TEXT_BUDGET;
+      overBudget ||= beforeOver;
       print(
-        `landing cold start, 4x CPU throttling: median ${Math.round(median(times))} ms, p90 ${Math.round(percentile(times, 90))} ms ` +
-          `(${LOADS} fresh guest loads of /, navigation to the first frame showing "${LANDING_TEXT}"); ` +
-          `${bytes(bytesBefore)} in ${median(loads.map((load) => load.requests))} responses before it (median)`,
+        `landing bytes before "${LANDING_TEXT}": ${bytes(before)} ` +
+          `(budget ${bytes(LANDING_BYTES_BEFORE_TEXT_BUDGET)}${beforeOver ? ', EXCEEDED' : ''})`,
       );
+    } else if (floorSandbox) {
+      await measureLanding(browser, sandbox.url, floorSandbox.url, figures, print);
 
       const hermes = hermesBundle(androidDir);
-      figures.hermes = hermes;
-      print(`android Hermes bytecode: ${bytes(hermes.bytes)} (${path.basename(hermes.file)})`);
+      const floorHermes = hermesBundle(floorAndroidDir);
+      figures.hermes = { ...hermes, floorBytes: floorHermes.bytes };
+      print(
+        `android Hermes bytecode: ${bytes(hermes.bytes)} (${againstFloor(hermes.bytes, floorHermes.bytes, bytes)}; ` +
+          `${path.basename(hermes.file)})`,
+      );
     }
 
     const session = await signInThroughApi(sandbox.url, DEMO_MEMBER.phone, DEMO_MEMBER.password);
-    if (!budgetsOnly) {
+    if (floorSandbox) {
       const markers = await sandboxMarkers(sandbox.url, session, webCode());
-      await measureColdStarts(browser, sandbox.url, session, markers, figures, print);
+      const floor = {
+        url: floorSandbox.url,
+        session: await signInThroughApi(floorSandbox.url, DEMO_MEMBER.phone, DEMO_MEMBER.password),
+      };
+      await measureColdStarts(browser, sandbox.url, session, markers, floor, figures, print);
     }
 
     const { sent, duplicates } = await coldStartRequests(browser, sandbox.url, '/', session);
@@ -246,9 +386,15 @@ async function main(): Promise<number> {
         `${duplicates.length} duplicate${duplicates.length === 1 ? '' : 's'}${named ? ` (${named})` : ''} ` +
         `(budget ${SIGNED_IN_COLD_START_DUPLICATE_BUDGET}${duplicatesOver ? ', EXCEEDED' : ''})`,
     );
+
+    if (!budgetsOnly) {
+      await sandbox.close();
+      await measureLongList(browser, port, figures, print);
+    }
   } finally {
     await browser.close();
     await sandbox.close();
+    await floorSandbox?.close();
   }
 
   writeFileSync(

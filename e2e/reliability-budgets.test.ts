@@ -2,7 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { LANDING_JS_GZIP_BUDGET, SIGNED_IN_COLD_START_DUPLICATE_BUDGET } from '../bench/budgets';
+import {
+  LANDING_BYTES_BEFORE_TEXT_BUDGET,
+  LANDING_JS_GZIP_BUDGET,
+  SIGNED_IN_COLD_START_DUPLICATE_BUDGET,
+} from '../bench/budgets';
+import { LANDING_TEXT, landingBytesBeforeText } from '../bench/landing';
 import {
   coldStartRequests,
   platformRequests,
@@ -29,6 +34,19 @@ test(
     assert.ok(
       scripts.gzip <= LANDING_JS_GZIP_BUDGET,
       `the landing route loads ${scripts.gzip} B of gzipped JS (${files}); the budget is ${LANDING_JS_GZIP_BUDGET} B`,
+    );
+  },
+);
+
+test(
+  'the landing carries no more bytes over the wire before its first text than its budget',
+  { timeout: TEST_LIMIT_MS },
+  async () => {
+    const bytes = await landingBytesBeforeText(await launchBrowser(), BASE_URL);
+    assert.ok(bytes > 0, 'resource timing saw nothing before the first text');
+    assert.ok(
+      bytes <= LANDING_BYTES_BEFORE_TEXT_BUDGET,
+      `the landing took ${bytes} B over the wire before "${LANDING_TEXT}"; the budget is ${LANDING_BYTES_BEFORE_TEXT_BUDGET} B`,
     );
   },
 );

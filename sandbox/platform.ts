@@ -28,12 +28,20 @@ export class Platform {
   constructor(
     readonly testMode: boolean,
     overrides: Partial<SandboxSettings> = {},
+    /** Added to the seeded state at start and after every reset. */
+    private readonly extendSeed: (state: SandboxState) => void = () => {},
   ) {
     const settings = { ...settingsFromEnv(), ...overrides };
     this.initialSettings = { ...settings };
     this.settings = { ...settings };
     this.live = new LiveHub({ apiPrefix: API_PREFIX, state: () => this.state });
-    this.state = seedState();
+    this.state = this.seeded();
+  }
+
+  private seeded(): SandboxState {
+    const state = seedState();
+    this.extendSeed(state);
+    return state;
   }
 
   /** Back to the seeded state and the start-up settings; pending timers are dropped. */
@@ -41,7 +49,7 @@ export class Platform {
     this.clearTimers();
     await this.live.drop();
     this.settings = { ...this.initialSettings };
-    this.state = seedState();
+    this.state = this.seeded();
   }
 
   /** Runs `task` later unless the sandbox resets or closes first. */

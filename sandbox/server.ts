@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerControls } from './controls';
 import { FaultInjector } from './faults';
+import { topUpDemoHistory } from './long-history';
 import { ApiFailure, failure, sendFailure } from './http';
 import { API_PREFIX, Platform } from './platform';
 import { scheduleAutomaticDraws } from './raffles';
@@ -31,6 +32,11 @@ export type SandboxOptions = {
   distDir?: string;
   /** Overrides of the settings read from the environment. */
   settings?: Partial<SandboxSettings>;
+  /**
+   * Tops the demo member's wallet history up to this many transactions, for measuring long
+   * lists; the default seed is left as it is.
+   */
+  demoTransactions?: number;
 };
 
 export type RunningSandbox = {
@@ -55,7 +61,12 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'port' | 'host'
   platform: Platform;
 }> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
-  const platform = new Platform(options.testMode, options.settings);
+  const { demoTransactions } = options;
+  const platform = new Platform(
+    options.testMode,
+    options.settings,
+    demoTransactions ? (state) => topUpDemoHistory(state, demoTransactions) : undefined,
+  );
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 

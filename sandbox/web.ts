@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './http';
+import { precompressWebBuild } from './precompress';
 
 /** Paths that belong to the platform, never to the web app: they answer with the envelope. */
 const PLATFORM_PREFIXES = [
@@ -33,7 +34,24 @@ export async function registerWebBuild(app: FastifyInstance, distDir: string): P
   const root = path.resolve(distDir);
   const hasBuild = existsSync(path.join(root, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+    // Scripts and fonts go out brotli- or gzip-compressed, as any host would serve them; a
+    // slow-network measurement of uncompressed files would say little about a real phone.
+    await precompressWebBuild(root);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+    });
+    // Caches must keep the compressed and the plain answer apart.
+    app.addHook('onSend', async (request, reply) => {
+      if (isPlatformPath(request.url)) return;
+      const vary = reply.getHeader('vary');
+      const listed = Array.isArray(vary) ? vary.join(', ') : String(vary ?? '');
+      if (!/\baccept-encoding\b/i.test(listed)) {
+        reply.header('Vary', listed ? `${listed}, Accept-Encoding` : 'Accept-Encoding');
+      }
+    });
   }
 
   // The app ships no favicon; answering empty keeps the browser's automatic request from

@@ -15,6 +15,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { ScreenWrapper, type ScreenWrapperProps } from './screen-wrapper';
 export { AppFrame, useFrameWidth } from './app-frame';
 export { useLayoutWidth } from './use-layout-width';
+export { LONG_LIST_WINDOW } from './long-list';
 export {
   FLOATING_GAP,
   FloatingCover,

@@ -21,6 +21,7 @@ import {
   useSafeInsets,
   useThemeColors,
   useToast,
+  LONG_LIST_WINDOW,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -130,6 +131,7 @@ export function WinnersScreen() {
     body = (
       <FlatList
         testID="winners-list"
+        {...LONG_LIST_WINDOW}
         data={table}
         keyExtractor={keyExtractor}
         renderItem={renderRow}

@@ -25,6 +25,7 @@ import {
   useBottomRoom,
   useSafeInsets,
   useThemeColors,
+  LONG_LIST_WINDOW,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -120,6 +121,7 @@ export function MyTicketsScreen() {
     body = (
       <FlatList
         testID="my-tickets-list"
+        {...LONG_LIST_WINDOW}
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderEntry}

@@ -21,7 +21,15 @@ import {
   type TicketStatus,
 } from '@/features/support';
 import { useBackOr } from '@/shared/use-back-or';
-import { AppText, Button, LoadFailure, ScreenAppBar, layout, useThemeStyles } from '@/ui';
+import {
+  AppText,
+  Button,
+  LoadFailure,
+  ScreenAppBar,
+  layout,
+  useThemeStyles,
+  LONG_LIST_WINDOW,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const CHIPS: readonly { label: string; status: TicketStatus | undefined }[] = [
@@ -92,6 +100,7 @@ export function SupportTicketsScreen() {
     body = (
       <FlatList
         testID="ticket-list"
+        {...LONG_LIST_WINDOW}
         data={tickets}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -36,6 +36,7 @@ import {
   useBottomRoom,
   useSafeInsets,
   useThemeColors,
+  LONG_LIST_WINDOW,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -203,6 +204,7 @@ export function TransactionsScreen() {
       {appBar}
       <FlatList
         testID="transactions-list"
+        {...LONG_LIST_WINDOW}
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderRow}
@@ -210,8 +212,6 @@ export function TransactionsScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
