@@ -6,6 +6,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedCode } from './defer-shared-code';
+
 /** The route files a fresh start draws from, as the export's route table names them. */
 const FIRST_ROUTE_FILES = [
   './_layout.tsx',
@@ -56,10 +58,12 @@ export function addFirstRoutePreloads(distDir: string): string[] {
       `found ${found.length} of the ${FIRST_ROUTE_FILES.length} first-route chunks in ${distDir}'s route table`,
     );
   }
-  const chunks = found.filter((chunk) => !html.includes(`href="${chunk}"`));
+  deferSharedCode(distDir, found);
+  const page = readFileSync(htmlFile, 'utf8');
+  const chunks = found.filter((chunk) => !page.includes(`href="${chunk}"`));
   if (chunks.length === 0) return [];
   const links = chunks.map((chunk) => `<link rel="preload" as="script" href="${chunk}" />`);
-  writeFileSync(htmlFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  writeFileSync(htmlFile, page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
   return chunks;
 }
 
