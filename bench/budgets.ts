@@ -2,20 +2,22 @@
 // a reason written down where the change is reviewed.
 
 /**
- * Gzip bytes of all JS the landing route loads before the member can use it (480 KiB; 476.8 KiB
+ * Gzip bytes of all JS the landing route loads before the member can use it (440 KiB; 437.3 KiB
  * reached).
  *
- * The web export hoists every module that two or more route chunks share into the common chunk,
- * which the landing loads at start-up, so feature code shared between signed-in screens counts
- * here too. Page-only content is kept out of it by importing it from the page's own module.
+ * The web export hoists every module that two or more route chunks share into a common chunk
+ * loaded at start-up; after the build, only the part of it the first screen reaches stays there
+ * (scripts/defer-shared-code.ts). What the landing itself draws from (the API client, the query
+ * cache, the session, the raffle cards and the hero art) is what counts here.
  */
-export const LANDING_JS_GZIP_BUDGET = 480 * 1024;
+export const LANDING_JS_GZIP_BUDGET = 440 * 1024;
 
 /** Duplicate requests (same method and URL within two seconds) on a signed-in cold start. */
 export const SIGNED_IN_COLD_START_DUPLICATE_BUDGET = 0;
 
 /**
  * Bytes on the wire (compressed, headers included) before the landing first shows its own text,
- * the page and its scripts among them (400 KiB; 385.5 KiB reached).
+ * the page and its scripts among them (370 KiB; 357.5 KiB reached, with the icon fonts cut to the
+ * glyphs the app draws and the scripts sent brotli-compressed).
  */
-export const LANDING_BYTES_BEFORE_TEXT_BUDGET = 400 * 1024;
+export const LANDING_BYTES_BEFORE_TEXT_BUDGET = 370 * 1024;
