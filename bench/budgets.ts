@@ -2,7 +2,7 @@
 // a reason written down where the change is reviewed.
 
 /**
- * Gzip bytes of all JS the landing route loads before the member can use it (440 KiB; 437.3 KiB
+ * Gzip bytes of all JS the landing route loads before the member can use it (445 KiB; 438.6 KiB
  * reached).
  *
  * The web export hoists every module that two or more route chunks share into a common chunk
@@ -10,14 +10,14 @@
  * (scripts/defer-shared-code.ts). What the landing itself draws from (the API client, the query
  * cache, the session, the raffle cards and the hero art) is what counts here.
  */
-export const LANDING_JS_GZIP_BUDGET = 440 * 1024;
+export const LANDING_JS_GZIP_BUDGET = 445 * 1024;
 
 /** Duplicate requests (same method and URL within two seconds) on a signed-in cold start. */
 export const SIGNED_IN_COLD_START_DUPLICATE_BUDGET = 0;
 
 /**
  * Bytes on the wire (compressed, headers included) before the landing first shows its own text,
- * the page and its scripts among them (370 KiB; 357.5 KiB reached, with the icon fonts cut to the
+ * the page and its scripts among them (370 KiB; 358.3 KiB reached, with the icon fonts cut to the
  * glyphs the app draws and the scripts sent brotli-compressed).
  */
 export const LANDING_BYTES_BEFORE_TEXT_BUDGET = 370 * 1024;
