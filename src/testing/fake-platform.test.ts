@@ -9,6 +9,7 @@ import {
   ok,
   refused,
   switchPlatform,
+  unreachable,
 } from './fake-platform';
 
 const platform = currentPlatform();
@@ -55,6 +56,11 @@ describe('the fake platform', () => {
   it.each([
     ['a refusal with a message', refused('Not enough funds'), 'Not enough funds'],
     ['a failed request', failed(422, 'Amount too small', 'VALIDATION_ERROR'), 'Amount too small'],
+    [
+      'an unreachable platform',
+      unreachable(),
+      'Could not reach IRVO. Check your connection and try again.',
+    ],
   ])('passes %s through the real client', async (_, reply, message) => {
     platform.answer('GET /wallet/balance', reply);
     const outcome = await apiClient.wallet.getBalance().then(

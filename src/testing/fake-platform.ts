@@ -43,6 +43,9 @@ export const failed = (status = 500, message = 'Server error', code = 'SERVER_ER
   body: { success: false, error: { code, message } },
 });
 
+/** No answer: the request fails as it does when the platform cannot be reached. */
+export const unreachable = (): Reply => ({ unreachable: true });
+
 /** The operation a request belongs to: method and path, query left off. */
 export const operationOf = (request: RecordedRequest) =>
   `${request.method} ${request.url.split('?')[0]}`;

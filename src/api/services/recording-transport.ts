@@ -26,6 +26,8 @@ export interface Reply {
   body?: unknown;
   /** Milliseconds the answer takes, on the (possibly fake) clock. */
   delay?: number;
+  /** No answer at all: the request fails as it does when the platform cannot be reached. */
+  unreachable?: boolean;
 }
 
 /** A promise lets a test hold an answer back and settle it when it chooses. */
@@ -56,8 +58,10 @@ export function createRecordingApi(
       status = 200,
       body = { success: true, data: {} },
       delay = 0,
+      unreachable = false,
     } = (answer instanceof Promise ? await answer : answer) ?? {};
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (unreachable) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = { data: body, status, statusText: String(status), headers: {}, config };
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(

@@ -2,18 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { platform } from '@/features/wallet/components/history/testing/recording-platform';
-import { createTestQueryClient } from '@/test-utils';
+import { createTestQueryClient, ok, operationOf, platform } from '@/test-utils';
 
 import { PaymentHistoryScreen } from './payment-history-screen';
 import { TransactionDetailScreen } from './transaction-detail-screen';
 
 jest.unmock('expo-router');
-jest.mock(
-  '@/session/api',
-  () =>
-    jest.requireActual('@/features/wallet/components/history/testing/recording-platform').apiModule,
-);
 
 const queryClient = createTestQueryClient();
 
@@ -31,7 +25,6 @@ async function settle() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platform.reset();
   queryClient.clear();
 });
 afterEach(() => {
@@ -42,18 +35,25 @@ afterEach(() => {
 describe('from the payment history to a payment', () => {
   it('an id with slashes and dots opens the detail screen of exactly that id', async () => {
     const hostile = 'a/../b';
-    platform.answer('GET', '/payments/history', {
-      success: true,
-      data: {
+    platform.answer(
+      'GET /payments/history',
+      ok({
         payments: [
-          { id: hostile, amount: 900, status: 'FAILED', type: 'DEPOSIT', createdAt: '2025-03-05' },
+          {
+            id: hostile,
+            amount: 900,
+            status: 'FAILED',
+            type: 'DEPOSIT',
+            createdAt: '2025-03-05',
+          },
         ],
-      },
-    });
-    platform.answer('GET', '/payments/a%2F..%2Fb', {
-      success: true,
-      data: { id: hostile, type: 'DEPOSIT', status: 'FAILED', amount: 900 },
-    });
+      }),
+    );
+    platform.answer('GET /wallet/transactions/a%2F..%2Fb', ok(null));
+    platform.answer(
+      'GET /payments/a%2F..%2Fb',
+      ok({ id: hostile, type: 'DEPOSIT', status: 'FAILED', amount: 900 }),
+    );
     const view = renderRouter(
       {
         _layout: Root,
@@ -68,7 +68,7 @@ describe('from the payment history to a payment', () => {
     await settle();
 
     expect(view.getSegments()).toEqual(['(platform)', 'wallet', '[id]']);
-    expect(platform.sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(platform.requests.map(operationOf)).toEqual([
       'GET /payments/history',
       'GET /wallet/transactions/a%2F..%2Fb',
       'GET /payments/a%2F..%2Fb',

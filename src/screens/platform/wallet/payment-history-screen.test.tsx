@@ -1,16 +1,20 @@
-import { platform } from '@/features/wallet/components/history/testing/recording-platform';
-import { act, fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  type Reply,
+  screen,
+  unreachable,
+  within,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { PaymentHistoryScreen } from './payment-history-screen';
-
-jest.mock(
-  '@/session/api',
-  () =>
-    jest.requireActual('@/features/wallet/components/history/testing/recording-platform').apiModule,
-);
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const HISTORY = '/payments/history';
 const VERIFY = '/payments/deposit/verify';
@@ -45,13 +49,12 @@ const OPEN_WITHDRAWAL = {
 };
 
 function historyOf(payments: unknown[]) {
-  return { success: true, data: { payments } };
+  return ok({ payments });
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-07T12:00:00') });
   jest.clearAllMocks();
-  platform.reset();
   useToastStore.setState({ toasts: [] });
 });
 afterEach(() => {
@@ -70,7 +73,7 @@ async function openScreen() {
 }
 
 function historyCalls() {
-  return platform.requests('GET', HISTORY).length;
+  return platform.sent(`GET ${HISTORY}`).length;
 }
 
 function toasts() {
@@ -83,16 +86,16 @@ function card(name: RegExp | string) {
 
 describe('PaymentHistoryScreen', () => {
   it.each([
-    ['a bare list', { success: true, data: [SETTLED, OPEN_WITHDRAWAL] }],
+    ['a bare list', ok([SETTLED, OPEN_WITHDRAWAL])],
     ['a list under payments', historyOf([SETTLED, OPEN_WITHDRAWAL])],
     [
       'a list under transactions one level down',
-      { success: true, data: { data: { transactions: [SETTLED, OPEN_WITHDRAWAL] } } },
+      ok({ data: { transactions: [SETTLED, OPEN_WITHDRAWAL] } }),
     ],
   ])('draws the same cards from %s', async (_shape, reply) => {
-    platform.answer('GET', HISTORY, reply);
+    platform.answer(`GET ${HISTORY}`, reply);
     await openScreen();
-    expect(platform.requests('GET', HISTORY)[0].params).toEqual({ page: 1, limit: 50 });
+    expect(platform.queries(`GET ${HISTORY}`)[0]).toEqual({ page: '1', limit: '50' });
 
     expect(card('Deposit, COMPLETED, +MWK 1,500.50, Airtel Money • 05/Mar')).toBeOnTheScreen();
     expect(screen.getByText('Ref: PCH-1')).toBeOnTheScreen();
@@ -101,7 +104,7 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('shows an undated payment with a dash, not today', async () => {
-    platform.answer('GET', HISTORY, historyOf([{ ...SETTLED, createdAt: undefined }]));
+    platform.answer(`GET ${HISTORY}`, historyOf([{ ...SETTLED, createdAt: undefined }]));
     await openScreen();
     expect(screen.getByText('Airtel Money • —')).toBeOnTheScreen();
     expect(screen.queryByText(/07\/Mar/)).toBeNull();
@@ -109,8 +112,7 @@ describe('PaymentHistoryScreen', () => {
 
   it('opens a payment by its encoded id; one without id or reference opens nothing', async () => {
     platform.answer(
-      'GET',
-      HISTORY,
+      `GET ${HISTORY}`,
       historyOf([
         { ...SETTLED, id: 'a/../b' },
         { amount: 50, status: 'FAILED' },
@@ -118,14 +120,14 @@ describe('PaymentHistoryScreen', () => {
     );
     await openScreen();
     fireEvent.press(card(/^Deposit, COMPLETED/));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/wallet/a%2F..%2Fb');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/a%2F..%2Fb');
 
     expect(screen.getByLabelText(/^Deposit, FAILED/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Deposit, FAILED/ })).toBeNull();
   });
 
   it('asks again every 15 s only while a payment is open', async () => {
-    platform.answer('GET', HISTORY, historyOf([SETTLED, OPEN_DEPOSIT]));
+    platform.answer(`GET ${HISTORY}`, historyOf([SETTLED, OPEN_DEPOSIT]));
     await openScreen();
     expect(
       screen.getByText('Pending transactions detected — auto-refreshing every 15 seconds.'),
@@ -136,7 +138,7 @@ describe('PaymentHistoryScreen', () => {
     await settle(1);
     expect(historyCalls()).toBe(2);
 
-    platform.answer('GET', HISTORY, historyOf([SETTLED, { ...OPEN_DEPOSIT, status: 'SUCCESS' }]));
+    platform.answer(`GET ${HISTORY}`, historyOf([SETTLED, { ...OPEN_DEPOSIT, status: 'SUCCESS' }]));
     // The list is redrawn a moment after the answer lands.
     await settle(15_100);
     expect(historyCalls()).toBe(3);
@@ -146,14 +148,14 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('does not refresh by itself when nothing is open', async () => {
-    platform.answer('GET', HISTORY, historyOf([SETTLED]));
+    platform.answer(`GET ${HISTORY}`, historyOf([SETTLED]));
     await openScreen();
     await settle(60_000);
     expect(historyCalls()).toBe(1);
   });
 
   it('a missing status counts as pending and starts the refresh', async () => {
-    platform.answer('GET', HISTORY, historyOf([{ ...SETTLED, status: undefined }]));
+    platform.answer(`GET ${HISTORY}`, historyOf([{ ...SETTLED, status: undefined }]));
     await openScreen();
     expect(card(/^Deposit, PENDING/)).toBeOnTheScreen();
     await settle(15_000);
@@ -162,8 +164,7 @@ describe('PaymentHistoryScreen', () => {
 
   it('filters by status; a status outside the chips shows under All only', async () => {
     platform.answer(
-      'GET',
-      HISTORY,
+      `GET ${HISTORY}`,
       historyOf([SETTLED, OPEN_DEPOSIT, { ...SETTLED, id: 'pay-4', status: 'REVERSED' }]),
     );
     await openScreen();
@@ -189,8 +190,7 @@ describe('PaymentHistoryScreen', () => {
 
   it('offers "Check Status" only on open deposits that carry a gateway reference', async () => {
     platform.answer(
-      'GET',
-      HISTORY,
+      `GET ${HISTORY}`,
       historyOf([OPEN_DEPOSIT, OPEN_WITHDRAWAL, { ...OPEN_DEPOSIT, id: 'pay-5', metadata: {} }]),
     );
     await openScreen();
@@ -204,21 +204,19 @@ describe('PaymentHistoryScreen', () => {
     ['success', 'info', 'Still processing — we will update the status shortly.'],
     [undefined, 'info', 'Still processing — we will update the status shortly.'],
   ])('a re-check answering %p toasts %s and reloads the list', async (status, type, message) => {
-    platform.answer('GET', HISTORY, historyOf([OPEN_DEPOSIT]));
-    platform.answer('POST', VERIFY, { success: true, data: { data: { status } } });
+    platform.answer(`GET ${HISTORY}`, historyOf([OPEN_DEPOSIT]));
+    platform.answer(`POST ${VERIFY}`, ok({ data: { status } }));
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Check Status' }));
     await settle();
-    expect(platform.requests('POST', VERIFY).map((request) => request.body)).toEqual([
-      { transactionId: 'TX-2' },
-    ]);
+    expect(platform.bodies(`POST ${VERIFY}`)).toEqual([{ transactionId: 'TX-2' }]);
     expect(toasts()).toEqual([{ type, message }]);
     expect(historyCalls()).toBeGreaterThanOrEqual(2);
   });
 
   it('reads the status of a flat re-check answer too', async () => {
-    platform.answer('GET', HISTORY, historyOf([OPEN_DEPOSIT]));
-    platform.answer('POST', VERIFY, { success: true, data: { status: 'failed' } });
+    platform.answer(`GET ${HISTORY}`, historyOf([OPEN_DEPOSIT]));
+    platform.answer(`POST ${VERIFY}`, ok({ status: 'failed' }));
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Check Status' }));
     await settle();
@@ -226,22 +224,20 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('a failed re-check toasts its message and does not reload', async () => {
-    platform.answer('GET', HISTORY, historyOf([OPEN_DEPOSIT]));
-    platform.answer('POST', VERIFY, { reject: { code: 'NETWORK_ERROR', message: '' } });
+    platform.answer(`GET ${HISTORY}`, historyOf([OPEN_DEPOSIT]));
+    platform.answer(`POST ${VERIFY}`, unreachable());
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Check Status' }));
     await settle();
-    expect(toasts()).toEqual([
-      { type: 'error', message: 'Could not check payment status. Please try again.' },
-    ]);
+    expect(toasts()).toEqual([{ type: 'error', message: UNREACHABLE_MESSAGE }]);
     expect(historyCalls()).toBe(1);
     expect(screen.getByRole('button', { name: 'Check Status' })).toBeEnabled();
   });
 
   it('while one check runs, it reads "Checking…" and every other check is disabled', async () => {
-    let answer!: (value: unknown) => void;
-    platform.answer('GET', HISTORY, historyOf([OPEN_DEPOSIT, { ...OPEN_DEPOSIT, id: 'pay-6' }]));
-    platform.answer('POST', VERIFY, () => new Promise((done) => (answer = done)));
+    let answer!: (reply: Reply) => void;
+    platform.answer(`GET ${HISTORY}`, historyOf([OPEN_DEPOSIT, { ...OPEN_DEPOSIT, id: 'pay-6' }]));
+    platform.answer(`POST ${VERIFY}`, () => new Promise((done) => (answer = done)));
     await openScreen();
     const [first, second] = screen.getAllByRole('button', { name: 'Check Status' });
     fireEvent.press(first);
@@ -249,9 +245,9 @@ describe('PaymentHistoryScreen', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Checking…' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Check Status' })).toBeDisabled();
-    expect(platform.requests('POST', VERIFY)).toHaveLength(1);
+    expect(platform.sent(`POST ${VERIFY}`)).toHaveLength(1);
 
-    answer({ success: true, data: { data: { status: 'pending' } } });
+    answer(ok({ data: { status: 'pending' } }));
     await settle();
     for (const button of screen.getAllByRole('button', { name: 'Check Status' })) {
       expect(button).toBeEnabled();
@@ -259,31 +255,33 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('a failed first load is shown as a failure with a retry, not as an empty history', async () => {
-    platform.answer('GET', HISTORY, {
-      reject: { code: 'HTTP_503', message: 'Service temporarily unavailable.' },
-    });
+    platform.answer(`GET ${HISTORY}`, failed(503));
     await openScreen();
     expect(screen.getByText('Could not load payments')).toBeOnTheScreen();
-    expect(screen.getByText('Service temporarily unavailable.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Service temporarily unavailable. Please try again shortly.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('No payments found')).toBeNull();
 
-    platform.answer('GET', HISTORY, historyOf([SETTLED]));
+    platform.answer(`GET ${HISTORY}`, historyOf([SETTLED]));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(card(/^Deposit, COMPLETED/)).toBeOnTheScreen();
   });
 
   it('a refused read is a failure too', async () => {
-    platform.answer('GET', HISTORY, { success: false, data: null, error: { code: 'X' } });
+    platform.answer(`GET ${HISTORY}`, {
+      body: { success: false, data: null, error: { code: 'X' } },
+    });
     await openScreen();
     expect(screen.getByText('Could not load payments')).toBeOnTheScreen();
     expect(screen.getByText('Failed to load payments')).toBeOnTheScreen();
   });
 
   it('a failed refresh keeps the payments on screen', async () => {
-    platform.answer('GET', HISTORY, historyOf([SETTLED]));
+    platform.answer(`GET ${HISTORY}`, historyOf([SETTLED]));
     await openScreen();
-    platform.answer('GET', HISTORY, { reject: { code: 'NETWORK_ERROR', message: 'Offline' } });
+    platform.answer(`GET ${HISTORY}`, unreachable());
     fireEvent.press(screen.getByRole('button', { name: 'Refresh payments' }));
     await settle();
     expect(historyCalls()).toBe(2);
@@ -292,7 +290,7 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('a reply without any list is an empty history', async () => {
-    platform.answer('GET', HISTORY, { success: true, data: { total: 0 } });
+    platform.answer(`GET ${HISTORY}`, ok({ total: 0 }));
     await openScreen();
     const empty = screen.getByText('No payments found');
     expect(empty).toBeOnTheScreen();
@@ -300,10 +298,10 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('goes back from its app bar', async () => {
-    platform.answer('GET', HISTORY, historyOf([]));
+    platform.answer(`GET ${HISTORY}`, historyOf([]));
     await openScreen();
     expect(screen.getByText('Payments')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
   });
 });

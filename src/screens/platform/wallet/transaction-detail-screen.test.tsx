@@ -1,22 +1,25 @@
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
 import * as Clipboard from 'expo-clipboard';
 
-import { platform } from '@/features/wallet/components/history/testing/recording-platform';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  openWith,
+  operationOf,
+  platform,
+  renderWithProviders,
+  type Reply,
+  screen,
+  unreachable,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { TransactionDetailScreen } from './transaction-detail-screen';
 
-jest.mock(
-  '@/session/api',
-  () =>
-    jest.requireActual('@/features/wallet/components/history/testing/recording-platform').apiModule,
-);
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-const mockParams: { id?: string | string[] } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+const params: { id?: string | string[] } = {};
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const VERIFY = '/payments/deposit/verify';
@@ -32,10 +35,7 @@ const PENDING_DEPOSIT = {
 };
 
 function walletAnswer(record: unknown) {
-  platform.answer('GET', `/wallet/transactions/${mockParams.id}`, {
-    success: true,
-    data: { data: record },
-  });
+  platform.answer(`GET /wallet/transactions/${params.id}`, ok({ data: record }));
 }
 
 function toasts() {
@@ -45,8 +45,8 @@ function toasts() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  platform.reset();
-  mockParams.id = 'x1';
+  params.id = 'x1';
+  openWith(params);
   useToastStore.setState({ toasts: [] });
 });
 afterEach(() => {
@@ -65,7 +65,7 @@ async function openScreen() {
   return view;
 }
 
-const paths = () => platform.sent.map((request) => `${request.method} ${request.path}`);
+const paths = () => platform.requests.map(operationOf);
 
 describe('TransactionDetailScreen', () => {
   it('shows a wallet transaction in full', async () => {
@@ -111,10 +111,10 @@ describe('TransactionDetailScreen', () => {
 
   it('an empty wallet record falls back to the payment record', async () => {
     walletAnswer({});
-    platform.answer('GET', '/payments/x1', {
-      success: true,
-      data: { id: 'x1', type: 'DEPOSIT', status: 'EXPIRED', amount: 700 },
-    });
+    platform.answer(
+      'GET /payments/x1',
+      ok({ id: 'x1', type: 'DEPOSIT', status: 'EXPIRED', amount: 700 }),
+    );
     await openScreen();
     expect(paths()).toEqual(['GET /wallet/transactions/x1', 'GET /payments/x1']);
     expect(screen.getByText('+MWK 700')).toBeOnTheScreen();
@@ -125,11 +125,9 @@ describe('TransactionDetailScreen', () => {
   });
 
   it('keeps a hostile id to one path segment on both requests', async () => {
-    mockParams.id = 'a/../b';
-    platform.answer('GET', '/payments/a%2F..%2Fb', {
-      success: true,
-      data: { id: 'a/../b', amount: 1 },
-    });
+    params.id = 'a/../b';
+    platform.answer('GET /wallet/transactions/a%2F..%2Fb', ok(null));
+    platform.answer('GET /payments/a%2F..%2Fb', ok({ id: 'a/../b', amount: 1 }));
     await openScreen();
     expect(paths()).toEqual(['GET /wallet/transactions/a%2F..%2Fb', 'GET /payments/a%2F..%2Fb']);
     expect(screen.getByText('Transaction ID: a/../b')).toBeOnTheScreen();
@@ -137,18 +135,16 @@ describe('TransactionDetailScreen', () => {
 
   it('with no record anywhere says "Transaction not found"', async () => {
     walletAnswer(null);
-    platform.answer('GET', '/payments/x1', { success: true, data: {} });
+    platform.answer('GET /payments/x1', ok({}));
     await openScreen();
     expect(screen.getByText('Transaction not found')).toBeOnTheScreen();
   });
 
   it('a failed load is shown as a failure and can be tried again', async () => {
-    platform.answer('GET', '/wallet/transactions/x1', {
-      reject: { code: 'NETWORK_ERROR', message: 'Network error' },
-    });
-    platform.answer('GET', '/payments/x1', { reject: { code: 'NETWORK_ERROR', message: '' } });
+    platform.answer('GET /wallet/transactions/x1', unreachable());
+    platform.answer('GET /payments/x1', unreachable());
     await openScreen();
-    expect(screen.getByText('Could not load this transaction.')).toBeOnTheScreen();
+    expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText('Transaction not found')).toBeNull();
 
     walletAnswer(PENDING_DEPOSIT);
@@ -159,23 +155,21 @@ describe('TransactionDetailScreen', () => {
 
   it('shows the failure message of the payment request', async () => {
     walletAnswer({});
-    platform.answer('GET', '/payments/x1', {
-      reject: { code: 'NOT_FOUND', message: 'Payment not found' },
-    });
+    platform.answer('GET /payments/x1', failed(404, 'Payment not found', 'NOT_FOUND'));
     await openScreen();
     expect(screen.getByText('Payment not found')).toBeOnTheScreen();
   });
 
   it('shows the skeletons while loading and sends nothing without an id', async () => {
-    platform.answer('GET', '/wallet/transactions/x1', () => new Promise(() => {}));
+    platform.answer('GET /wallet/transactions/x1', () => new Promise(() => {}));
     const { unmount } = await openScreen();
     expect(screen.getByTestId('transaction-loading')).toBeOnTheScreen();
     unmount();
 
     platform.reset();
-    mockParams.id = undefined;
+    params.id = undefined;
     await openScreen();
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
     expect(screen.getByText('Transaction not found')).toBeOnTheScreen();
   });
 
@@ -189,14 +183,12 @@ describe('TransactionDetailScreen', () => {
     'a re-check answering %p toasts %s and reloads every view of it',
     async (status, type, message) => {
       walletAnswer(PENDING_DEPOSIT);
-      platform.answer('POST', VERIFY, { success: true, data: { data: { status } } });
+      platform.answer(`POST ${VERIFY}`, ok({ data: { status } }));
       const { queryClient } = await openScreen();
       const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
       fireEvent.press(screen.getByRole('button', { name: 'Check Status' }));
       await settle();
-      expect(platform.requests('POST', VERIFY).map((request) => request.body)).toEqual([
-        { transactionId: 'TX-77' },
-      ]);
+      expect(platform.bodies(`POST ${VERIFY}`)).toEqual([{ transactionId: 'TX-77' }]);
       expect(toasts()).toEqual([{ type, message }]);
       const keys = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
       expect(keys).toEqual(
@@ -207,12 +199,7 @@ describe('TransactionDetailScreen', () => {
 
   it('a failed re-check toasts its message, reloads nothing and can be pressed again', async () => {
     walletAnswer(PENDING_DEPOSIT);
-    platform.answer('POST', VERIFY, {
-      reject: {
-        code: 'HTTP_429',
-        message: 'Too many requests. Please wait a moment and try again.',
-      },
-    });
+    platform.answer(`POST ${VERIFY}`, failed(429));
     const { queryClient } = await openScreen();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(screen.getByRole('button', { name: 'Check Status' }));
@@ -225,17 +212,17 @@ describe('TransactionDetailScreen', () => {
   });
 
   it('takes one check at a time', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (reply: Reply) => void;
     walletAnswer(PENDING_DEPOSIT);
-    platform.answer('POST', VERIFY, () => new Promise((done) => (answer = done)));
+    platform.answer(`POST ${VERIFY}`, () => new Promise((done) => (answer = done)));
     await openScreen();
     const button = screen.getByRole('button', { name: 'Check Status' });
     fireEvent.press(button);
     fireEvent.press(button);
     await settle();
     expect(screen.getByRole('button', { name: 'Check Status' })).toBeBusy();
-    expect(platform.requests('POST', VERIFY)).toHaveLength(1);
-    answer({ success: true, data: { data: { status: 'pending' } } });
+    expect(platform.sent(`POST ${VERIFY}`)).toHaveLength(1);
+    answer(ok({ data: { status: 'pending' } }));
     await settle();
     expect(screen.getByRole('button', { name: 'Check Status' })).not.toBeBusy();
   });
@@ -258,6 +245,6 @@ describe('TransactionDetailScreen', () => {
     walletAnswer(PENDING_DEPOSIT);
     await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
   });
 });

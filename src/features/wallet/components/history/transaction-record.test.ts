@@ -1,4 +1,5 @@
-import { platform } from './testing/recording-platform';
+import { failed, ok, operationOf, platform, refused, unreachable } from '@/test-utils';
+
 import {
   additionalInfo,
   amountLook,
@@ -11,17 +12,13 @@ import {
   statusLook,
 } from './transaction-record';
 
-jest.mock('@/session/api', () => jest.requireActual('./testing/recording-platform').apiModule);
-
-beforeEach(() => platform.reset());
-
-const paths = () => platform.sent.map((request) => `${request.method} ${request.path}`);
+const paths = () => platform.requests.map(operationOf);
 
 describe('fetchTransactionRecord', () => {
   it('reads the wallet transaction, with its figures as numbers', async () => {
-    platform.answer('GET', '/wallet/transactions/x1', {
-      success: true,
-      data: {
+    platform.answer(
+      'GET /wallet/transactions/x1',
+      ok({
         data: {
           id: 'x1',
           type: 'DEPOSIT',
@@ -29,8 +26,8 @@ describe('fetchTransactionRecord', () => {
           balanceBefore: '100',
           balanceAfter: null,
         },
-      },
-    });
+      }),
+    );
     await expect(fetchTransactionRecord('x1')).resolves.toEqual({
       id: 'x1',
       type: 'DEPOSIT',
@@ -41,14 +38,14 @@ describe('fetchTransactionRecord', () => {
   });
 
   it.each([
-    ['an empty record', { success: true, data: {} }],
-    ['a record without id, amount or type', { success: true, data: { status: 'PENDING' } }],
-    ['no record', { success: true, data: null }],
-    ['a refusal', { success: false, error: { code: 'NOT_FOUND', message: 'Not found' } }],
-    ['a failed request', { reject: { code: 'NETWORK_ERROR', message: 'Network error' } }],
+    ['an empty record', ok({})],
+    ['a record without id, amount or type', ok({ status: 'PENDING' })],
+    ['no record', ok(null)],
+    ['a refusal', refused('Not found', 'NOT_FOUND')],
+    ['a failed request', unreachable()],
   ])('after %s from the wallet asks for the payment', async (_case, answer) => {
-    platform.answer('GET', '/wallet/transactions/x1', answer);
-    platform.answer('GET', '/payments/x1', { success: true, data: { id: 'x1', amount: 200 } });
+    platform.answer('GET /wallet/transactions/x1', answer);
+    platform.answer('GET /payments/x1', ok({ id: 'x1', amount: 200 }));
     await expect(fetchTransactionRecord('x1')).resolves.toEqual({ id: 'x1', amount: 200 });
     expect(paths()).toEqual(['GET /wallet/transactions/x1', 'GET /payments/x1']);
   });
@@ -58,16 +55,22 @@ describe('fetchTransactionRecord', () => {
       code: 'HTTP_503',
       message: 'Service temporarily unavailable. Please try again shortly.',
     };
-    platform.answer('GET', '/payments/x1', { reject: failure });
+    // The wallet has no such transaction, so the record comes from the payment request.
+    platform.answer('GET /wallet/transactions/x1', ok(null));
+    platform.answer('GET /payments/x1', failed(503));
     await expect(fetchTransactionRecord('x1')).rejects.toEqual(failure);
 
-    platform.answer('GET', '/payments/x1', { success: true, data: {} });
+    platform.answer('GET /payments/x1', ok({}));
     await expect(fetchTransactionRecord('x1')).rejects.toMatchObject({
       message: 'Transaction not found',
     });
   });
 
   it('keeps a hostile id to one path segment', async () => {
+    platform.answer({
+      'GET /wallet/transactions/a%2F..%2Fb': ok(null),
+      'GET /payments/a%2F..%2Fb': ok(null),
+    });
     await expect(fetchTransactionRecord('a/../b')).rejects.toBeDefined();
     expect(paths()).toEqual(['GET /wallet/transactions/a%2F..%2Fb', 'GET /payments/a%2F..%2Fb']);
   });
