@@ -63,3 +63,4 @@ export { TextArea, type TextAreaProps } from './text-area';
 export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } from './badge';
 export { useAutoPager, type AutoPager, type AutoPagerOptions } from './use-auto-pager';
 export { DetailDivider, DetailRow, type DetailRowProps } from './detail-row';
+export { StepIndicator, type StepIndicatorProps } from './step-indicator';

@@ -1,10 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText, BottomSheet, Input, layout, useThemeStyles, type InputProps } from '@/ui';
+import {
+  AppText,
+  BottomSheet,
+  Input,
+  layout,
+  StepIndicator,
+  useThemeStyles,
+  type InputProps,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
-import { TOTAL_STEPS, WIZARD_STEPS, type Option } from '../kyc-vocabulary';
+import { WIZARD_STEPS, type Option } from '../kyc-vocabulary';
 
 /** Shown for a value that is missing or empty. */
 const EMPTY_VALUE = '—';
@@ -18,25 +26,13 @@ export const wizardStyles = StyleSheet.create({
 });
 
 export function StepHeader({ step }: { step: number }) {
-  const { colors } = useThemeStyles();
-  const label = WIZARD_STEPS[step]?.label.toUpperCase() ?? '';
   return (
     <View style={styles.stepHeader}>
-      <View style={styles.segments}>
-        {WIZARD_STEPS.map((row, index) => (
-          <View
-            key={row.key}
-            testID={index <= step ? 'step-segment-done' : 'step-segment'}
-            style={[
-              styles.segment,
-              { backgroundColor: index <= step ? colors.primary : colors.border },
-            ]}
-          />
-        ))}
-      </View>
-      <AppText secondary bold size={11} style={styles.stepCaption}>
-        {`STEP ${step + 1} OF ${TOTAL_STEPS} · ${label}`}
-      </AppText>
+      <StepIndicator
+        steps={WIZARD_STEPS.map((row) => row.label)}
+        current={step + 1}
+        progressbar={false}
+      />
     </View>
   );
 }
@@ -225,10 +221,7 @@ export function ReadOnlyField({
 }
 
 const styles = StyleSheet.create({
-  stepHeader: { gap: 8, marginBottom: 4 },
-  segments: { flexDirection: 'row', gap: 6 },
-  segment: { flex: 1, height: 4, borderRadius: 2 },
-  stepCaption: { letterSpacing: 0.6 },
+  stepHeader: { marginBottom: 4 },
   card: {
     borderWidth: 1,
     borderRadius: 16,
