@@ -64,3 +64,4 @@ export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } 
 export { useAutoPager, type AutoPager, type AutoPagerOptions } from './use-auto-pager';
 export { DetailDivider, DetailRow, type DetailRowProps } from './detail-row';
 export { StepIndicator, type StepIndicatorProps } from './step-indicator';
+export { OutcomeScreen, type OutcomeScreenProps } from './outcome-screen';

@@ -26,6 +26,7 @@ import {
   AppScrollScreen,
   AppText,
   Button,
+  OutcomeScreen,
   ScreenAppBar,
   useThemeStyles,
   useToast,
@@ -176,32 +177,27 @@ export function KycReviewScreen() {
 
   if (done) {
     return (
-      <View style={[wizardStyles.screen, { backgroundColor: colors.background }]}>
-        <ScreenAppBar title="Verification" />
-        <View style={styles.doneBody}>
-          <View style={[styles.doneIcon, { backgroundColor: `${colors.success}22` }]}>
-            <Ionicons name="checkmark-circle" size={56} color={colors.success} />
-          </View>
-          <AppText bold size={22} accessibilityRole="header">
-            Submission received
-          </AppText>
-          <AppText secondary style={styles.centred}>
-            Thanks! Your verification has been submitted. We&apos;ll notify you as soon as it&apos;s
-            reviewed — most reviews finish within a few hours.
-          </AppText>
-          <View style={[styles.pill, { borderColor: colors.warning }]}>
-            <Ionicons name="time-outline" size={14} color={colors.warning} />
-            <AppText bold size={12} style={{ color: colors.warning }}>
-              Pending review
-            </AppText>
-          </View>
+      <OutcomeScreen
+        appBar={<ScreenAppBar title="Verification" />}
+        icon="checkmark-circle"
+        tint={colors.success}
+        title="Submission received"
+        text="Thanks! Your verification has been submitted. We'll notify you as soon as it's reviewed — most reviews finish within a few hours."
+        actions={
           <Button
             title="View verification status"
             size="lg"
             onPress={() => router.replace('/kyc/status')}
           />
+        }
+      >
+        <View style={[styles.pill, { borderColor: colors.warning }]}>
+          <Ionicons name="time-outline" size={14} color={colors.warning} />
+          <AppText bold size={12} style={{ color: colors.warning }}>
+            Pending review
+          </AppText>
         </View>
-      </View>
+      </OutcomeScreen>
     );
   }
 
@@ -359,16 +355,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  doneIcon: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
   pill: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { GUEST_HOME_ROUTE, guestCheckoutRoute } from '@/features/raffles/guest/guest-routes';
 import { useBackOr } from '@/shared/use-back-or';
-import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
-import { AppScrollScreen, Button, useThemeColors } from '@/ui';
+import { BulletCard } from '@/features/raffles/guest/outcome-parts';
+import { Button, OutcomeScreen, useThemeColors } from '@/ui';
 
 export function GuestFailureScreen() {
   const router = useRouter();
@@ -15,13 +15,18 @@ export function GuestFailureScreen() {
   const handleGoHome = () => router.replace(GUEST_HOME_ROUTE);
 
   return (
-    <AppScrollScreen contentContainerStyle={{ padding: 20, gap: 16 }}>
-      <OutcomeHero
-        icon="close-circle"
-        tint={colors.error}
-        title="Payment Failed"
-        text="We couldn't process your payment. Please try again."
-      />
+    <OutcomeScreen
+      icon="close-circle"
+      tint={colors.error}
+      title="Payment Failed"
+      text="We couldn't process your payment. Please try again."
+      actions={
+        <>
+          <Button title="Try Again" size="lg" onPress={handleRetry} />
+          <Button title="Go to Home" size="lg" variant="secondary" onPress={handleGoHome} />
+        </>
+      }
+    >
       <BulletCard
         title="What might have happened?"
         icon="warning-outline"
@@ -46,10 +51,6 @@ export function GuestFailureScreen() {
           'Try the payment again',
         ]}
       />
-      <OutcomeActions>
-        <Button title="Try Again" size="lg" onPress={handleRetry} />
-        <Button title="Go to Home" size="lg" variant="secondary" onPress={handleGoHome} />
-      </OutcomeActions>
-    </AppScrollScreen>
+    </OutcomeScreen>
   );
 }

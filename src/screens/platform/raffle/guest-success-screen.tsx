@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { completeAccountRoute, GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
-import { BulletCard, OutcomeActions, OutcomeHero } from '@/features/raffles/guest/outcome-parts';
-import { AppScrollScreen, Button, useThemeColors } from '@/ui';
+import { BulletCard } from '@/features/raffles/guest/outcome-parts';
+import { Button, OutcomeScreen, useThemeColors } from '@/ui';
 
 export function GuestSuccessScreen() {
   const router = useRouter();
@@ -14,13 +14,25 @@ export function GuestSuccessScreen() {
   const handleGoHome = () => router.replace(GUEST_HOME_ROUTE);
 
   return (
-    <AppScrollScreen contentContainerStyle={{ padding: 20, gap: 16 }}>
-      <OutcomeHero
-        icon="checkmark-circle"
-        tint={colors.success}
-        title="Payment Successful!"
-        text="Your payment has been processed successfully. Your tickets have been purchased."
-      />
+    <OutcomeScreen
+      icon="checkmark-circle"
+      tint={colors.success}
+      title="Payment Successful!"
+      text="Your payment has been processed successfully. Your tickets have been purchased."
+      actions={
+        <>
+          {hasPhone ? (
+            <Button title="Complete Account" size="lg" onPress={handleCompleteAccount} />
+          ) : null}
+          <Button
+            title="Go to Home"
+            size="lg"
+            variant={hasPhone ? 'outline' : 'primary'}
+            onPress={handleGoHome}
+          />
+        </>
+      }
+    >
       <BulletCard
         title="What happens next?"
         icon="ticket-outline"
@@ -43,17 +55,6 @@ export function GuestSuccessScreen() {
           'Sign up for an account to track all your entries and get notifications when you win',
         ]}
       />
-      <OutcomeActions>
-        {hasPhone ? (
-          <Button title="Complete Account" size="lg" onPress={handleCompleteAccount} />
-        ) : null}
-        <Button
-          title="Go to Home"
-          size="lg"
-          variant={hasPhone ? 'outline' : 'primary'}
-          onPress={handleGoHome}
-        />
-      </OutcomeActions>
-    </AppScrollScreen>
+    </OutcomeScreen>
   );
 }
