@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,7 +8,15 @@ import { apiSignIn, closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
 
-const PICTURE = path.resolve(__dirname, '..', 'assets', 'raffles', 'daily-cash.png');
+// A one-pixel PNG stands in for the member's screenshot.
+const PICTURE = {
+  name: 'screenshot.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
@@ -28,7 +35,7 @@ test('a member opens a ticket with a picture, gets an answer in the open thread,
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add attachment' }).click();
     await (await chooser).setFiles(PICTURE);
-    await shown(page, 'daily-cash.png').waitFor({ timeout: UI_TIMEOUT });
+    await shown(page, 'screenshot.png').waitFor({ timeout: UI_TIMEOUT });
     await page.getByRole('button', { name: 'Submit Ticket' }).click();
 
     await page.waitForURL((url) => /^\/support\/tkt_/.test(url.pathname), { timeout: UI_TIMEOUT });

@@ -126,7 +126,7 @@ const ROUTINE: [subject: string, category: string, status: SupportTicket['status
 ];
 
 function loadScreenshot(state: SandboxState): void {
-  const file = path.resolve(__dirname, '..', 'assets', 'raffles', 'daily-cash.png');
+  const file = path.resolve(__dirname, 'fixtures', 'support-screenshot.png');
   state.storage.set('irvo/support/seed-screenshot.png', {
     bytes: readFileSync(file),
     contentType: 'image/png',

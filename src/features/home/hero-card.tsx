@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
+import { RafflePicture } from '@/features/raffles/components/raffle-picture';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { RAFFLE_IMAGES, getPrizeValue, getRaffleImage } from '@/features/raffles/raffle-values';
+import { getPrizeValue } from '@/features/raffles/raffle-values';
 import { AppText, Button, darkTheme, formatMWK, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
+import { RaffleArt } from '../../../assets/raffles/raffle-art';
 import { HeroCountdown } from './hero-countdown';
 
 export const PLACEHOLDER_TITLE = 'Weekly Mega Jackpot';
@@ -45,13 +47,12 @@ export const HeroCard = memo(function HeroCard({ raffle, width }: HeroCardProps)
       testID="hero-card"
       style={[styles.card, width === undefined ? styles.fullWidth : { width }]}
     >
-      <ImageBackground
-        source={raffle ? getRaffleImage(raffle) : RAFFLE_IMAGES.jackpot}
-        resizeMode="cover"
-        style={styles.background}
-        imageStyle={styles.image}
-        accessibilityIgnoresInvertColors
-      >
+      <View style={styles.background}>
+        {raffle ? (
+          <RafflePicture raffle={raffle} style={styles.image} />
+        ) : (
+          <RaffleArt name="jackpot" style={styles.image} />
+        )}
         <View pointerEvents="none" style={styles.veil} />
         <View style={styles.content}>
           <View style={[styles.badge, { borderColor: GOLD }]}>
@@ -105,7 +106,7 @@ export const HeroCard = memo(function HeroCard({ raffle, width }: HeroCardProps)
             />
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 });
@@ -114,8 +115,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, overflow: 'hidden', minHeight: HERO_CARD_MIN_HEIGHT },
   fullWidth: { alignSelf: 'stretch' },
   background: { flex: 1, minHeight: HERO_CARD_MIN_HEIGHT },
-  // Sized to the card: left to itself the picture keeps its own size and leaves a bare strip.
-  image: { opacity: 0.6, width: '100%', height: '100%' },
+  image: { ...StyleSheet.absoluteFill, opacity: 0.6 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,4,18,0.55)' },
   content: { flex: 1, padding: 20, gap: 14, justifyContent: 'flex-end' },
   badge: {

@@ -1,5 +1,4 @@
 import {
-  RAFFLE_IMAGES,
   getCountdown,
   getPrizeValue,
   getRaffleImage,
@@ -59,37 +58,31 @@ describe('getRaffleImage', () => {
       { imageUrl: 'https://cdn.example/r1.jpg', teamA: 'A', teamB: 'B' },
       { uri: 'https://cdn.example/r1.jpg' },
     ],
-    ['team settings give the two sides', { teamConfig: {} }, RAFFLE_IMAGES.redVsBlue],
+    ['team settings give the two sides', { teamConfig: {} }, { art: 'redVsBlue' }],
     [
       'both team names give the two sides',
       { teamA: 'Lions', teamB: 'Eagles', raffleType: 'DAILY' },
-      RAFFLE_IMAGES.redVsBlue,
+      { art: 'redVsBlue' },
     ],
     [
       'one team name is not a team raffle',
       { teamA: 'Lions', raffleType: 'RECURRING_WEEKLY' },
-      RAFFLE_IMAGES.dailyCash,
+      { art: 'dailyCash' },
     ],
-    ['a lower-case daily type', { raffleType: 'daily_draw' }, RAFFLE_IMAGES.dailyCash],
+    ['a lower-case daily type', { raffleType: 'daily_draw' }, { art: 'dailyCash' }],
     [
       'an empty address is no address',
       { imageUrl: '', raffleType: 'STANDARD' },
-      RAFFLE_IMAGES.jackpot,
+      { art: 'jackpot' },
     ],
     [
       '"BLUE_VS_RED" alone is not the card team test',
       { raffleType: 'BLUE_VS_RED' },
-      RAFFLE_IMAGES.jackpot,
+      { art: 'jackpot' },
     ],
-    ['anything else', {}, RAFFLE_IMAGES.jackpot],
+    ['anything else', {}, { art: 'jackpot' }],
   ])('%s', (_case, fields, expected) => {
     expect(getRaffleImage({ id: 'r1', ...fields })).toEqual(expected);
-  });
-
-  it('bundles three distinct pictures', () => {
-    const pictures = Object.values(RAFFLE_IMAGES);
-    expect(pictures.every((picture) => picture !== undefined && picture !== null)).toBe(true);
-    expect(new Set(pictures).size).toBe(3);
   });
 });
 

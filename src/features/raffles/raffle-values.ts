@@ -1,15 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { countdownReading, timeOf, type CountdownReading } from '@/shared/clock';
 
+import type { RaffleArtName } from '../../../assets/raffles/raffle-art';
 import { isDailyType, isTeamRaffle } from './components/card-rules';
 import type { Raffle } from './raffle-types';
 
-export const RAFFLE_IMAGES = {
-  jackpot: require('../../../assets/raffles/jackpot-image.png') as ImageSourcePropType,
-  dailyCash: require('../../../assets/raffles/daily-cash.png') as ImageSourcePropType,
-  redVsBlue: require('../../../assets/raffles/red-vs-blue-image.png') as ImageSourcePropType,
-} as const;
+/** A raffle's picture: the address the platform gives, or one of the bundled pictures. */
+export type RafflePictureSource = { uri: string } | { art: RaffleArtName };
 
 /**
  * Reads money that may come as numeric text: leading blanks are skipped and anything after the
@@ -30,11 +26,11 @@ export function getPrizeValue(raffle: Raffle): number {
   return toNumber(raffle.basePrize);
 }
 
-export function getRaffleImage(raffle: Raffle): ImageSourcePropType {
+export function getRaffleImage(raffle: Raffle): RafflePictureSource {
   if (raffle.imageUrl) return { uri: raffle.imageUrl };
-  if (isTeamRaffle(raffle)) return RAFFLE_IMAGES.redVsBlue;
-  if (isDailyType(raffle)) return RAFFLE_IMAGES.dailyCash;
-  return RAFFLE_IMAGES.jackpot;
+  if (isTeamRaffle(raffle)) return { art: 'redVsBlue' };
+  if (isDailyType(raffle)) return { art: 'dailyCash' };
+  return { art: 'jackpot' };
 }
 
 /**

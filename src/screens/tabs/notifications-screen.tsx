@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -18,7 +17,6 @@ import {
   useNotifications,
 } from '@/features/notifications/queries';
 import type { Notification } from '@/features/notifications/types';
-import { RAFFLE_IMAGES } from '@/features/raffles/raffle-values';
 import {
   AppText,
   BottomSheet,
@@ -29,6 +27,8 @@ import {
   useThemeColors,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
+
+import { RaffleArt } from '../../../assets/raffles/raffle-art';
 
 const keyExtractor = (item: Notification) => item.id;
 const noop = () => {};
@@ -160,12 +160,7 @@ function JackpotFooter() {
           { backgroundColor: colors.surfaceLight, borderColor: colors.border },
         ]}
       >
-        <Image
-          source={RAFFLE_IMAGES.jackpot}
-          style={styles.bannerArt}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <RaffleArt name="jackpot" style={styles.bannerArt} />
         <AppText bold size={24} style={{ color: colors.primary }}>
           MWK 5,000,000
         </AppText>

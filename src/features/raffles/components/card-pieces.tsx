@@ -1,6 +1,6 @@
 import { CommunityIcons } from '@/ui/community-icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -14,7 +14,7 @@ import {
 import { Ionicons } from '@/ui/ionicons';
 
 import type { Raffle } from '../raffle-types';
-import { getCountdown, getPrizeValue, getRaffleImage, toNumber } from '../raffle-values';
+import { getCountdown, getPrizeValue, toNumber } from '../raffle-values';
 import {
   BIG_PRIZE_THRESHOLD,
   TEAM_FALLBACK_NAMES,
@@ -22,6 +22,7 @@ import {
   getStatusBadge,
   isEndingSoon,
 } from './card-rules';
+import { RafflePicture } from './raffle-picture';
 import { TEAM_COLORS } from './team-colors';
 
 const WHITE = '#ffffff';
@@ -104,13 +105,7 @@ export function CardImageHeader({ raffle, isBigPrize, extraBadge }: CardImageHea
 
   return (
     <View style={styles.header}>
-      <Image
-        testID="raffle-image"
-        source={getRaffleImage(raffle)}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
+      <RafflePicture testID="raffle-image" raffle={raffle} style={styles.picture} />
       <View style={styles.veil} />
       <View testID="card-pills" style={styles.pillRow}>
         {endingSoon ? (

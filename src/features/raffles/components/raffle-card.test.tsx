@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@/test-utils';
 
 import type { Raffle } from '../raffle-types';
-import { RAFFLE_IMAGES } from '../raffle-values';
 import { RaffleCard } from './raffle-card';
 
 const mockPush = jest.fn();
@@ -178,7 +177,9 @@ describe('RaffleCard layouts', () => {
     expect(screen.getByText('Bullets')).toBeOnTheScreen();
     expect(screen.getByText('Wanderers')).toBeOnTheScreen();
     expect(screen.getByLabelText('Bullets 50%, Wanderers 50%')).toBeOnTheScreen();
-    expect(screen.getByTestId('raffle-image').props.source).toBe(RAFFLE_IMAGES.redVsBlue);
+    expect(
+      within(screen.getByTestId('raffle-image')).getByTestId('raffle-art-red-vs-blue'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -209,11 +210,11 @@ describe('RaffleCard layouts', () => {
   });
 
   it.each([
-    ['a daily type', { raffleType: 'DAILY' }, RAFFLE_IMAGES.dailyCash, 'DAILY RAFFLE'],
-    ['a monthly type', { raffleType: 'MONTHLY' }, RAFFLE_IMAGES.jackpot, 'MONTHLY RAFFLE'],
-  ])('pictures %s with the local image', (_case, fields, image, label) => {
+    ['a daily type', { raffleType: 'DAILY' }, 'raffle-art-daily-cash', 'DAILY RAFFLE'],
+    ['a monthly type', { raffleType: 'MONTHLY' }, 'raffle-art-jackpot', 'MONTHLY RAFFLE'],
+  ])('pictures %s with the bundled picture', (_case, fields, art, label) => {
     render(<RaffleCard raffle={raffle(fields)} />);
-    expect(screen.getByTestId('raffle-image').props.source).toBe(image);
+    expect(within(screen.getByTestId('raffle-image')).getByTestId(art)).toBeOnTheScreen();
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
@@ -226,6 +227,7 @@ describe('RaffleCard layouts', () => {
     expect(screen.getByTestId('raffle-image').props.source).toEqual({
       uri: 'https://cdn.example.test/r1.png',
     });
+    expect(screen.queryByTestId('raffle-art-red-vs-blue')).toBeNull();
   });
 });
 

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, useThemeColors } from '@/ui';
 
+import { RafflePicture } from '../components/raffle-picture';
 import type { Raffle } from '../raffle-types';
-import { getRaffleImage, type Countdown } from '../raffle-values';
+import type { Countdown } from '../raffle-values';
 
 export function badgeText(countdown: Pick<Countdown, 'ended' | 'urgent'>): string {
   if (countdown.ended) return 'ENDED';
@@ -20,12 +21,7 @@ export function RaffleHero({ raffle, countdown }: RaffleHeroProps) {
   const { colors } = useThemeColors();
   return (
     <View style={styles.frame}>
-      <Image
-        source={getRaffleImage(raffle)}
-        style={styles.image}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <RafflePicture raffle={raffle} style={styles.image} />
       <View
         testID="raffle-badge"
         style={[

@@ -1,9 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui';
 
-const PRIZE_PICTURE =
-  require('../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
+import { RaffleArt } from '../../../../assets/raffles/raffle-art';
 
 /** The half-faded prize picture under a veil of the surface colour; decoration only. */
 export function PrizeVeil() {
@@ -15,7 +14,7 @@ export function PrizeVeil() {
       importantForAccessibility="no-hide-descendants"
       style={StyleSheet.absoluteFill}
     >
-      <Image source={PRIZE_PICTURE} resizeMode="cover" style={styles.picture} />
+      <RaffleArt name="jackpot" style={styles.picture} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: `${colors.surface}E6` }]} />
     </View>
   );

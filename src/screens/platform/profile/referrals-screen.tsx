@@ -1,12 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBackOr } from '@/shared/use-back-or';
 import { useReferralProgress, useReferralRewards } from '@/features/referrals/referral-queries';
@@ -42,7 +36,8 @@ import {
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
-const BACKDROP = require('../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
+import { RaffleArt } from '../../../../assets/raffles/raffle-art';
+
 const BOTTOM_ONLY = ['bottom'] as const;
 const PROFILE_TAB = '/(tabs)/profile';
 
@@ -158,12 +153,8 @@ export function ReferralsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {appBar}
       <AppScrollScreen edges={BOTTOM_ONLY} contentContainerStyle={styles.body}>
-        <ImageBackground
-          source={BACKDROP}
-          resizeMode="cover"
-          imageStyle={styles.heroImage}
-          style={[styles.hero, { borderColor: colors.primary }]}
-        >
+        <View style={[styles.hero, { borderColor: colors.primary }]}>
+          <RaffleArt name="jackpot" style={styles.heroImage} />
           <View style={[styles.heroVeil, { backgroundColor: `${colors.background}cc` }]}>
             <Ionicons name="gift-outline" size={32} color={colors.primary} />
             <AppText bold secondary size={12} style={styles.spaced}>
@@ -200,7 +191,7 @@ export function ReferralsScreen() {
               Friends get MWK 1,000 off their first ticket.
             </AppText>
           </View>
-        </ImageBackground>
+        </View>
 
         <SectionCard colors={colors} title="Referral Stats">
           <View style={styles.stats}>
@@ -301,7 +292,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { gap: 14, paddingTop: 8 },
   hero: { borderWidth: 1, borderRadius: 18, overflow: 'hidden' },
-  heroImage: { borderRadius: 18, opacity: 0.35 },
+  heroImage: { ...StyleSheet.absoluteFill, opacity: 0.35 },
   heroVeil: { alignItems: 'center', gap: 10, padding: 20 },
   spaced: { letterSpacing: 1.2 },
   codeBox: {

@@ -1,17 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PhoneDigitsField } from '@/features/auth/phone-digits-field';
 import { BlueRedTeamSelector } from '@/features/raffles/components/blue-red-team-selector';
 import { QuantityStepper } from '@/features/raffles/components/quantity-stepper';
 import type { TeamSide } from '@/features/raffles/components/team-colors';
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
+import { RafflePicture } from '@/features/raffles/components/raffle-picture';
 import { GUEST_HOME_ROUTE, guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
 import { isUsableRaffleId, useRaffle } from '@/features/raffles/raffle-queries';
 import { useBackOr } from '@/shared/use-back-or';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { getRaffleImage, needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
+import { needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
 import { apiClient } from '@/session/api';
 import {
   detectProvider,
@@ -223,11 +224,7 @@ export function GuestCheckoutScreen() {
 
         <Card style={styles.summary}>
           <View>
-            <Image
-              source={getRaffleImage(raffle)}
-              style={styles.thumb}
-              accessibilityIgnoresInvertColors
-            />
+            <RafflePicture raffle={raffle} style={styles.thumb} />
             {live ? (
               <View style={[styles.live, { backgroundColor: colors.success }]}>
                 <View style={[styles.liveDot, { backgroundColor: colors.background }]} />

@@ -1,9 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/ui';
 
-const PRIZE_PICTURE =
-  require('../../../../../assets/raffles/jackpot-image.png') as ImageSourcePropType;
+import { RaffleArt } from '../../../../../assets/raffles/raffle-art';
 
 /** The faded prize picture behind a deposit hero card; decoration only. */
 export function PrizeBackdrop({ opacity = 0.25 }: { opacity?: number }) {
@@ -15,7 +14,7 @@ export function PrizeBackdrop({ opacity = 0.25 }: { opacity?: number }) {
       importantForAccessibility="no-hide-descendants"
       style={StyleSheet.absoluteFill}
     >
-      <Image source={PRIZE_PICTURE} resizeMode="cover" style={[styles.picture, { opacity }]} />
+      <RaffleArt name="jackpot" style={[styles.picture, { opacity }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: `${colors.surface}B3` }]} />
     </View>
   );
