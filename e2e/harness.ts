@@ -85,11 +85,20 @@ export type OpenOptions = {
   session?: StoredSession;
   /** Runs on the new page before the first navigation (a fake clock, extra listeners). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /**
+   * The phone's screen in device pixels and the browser's zoom: a 360-pixel screen at 200 % lays
+   * the page out 180 CSS pixels wide, every text twice its size. The default is 390 × 844 at 100 %.
+   */
+  screen?: { width: number; height: number; zoom: number };
 };
 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const instance = await launchBrowser();
-  const context = await instance.newContext({ viewport: { width: 390, height: 844 } });
+  const { width, height, zoom } = options.screen ?? { width: 390, height: 844, zoom: 1 };
+  const context = await instance.newContext({
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+    deviceScaleFactor: zoom,
+  });
   const errors: string[] = [];
   const blocked: string[] = [];
   const requests: string[] = [];

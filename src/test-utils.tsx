@@ -174,6 +174,7 @@ export async function flush(ms = 0): Promise<void> {
 
 export { deviceStorage, fakeRouter, openWith } from '@/testing/fake-device';
 export * from '@/testing/fixtures';
+export { cutOffTexts, withTextScaledTo } from '@/testing/large-text';
 export {
   createFakePlatform,
   failed,

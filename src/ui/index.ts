@@ -10,6 +10,7 @@ export {
   type ThemeStyles,
 } from './theme';
 export { AppText, type AppTextProps } from './app-text';
+export { FitFigure, type FitFigureProps } from './fit-figure';
 export { Input, type InputProps } from './input';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export { ScreenWrapper, type ScreenWrapperProps } from './screen-wrapper';

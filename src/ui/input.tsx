@@ -139,6 +139,9 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // The browser gives a text field a width of its own; without this it pushes the row, and the
+    // screen, wider than a narrow or zoomed window.
+    minWidth: 0,
     fontSize: layout.inputFontSize,
     lineHeight: 18,
     paddingVertical: layout.inputPaddingVertical,

@@ -5,6 +5,7 @@ import { BALANCE_VISIBLE_KEY, useWalletStore } from '@/features/wallet/wallet-st
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
+  cutOffTexts,
   dashboardReads,
   failed,
   fakeRouter,
@@ -14,6 +15,7 @@ import {
   platform,
   renderWithProviders,
   screen,
+  withTextScaledTo,
 } from '@/test-utils';
 
 import { BALANCE_FAILED_TEXT, BALANCE_STALE_TEXT, MASKED_BALANCE, WalletCard } from './wallet-card';
@@ -143,5 +145,16 @@ describe('WalletCard', () => {
     await showCard();
     fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(fakeRouter.push).toHaveBeenCalledWith(href);
+  });
+});
+
+describe('WalletCard with text at twice its size', () => {
+  withTextScaledTo(2);
+
+  it('keeps a long balance and the action captions whole', async () => {
+    platform.answer(dashboardReads({ balance: balanceOf(1_234_567.89) }));
+    await showCard();
+    expect(screen.getByText('MWK 1,234,567.89')).toBeOnTheScreen();
+    expect(cutOffTexts()).toEqual([]);
   });
 });

@@ -1,16 +1,18 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import type { WalletBalance } from '@/features/wallet/wallet-records';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import {
   AppText,
+  FitFigure,
   LoadFailure,
   Skeleton,
   formatMWK,
   layout,
+  useLayoutWidth,
   useThemeColors,
   type IconName,
 } from '@/ui';
@@ -41,6 +43,10 @@ const ACTIONS: { key: string; caption: string; icon: IconName; href: Href }[] = 
   },
 ];
 
+/** The width one action needs for its caption ("TRANSACTIONS") at the normal text size. */
+const ACTION_ROOM = 92;
+const ACTION_GAP = 10;
+
 /**
  * Screens that still read the wallet store's figures (the deposit amount step) see the same
  * balance as this card, without a second request for it.
@@ -70,6 +76,13 @@ export function WalletCard() {
   const toggleBalanceVisible = useWalletStore((state) => state.toggleBalanceVisible);
   const { data, isError, isFetching, refetch } = useWalletBalance();
   useStoreInStep(data);
+  // With large text (or the page zoomed) three captions no longer fit side by side: the actions
+  // then go one under another instead of running into each other.
+  const { fontScale } = useWindowDimensions();
+  const [actionsWidth, onActionsLayout] = useLayoutWidth(0);
+  const stacked =
+    actionsWidth > 0 &&
+    actionsWidth < ACTIONS.length * ACTION_ROOM * fontScale + (ACTIONS.length - 1) * ACTION_GAP;
 
   const retry = useCallback(() => {
     void refetch();
@@ -79,9 +92,9 @@ export function WalletCard() {
   if (data) {
     figure = (
       <>
-        <AppText bold size={30} numberOfLines={1} adjustsFontSizeToFit style={styles.figure}>
+        <FitFigure size={30} style={styles.figure}>
           {balanceVisible ? formatMWK(data.balance) : MASKED_BALANCE}
-        </AppText>
+        </FitFigure>
         {/* The figure stays, but a refresh that failed after a move of money is said. */}
         {isError ? (
           <LoadFailure message={BALANCE_STALE_TEXT} onRetry={retry} retrying={isFetching} />
@@ -131,12 +144,19 @@ export function WalletCard() {
           </View>
           {figure}
         </View>
-        <View style={[styles.walletIcon, { backgroundColor: colors.surfaceLight }]}>
-          <Ionicons name="wallet" size={26} color={colors.primary} />
-        </View>
+        {/* The picture gives up its place to the figure where the card is narrow. */}
+        {stacked ? null : (
+          <View style={[styles.walletIcon, { backgroundColor: colors.surfaceLight }]}>
+            <Ionicons name="wallet" size={26} color={colors.primary} />
+          </View>
+        )}
       </View>
 
-      <View style={styles.actions}>
+      <View
+        testID="wallet-actions"
+        onLayout={onActionsLayout}
+        style={[styles.actions, stacked ? styles.stackedActions : null]}
+      >
         {ACTIONS.map((action) => (
           <Pressable
             key={action.key}
@@ -146,6 +166,7 @@ export function WalletCard() {
             accessibilityLabel={action.caption}
             style={({ pressed }) => [
               styles.action,
+              stacked ? styles.stackedAction : null,
               { backgroundColor: colors.surfaceLight },
               pressed ? styles.pressed : null,
             ]}
@@ -166,7 +187,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   balanceColumn: { flex: 1, minWidth: 0, gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { letterSpacing: 1.2 },
+  label: { letterSpacing: 1.2, flexShrink: 1 },
   eye: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   figure: { letterSpacing: 0.3 },
   placeholder: { paddingVertical: 4 },
@@ -177,7 +198,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: ACTION_GAP },
+  stackedActions: { flexDirection: 'column' },
   action: {
     flex: 1,
     minHeight: layout.minTouchTarget,
@@ -187,6 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  caption: { letterSpacing: 0.8 },
+  stackedAction: { flex: 0, flexDirection: 'row', paddingHorizontal: 16, gap: 10 },
+  caption: { letterSpacing: 0.8, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

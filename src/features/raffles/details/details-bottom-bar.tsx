@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, useSafeInsets, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
@@ -11,6 +11,8 @@ interface DetailsBottomBarProps {
   enterBusy: boolean;
   onEnter: () => unknown;
   onGift: () => void;
+  /** Reports the bar's drawn height, which grows when large text wraps its button labels. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** "Gift a Ticket" above the enter button, fixed over the foot of the scrolling content. */
@@ -19,12 +21,14 @@ export function DetailsBottomBar({
   enterBusy,
   onEnter,
   onGift,
+  onLayout,
 }: DetailsBottomBarProps) {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   return (
     <View
       testID="details-bottom-bar"
+      onLayout={onLayout}
       style={[
         styles.bar,
         {

@@ -6,6 +6,7 @@ import type { Raffle } from '@/features/raffles/raffle-types';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 import {
   act,
+  cutOffTexts,
   failed,
   fakeRouter,
   fireEvent,
@@ -14,6 +15,7 @@ import {
   platform,
   renderWithProviders,
   screen,
+  withTextScaledTo,
 } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
@@ -546,5 +548,19 @@ describe('views', () => {
     expect(fakeRouter.back).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
+  });
+});
+
+describe('the raffle with text at twice its size', () => {
+  withTextScaledTo(2);
+
+  it('keeps the prize, the total and both bottom bar labels whole', async () => {
+    setFakeAuth({ user: DEMO_MEMBER });
+    platformWith(CASH);
+    await showDetails();
+    expect(screen.getByText('MWK 2,000,000')).toBeOnTheScreen();
+    expect(enterButton('ENTER RAFFLE · MWK 500.00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gift a Ticket' })).toBeOnTheScreen();
+    expect(cutOffTexts()).toEqual([]);
   });
 });

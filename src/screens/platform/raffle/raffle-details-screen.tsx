@@ -25,6 +25,8 @@ import {
   AppText,
   Button,
   Card,
+  FitFigure,
+  FLOATING_GAP,
   NOTIFICATIONS_ROUTE,
   ScreenAppBar,
   formatMWK,
@@ -70,6 +72,8 @@ export function RaffleDetailsScreen() {
   const purchase = useSingleFlight();
   const confirming = purchase.running;
   const mounted = purchase.isMounted;
+  // Large text wraps the bar's labels and makes it taller than the room it is usually given.
+  const [barHeight, setBarHeight] = useState(0);
   const countdown = useLiveCountdown(raffle?.endTime);
 
   const goBack = () => {
@@ -205,7 +209,7 @@ export function RaffleDetailsScreen() {
         style={styles.fill}
         contentContainerStyle={[
           styles.content,
-          showBar ? { paddingBottom: BOTTOM_BAR_ROOM } : null,
+          showBar ? { paddingBottom: Math.max(BOTTOM_BAR_ROOM, barHeight + FLOATING_GAP) } : null,
         ]}
         showsVerticalScrollIndicator={false}
       >
@@ -215,15 +219,9 @@ export function RaffleDetailsScreen() {
           <AppText secondary bold size={12} style={styles.spaced}>
             GRAND PRIZE VALUE
           </AppText>
-          <AppText
-            bold
-            size={32}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ color: colors.primary }}
-          >
+          <FitFigure size={32} style={{ color: colors.primary }}>
             {formatMWK(getPrizeValue(raffle), { decimals: 0 })}
-          </AppText>
+          </FitFigure>
         </Card>
 
         <View style={styles.titleBlock}>
@@ -250,6 +248,7 @@ export function RaffleDetailsScreen() {
           enterBusy={enterBusy}
           onEnter={handleBuyTickets}
           onGift={handleGift}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         />
       ) : null}
 

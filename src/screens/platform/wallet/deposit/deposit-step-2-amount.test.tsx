@@ -1,6 +1,12 @@
 import { depositFlow } from '@/features/wallet/deposit-flow';
 import { useWalletStore } from '@/features/wallet/wallet-store';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  cutOffTexts,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  withTextScaledTo,
+} from '@/test-utils';
 
 import { DEPOSIT_BALANCE_FAILED_TEXT, DepositStep2Amount } from './deposit-step-2-amount';
 import { mockApiClient, mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
@@ -123,5 +129,16 @@ describe('DepositStep2Amount', () => {
     openStep();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+  });
+});
+
+describe('DepositStep2Amount with text at twice its size', () => {
+  withTextScaledTo(2);
+
+  it('keeps the balance, the chips and the button whole', async () => {
+    openStep();
+    expect(await screen.findByText('MWK 12,500.5')).toBeOnTheScreen();
+    fireEvent.changeText(amountField(), '50000');
+    expect(cutOffTexts()).toEqual([]);
   });
 });

@@ -11,7 +11,16 @@ import { formatAmount, validateAmount } from '@/features/wallet/payment-constant
 import { depositFlow, useDepositFlow } from '@/features/wallet/deposit-flow';
 import { useWalletBalance } from '@/features/wallet/wallet-queries';
 import { getProviderName } from '@/shared/phone';
-import { AppText, Button, Card, Input, LoadFailure, Skeleton, useThemeColors } from '@/ui';
+import {
+  AppText,
+  Button,
+  Card,
+  FitFigure,
+  Input,
+  LoadFailure,
+  Skeleton,
+  useThemeColors,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const DEPOSIT_CHIPS = [1000, 2500, 5000, 10000, 25000, 50000];
@@ -71,7 +80,7 @@ export function DepositStep2Amount() {
     <DepositScreen title="Deposit Money" onBack={goBack}>
       <StepIndicator step={2} />
 
-      <Card variant="outlined" style={styles.balanceCard}>
+      <Card variant="outlined" style={styles.balanceCard} testID="deposit-balance-card">
         <PrizeBackdrop opacity={0.2} />
         <View style={styles.balanceHead}>
           <Ionicons name="wallet-outline" size={18} color={colors.textSecondary} />
@@ -80,18 +89,14 @@ export function DepositStep2Amount() {
           </AppText>
         </View>
         {balance !== undefined ? (
-          <AppText
-            bold
+          <FitFigure
             size={30}
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            prefix="MWK "
+            prefixColor={colors.primary}
             accessibilityLabel={`Current balance ${formatAmount(balance)}`}
           >
-            <AppText bold size={30} style={{ color: colors.primary }}>
-              {'MWK '}
-            </AppText>
             {figureOf(balance)}
-          </AppText>
+          </FitFigure>
         ) : balanceQuery.isError ? (
           <LoadFailure
             message={DEPOSIT_BALANCE_FAILED_TEXT}
