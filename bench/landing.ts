@@ -85,3 +85,35 @@ export async function landingBytesBeforeText(browser: Browser, baseUrl: string):
   }
   return median(loads);
 }
+
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+/**
+ * Icon fonts a fresh tab at normal speed fetches for the landing once it has drawn and gone
+ * quiet: bytes on the wire and the files.
+ */
+export async function landingIconFonts(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ bytes: number; files: string[] }> {
+  const context = await freshContext(browser, baseUrl);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await page.getByText(LANDING_TEXT).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const fonts = await page.evaluate(async (pattern) => {
+      await document.fonts.ready;
+      const file = new RegExp(pattern);
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => file.test(new URL(entry.name).pathname))
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.transferSize }));
+    }, FONT_FILE.source);
+    return {
+      bytes: fonts.reduce((sum, font) => sum + font.bytes, 0),
+      files: fonts.map((font) => font.path.split('/').pop() ?? font.path),
+    };
+  } finally {
+    await context.close();
+  }
+}

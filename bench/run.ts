@@ -33,7 +33,13 @@ import {
   signInThroughApi,
   type Session,
 } from './measure';
-import { LANDING_TEXT, landingBytesBeforeText, landingColdStart, SLOW_NETWORK } from './landing';
+import {
+  LANDING_TEXT,
+  landingBytesBeforeText,
+  landingColdStart,
+  landingIconFonts,
+  SLOW_NETWORK,
+} from './landing';
 import { hermesBundle, webEntryScripts } from './sizes';
 
 const root = path.resolve(__dirname, '..');
@@ -341,6 +347,10 @@ async function main(): Promise<number> {
       `landing route JS before first interaction: ${bytes(landing.raw)} raw, ${bytes(landing.gzip)} gzip ` +
         `in ${landing.files.length} files (budget ${bytes(LANDING_JS_GZIP_BUDGET)} gzip${landingOver ? ', EXCEEDED' : ''})`,
     );
+
+    const fonts = await landingIconFonts(browser, sandbox.url);
+    figures.landingIconFonts = fonts;
+    print(`landing icon fonts: ${bytes(fonts.bytes)} on the wire (${fonts.files.join(', ')})`);
 
     if (budgetsOnly) {
       const before = await landingBytesBeforeText(browser, sandbox.url);
