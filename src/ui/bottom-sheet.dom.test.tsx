@@ -36,12 +36,22 @@ describeOnWeb('an open sheet keeps the keyboard in it', () => {
     host.remove();
   });
 
-  async function draw(visible: boolean, buttons: { title: string; disabled?: boolean }[]) {
+  async function draw(
+    visible: boolean,
+    buttons: { title: string; disabled?: boolean }[],
+    { onClose = () => {}, dismissable = true } = {},
+  ) {
     await act(async () =>
       root.render(
         <ThemeProvider>
           <Button title="Open" />
-          <BottomSheet visible={visible} onClose={() => {}} title="Confirm Entry" showCloseButton>
+          <BottomSheet
+            visible={visible}
+            onClose={onClose}
+            dismissable={dismissable}
+            title="Confirm Entry"
+            showCloseButton
+          >
             {buttons.map((button) => (
               <Button key={button.title} title={button.title} disabled={button.disabled} />
             ))}
@@ -104,5 +114,23 @@ describeOnWeb('an open sheet keeps the keyboard in it', () => {
     await draw(false, [{ title: 'Confirm Entry' }]);
     expect(tab(last)).toBe(false);
     expect(tab(named('Open'))).toBe(false);
+  });
+
+  it.each([
+    ['closes a dismissable sheet', true, 1],
+    ['leaves a sheet open while its request runs', false, 0],
+  ])('Escape %s', async (_case, dismissable, closes) => {
+    const onClose = jest.fn();
+    await draw(true, [{ title: 'Confirm Entry' }], { onClose, dismissable });
+    // The browser build only listens once the sheet has finished coming in.
+    await act(async () => {
+      document
+        .querySelectorAll('div')
+        .forEach((element) => element.dispatchEvent(new Event('animationend', { bubbles: true })));
+    });
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });
