@@ -25,6 +25,16 @@ export const raffleKeys = {
   detail: (id: string) => [...raffleKeys.details(), id] as const,
 };
 
+/**
+ * A guest's mobile-money payment, asked after while its processing screen shows; each wait has
+ * its own entry, so a later visit never decides on an answer of an earlier one.
+ */
+export const guestPaymentKeys = {
+  all: () => ['guest-payment'] as const,
+  status: (transactionId: string, windowEnd: number) =>
+    [...guestPaymentKeys.all(), transactionId, windowEnd] as const,
+};
+
 export const giftKeys = {
   all: ['gifts'] as const,
 };

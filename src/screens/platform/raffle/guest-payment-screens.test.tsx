@@ -1,3 +1,4 @@
+import { environmentManager } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
 import { apiClient } from '@/session/api';
@@ -28,6 +29,11 @@ const verify = jest.mocked(apiClient.payment.guestVerifyDeposit);
 function reply(status: string) {
   return { success: true, data: { data: { status } } } as never;
 }
+
+// The test runtime has no window, which the query library takes for a server that never polls;
+// the app on a phone or in a browser is a client.
+beforeAll(() => environmentManager.setIsServer(() => false));
+afterAll(() => environmentManager.setIsServer(() => typeof window === 'undefined'));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  GuestPaymentPoll,
   progressPercent,
   remainingLabel,
   type GuestOutcome,
 } from '@/features/raffles/guest/guest-payment-poll';
+import { useGuestPaymentStatus } from '@/features/raffles/guest/use-guest-payment-status';
 import { rememberPaidGuest } from '@/features/auth/guest-account';
 import {
   guestCheckoutRoute,
@@ -65,26 +65,13 @@ export function GuestProcessingScreen() {
   // Opened from a link or a reload there is nothing to go back to but the raffle's checkout.
   const goBack = useBackOr(guestCheckoutRoute(raffleId || params.id));
 
-  const [poll] = useState(
-    () =>
-      new GuestPaymentPoll({
-        verify,
-        onOutcome: (outcome: GuestOutcome) => {
-          if (outcome === 'success') {
-            rememberPaidGuest(phone);
-            router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
-          }
-          if (outcome === 'failure')
-            router.replace(guestOutcomeRoute('guest-failure', raffleId, phone));
-        },
-      }),
-  );
-  const state = useSyncExternalStore(poll.subscribe, poll.getState);
-
-  useEffect(() => {
-    poll.start(transactionId);
-    return () => poll.stop();
-  }, [poll, transactionId]);
+  const state = useGuestPaymentStatus(transactionId, verify, (outcome: GuestOutcome) => {
+    if (outcome === 'success') {
+      rememberPaidGuest(phone);
+      router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
+    }
+    if (outcome === 'failure') router.replace(guestOutcomeRoute('guest-failure', raffleId, phone));
+  });
 
   if (state.outcome === 'unconfirmed') {
     return (
