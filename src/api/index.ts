@@ -47,3 +47,17 @@ export {
   type ReplyOptions,
   type Schema,
 } from './reply';
+export type {
+  Gift,
+  GiftListReply,
+  PrizeTier,
+  PublicWinner,
+  PublicWinnersPage,
+  Raffle,
+  RaffleEntriesPage,
+  RaffleEntry,
+  RaffleListReply,
+  RaffleWin,
+  RaffleWinsReply,
+  TeamConfig,
+} from './schemas/raffle';

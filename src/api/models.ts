@@ -8,78 +8,25 @@ export type Wrapped<T> = T | { data: T };
 
 export type ProviderId = 'airtel' | 'mpamba';
 
-/** The raffle screens own this shape; until then only the id is relied upon. */
-export interface Raffle {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface RafflePage {
-  raffles: Raffle[];
-  total?: number;
-  page?: number;
-  limit?: number;
-}
-
-export interface RaffleEntry {
-  entryId: string;
-  raffleId: string;
-  raffleTitle?: string;
-  raffleStatus?: string;
-  numberOfEntries?: number;
-  ticketNumbers?: (string | number)[];
-  totalCost?: Amount;
-  currency?: string;
-  isWinner?: boolean;
-  createdAt?: string;
-  drawDate?: string;
-  endTime?: string;
-  endDate?: string;
-}
-
-export interface RaffleWin {
-  winId: string;
-  raffleId: string;
-  raffleTitle?: string;
-  prizeAmount?: Amount;
-  prizeName?: string;
-  currency?: string;
-  wonAt?: string;
-  winningTicket?: string | number;
-  ticketNumber?: string | number;
-  ticketNumbers?: (string | number)[];
-}
+export type {
+  Gift,
+  PrizeTier,
+  PublicWinner,
+  PublicWinnersPage,
+  Raffle,
+  RaffleEntriesPage,
+  RaffleEntry,
+  RaffleListReply,
+  RaffleWin,
+  RaffleWinsReply,
+  TeamConfig,
+} from './schemas/raffle';
 
 export interface Pagination {
   total?: number;
   page?: number;
   limit?: number;
   totalPages?: number;
-}
-
-export interface RaffleEntriesPage {
-  entries?: RaffleEntry[];
-  pagination?: Pagination;
-}
-
-export interface RaffleWinsPage {
-  wins?: RaffleWin[];
-  pagination?: Pagination;
-}
-
-export interface PublicWinner {
-  id: string;
-  raffleTitle?: string;
-  prizeAmount?: Amount;
-  prizeRank?: number;
-  winnerName?: string;
-  wonAt?: string;
-}
-
-export interface PublicWinnersPage {
-  winners?: PublicWinner[];
-  pagination?: Pagination;
-  total?: number;
 }
 
 /** The balance as the wallet reads it: numbers, with the defaults applied. */

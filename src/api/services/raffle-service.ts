@@ -1,13 +1,17 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
-import type {
-  PublicWinnersPage,
-  Raffle,
-  RaffleEntriesPage,
-  RafflePage,
-  RaffleWin,
-  RaffleWinsPage,
-  Wrapped,
-} from '../models';
+import { readReplayableReply, readReply, readWrappedReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import {
+  giftListReplySchema,
+  publicWinnersPageSchema,
+  purchaseReplySchema,
+  raffleEntriesPageSchema,
+  raffleListReplySchema,
+  raffleSchema,
+  raffleWinsReplySchema,
+} from '../schemas/raffle';
 import { path, type QueryParams } from './request-parts';
 
 export interface RaffleListQuery {
@@ -47,59 +51,94 @@ export interface GiftRequest {
   message?: string;
 }
 
+/** A reply without the record resolves with none; the caller says what that means. */
+const maybeRaffle = v.nullish(raffleSchema);
+
 export class RaffleService {
   constructor(private readonly client: ApiClient) {}
 
-  async listRaffles(params?: RaffleListQuery) {
-    return this.client.get<RafflePage | Raffle[]>('/raffles', { params });
+  /** Resolves with none when the reply carries no list. */
+  async listRaffles(params?: RaffleListQuery, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/raffles', { params }),
+      v.nullish(raffleListReplySchema),
+      reply,
+    );
   }
 
-  async getRaffle(id: string) {
-    return this.client.get<Raffle>(path`/raffles/${id}`);
+  async getRaffle(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/raffles/${id}`), maybeRaffle, reply);
   }
 
-  async purchaseEntry({ raffleId, tickets, team, idempotencyKey }: PurchaseEntryRequest) {
-    return this.client.post<unknown>('/raffles/enter', {
-      raffleId,
-      numberOfEntries: tickets,
-      ...(team ? { selectedTeam: team } : {}),
-      idempotencyKey,
-    });
+  async purchaseEntry(
+    { raffleId, tickets, team, idempotencyKey }: PurchaseEntryRequest,
+    reply?: ReplyOptions,
+  ) {
+    return readReplayableReply(
+      this.client.post('/raffles/enter', {
+        raffleId,
+        numberOfEntries: tickets,
+        ...(team ? { selectedTeam: team } : {}),
+        idempotencyKey,
+      }),
+      v.nullish(purchaseReplySchema),
+      reply,
+    );
   }
 
-  async getMyEntries(params?: MyEntriesQuery) {
-    return this.client.get<RaffleEntriesPage>('/raffles/my/entries', { params });
+  async getMyEntries(params?: MyEntriesQuery, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/raffles/my/entries', { params }),
+      v.nullish(raffleEntriesPageSchema),
+      reply,
+    );
   }
 
-  async getMyWins(params?: PageQuery) {
-    return this.client.get<RaffleWinsPage | RaffleWin[]>('/raffles/my/wins', { params });
+  async getMyWins(params?: PageQuery, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/raffles/my/wins', { params }),
+      v.nullish(raffleWinsReplySchema),
+      reply,
+    );
   }
 
-  async sendGift(raffleId: string, request: GiftRequest) {
-    return this.client.post<unknown>(path`/raffles/${raffleId}/entries/gift`, request);
+  async sendGift(raffleId: string, request: GiftRequest, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post(path`/raffles/${raffleId}/entries/gift`, request),
+      anything,
+      reply,
+    );
   }
 
-  async getMyGifts() {
-    return this.client.get<Wrapped<unknown>>('/raffles/my/gifts');
+  async getMyGifts(reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/raffles/my/gifts'),
+      v.nullish(giftListReplySchema),
+      reply,
+    );
   }
 
-  async getPublicWinners(params?: PageQuery) {
-    return this.client.get<Wrapped<PublicWinnersPage>>('/raffles/winners', { params });
+  async getPublicWinners(params?: PageQuery, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/raffles/winners', { params }),
+      v.nullish(publicWinnersPageSchema),
+      reply,
+    );
   }
 
-  async getPrizeBreakdown(id: string) {
-    return this.client.get<unknown>(path`/raffles/${id}/prize-breakdown`);
+  async getPrizeBreakdown(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/raffles/${id}/prize-breakdown`), anything, reply);
   }
 
-  async getRaffleStatistics(id: string) {
-    return this.client.get<unknown>(path`/raffles/${id}/statistics`);
+  async getRaffleStatistics(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/raffles/${id}/statistics`), anything, reply);
   }
 
-  async getRaffleEntries(id: string, params?: QueryParams) {
-    return this.client.get<unknown>(path`/raffles/${id}/entries`, { params });
+  async getRaffleEntries(id: string, params?: QueryParams, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/raffles/${id}/entries`, { params }), anything, reply);
   }
 
-  async getRaffleStats(id: string) {
-    return this.client.get<unknown>(path`/raffles/${id}/stats`);
+  async getRaffleStats(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/raffles/${id}/stats`), anything, reply);
   }
 }

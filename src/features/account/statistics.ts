@@ -1,4 +1,4 @@
-import type { RaffleEntriesPage, RaffleEntry, RaffleWin, RaffleWinsPage } from '@/api/models';
+import type { RaffleEntriesPage, RaffleEntry, RaffleWin, RaffleWinsReply } from '@/api';
 import { DAY_MS } from '@/shared/clock';
 import { formatMWKCompact, type IconName } from '@/ui';
 
@@ -33,12 +33,13 @@ export interface Statistics {
 }
 
 export function computeStatistics(
-  entriesPage: RaffleEntriesPage | undefined,
-  winsPage: RaffleWinsPage | undefined,
+  entriesPage: RaffleEntriesPage | null | undefined,
+  winsReply: RaffleWinsReply | null | undefined,
   now = Date.now(),
 ): Statistics {
-  const entries: RaffleEntry[] = Array.isArray(entriesPage?.entries) ? entriesPage.entries : [];
-  const wins: RaffleWin[] = Array.isArray(winsPage?.wins) ? winsPage.wins : [];
+  const entries: RaffleEntry[] = entriesPage?.entries ?? [];
+  const winsPage = Array.isArray(winsReply) ? undefined : winsReply;
+  const wins: RaffleWin[] = Array.isArray(winsReply) ? winsReply : (winsPage?.wins ?? []);
   const entriesTotal = entriesPage?.pagination?.total;
   const winsTotal = winsPage?.pagination?.total;
   const totalEntries = typeof entriesTotal === 'number' ? entriesTotal : entries.length;

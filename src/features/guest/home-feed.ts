@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { PublicWinner as WinnerRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
@@ -37,33 +37,22 @@ export const HOME_FEED_RAFFLES = { page: 1, limit: 20, status: 'ACTIVE' } as con
 const HOME_FEED_WINNERS: PublicWinnersParams = { page: 1, limit: 12 };
 const TRENDING_COUNT = 6;
 
-type WinnerItem = {
-  id?: unknown;
-  raffleTitle?: unknown;
-  prizeAmount?: unknown;
-  winnerName?: unknown;
-  wonAt?: unknown;
-};
-
-function toPublicWinner(item: WinnerItem): PublicWinner {
+function toPublicWinner(item: WinnerRecord): PublicWinner {
   return {
-    id: item.id as string,
-    raffleTitle: item.raffleTitle as string | undefined,
-    prizeValue: item.prizeAmount as number | string | undefined,
+    id: item.id ?? '',
+    raffleTitle: item.raffleTitle,
+    prizeValue: item.prizeAmount,
     currency: 'MWK',
-    maskedName: item.winnerName as string | undefined,
-    drawDate: item.wonAt as string | undefined,
+    maskedName: item.winnerName,
+    drawDate: item.wonAt,
   };
 }
 
 /** The latest public winners, in the server's order; the payload may come wrapped once more. */
 export async function fetchPublicWinners(params: PageQuery): Promise<PublicWinner[]> {
-  const reply: unknown = await apiClient.raffle.getPublicWinners(params);
-  const data = isRecord(reply) ? reply.data : undefined;
-  const payload = isRecord(data) && isRecord(data.data) ? data.data : isRecord(data) ? data : {};
-  const winners = Array.isArray(payload.winners) ? payload.winners : [];
-  // A stray null in the list would otherwise take the whole feed down with it.
-  return winners.filter(isRecord).map(toPublicWinner);
+  // Read whatever the reply's `success`: the feed shows no winners rather than a failure.
+  const page = await apiClient.raffle.getPublicWinners(params, { whateverSuccess: true });
+  return (page?.winners ?? []).map(toPublicWinner);
 }
 
 /** Raffles still open at `now` (or open-ended), richest prize first. */

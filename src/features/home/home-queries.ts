@@ -1,8 +1,6 @@
-import { isRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 
 import type { RaffleEntry } from '@/api/models';
-import type { ApiError } from '@/api/types';
 import {
   fetchPublicWinners,
   publicWinnerKeys,
@@ -33,18 +31,10 @@ const NO_ENTRIES: RaffleEntry[] = [];
  * the server marks as failed is a failure, so it is never shown as "no tickets".
  */
 export async function fetchRecentTickets(): Promise<RaffleEntry[]> {
-  const reply = await apiClient.raffle.getMyEntries(RECENT_TICKETS);
-  if (reply?.success === false) {
-    const failure: ApiError = {
-      code: reply.error?.code ?? 'UNKNOWN_ERROR',
-      message: reply.error?.message ?? 'Could not load your tickets',
-    };
-    throw failure;
-  }
-  const entries: unknown = reply?.data?.entries;
-  if (!Array.isArray(entries)) return NO_ENTRIES;
-  // A stray null in the list must not take the whole section down with it.
-  return entries.filter((item): item is RaffleEntry => isRecord(item));
+  const page = await apiClient.raffle.getMyEntries(RECENT_TICKETS, {
+    failureText: 'Could not load your tickets',
+  });
+  return page?.entries ?? NO_ENTRIES;
 }
 
 export function useRecentTickets() {

@@ -1,5 +1,4 @@
 import type { PurchaseEntryRequest } from '@/api/services/raffle-service';
-import type { ApiResponse } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { act, createTestQueryClient } from '@/test-utils';
 
@@ -62,20 +61,22 @@ function countersWith(purchases: number[]): Raffle {
   };
 }
 
-/** A failed purchase is refused in two ways: a rejected request, or a 2xx that says no. */
-function settle(reply: Deferred<ApiResponse<unknown>>, index: number, succeeds: boolean) {
-  if (succeeds) reply.resolve({ success: true, data: { entryId: `e${index}` } });
+type Placed = Awaited<ReturnType<typeof apiClient.raffle.purchaseEntry>>;
+
+/** A failed purchase is refused in two ways: a server fault, or the platform saying no. */
+function settle(reply: Deferred<Placed>, index: number, succeeds: boolean) {
+  if (succeeds) reply.resolve({ payload: { entryId: `e${index}` }, replayed: false });
   else if (index % 2 === 0) reply.reject({ code: 'INTERNAL', message: 'Server fault' });
-  else reply.resolve({ success: false, error: { code: 'SOLD_OUT', message: 'Sold out' } });
+  else reply.reject({ code: 'SOLD_OUT', message: 'Sold out' });
 }
 
 describe('overlapping purchases on one raffle', () => {
   it.each(rows)('%s', async (_label, count, order, succeeds) => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(raffleKeys.detail('r1'), INITIAL);
-    const replies = new Map<number, Deferred<ApiResponse<unknown>>>();
+    const replies = new Map<number, Deferred<Placed>>();
     purchaseEntry.mockImplementation((request: PurchaseEntryRequest) => {
-      const reply = deferred<ApiResponse<unknown>>();
+      const reply = deferred<Placed>();
       replies.set(request.tickets, reply);
       return reply.promise;
     });

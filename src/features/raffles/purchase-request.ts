@@ -1,7 +1,8 @@
 import { getRandomValues } from 'expo-crypto';
 
+import { INVALID_REPLY_CODE } from '@/api';
 import type { TeamCode } from '@/api/services/raffle-service';
-import { isApiError, type ApiError } from '@/api/types';
+import { isApiError } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { RetryKeys } from '@/shared/retry-key';
 
@@ -60,22 +61,6 @@ export function isValidPurchase(input: EnterRaffleInput): boolean {
   );
 }
 
-interface PurchaseReply {
-  success?: unknown;
-  data?: unknown;
-  replayed?: unknown;
-  error?: { code?: unknown; message?: unknown };
-}
-
-function refusal(reply: PurchaseReply | null | undefined): ApiError {
-  const code = reply?.error?.code;
-  const message = reply?.error?.message;
-  return {
-    code: typeof code === 'string' && code !== '' ? code : 'ENTRY_REFUSED',
-    message: typeof message === 'string' && message !== '' ? message : ENTER_RAFFLE_FAILED,
-  };
-}
-
 /**
  * Sends one purchase and resolves only when the platform says it succeeded. A reply with
  * `success` false is a refusal and rejects with the server's message; so does a rejected
@@ -89,22 +74,17 @@ export async function sendPurchase(
   if (!isValidPurchase(input)) throw { code: 'INVALID_PURCHASE', message: ENTER_RAFFLE_FAILED };
   const slot = input.raffleId;
   const key = keys.claim(slot, input, () => newIdempotencyKey(input.raffleId));
-  let reply: PurchaseReply | null | undefined;
   try {
-    reply = await apiClient.raffle.purchaseEntry({
-      raffleId: input.raffleId,
-      tickets: input.tickets,
-      team: input.team,
-      idempotencyKey: key,
-    });
+    const { payload, replayed } = await apiClient.raffle.purchaseEntry(
+      { raffleId: input.raffleId, tickets: input.tickets, team: input.team, idempotencyKey: key },
+      { failureText: ENTER_RAFFLE_FAILED },
+    );
+    return { data: payload, earlier: replayed };
   } catch (failure) {
+    // A refusal starts the next attempt afresh; no answer, a 5xx or a reply that is not the
+    // platform's own says nothing about the money, so the next attempt keeps the key.
     keys.settleFailure(slot, input, key, failure);
-    throw isApiError(failure) ? failure : { code: 'UNKNOWN_ERROR', message: ENTER_RAFFLE_FAILED };
+    if (isApiError(failure) && failure.code !== INVALID_REPLY_CODE) throw failure;
+    throw { code: 'UNKNOWN_ERROR', message: ENTER_RAFFLE_FAILED };
   }
-  if (reply?.success === true) return { data: reply.data, earlier: reply.replayed === true };
-  if (reply?.success === false) throw refusal(reply);
-  // A 2xx without the platform's envelope says nothing about the money: not a success, and the
-  // next attempt keeps the key.
-  keys.keep(slot, input, key);
-  throw { code: 'UNKNOWN_ERROR', message: ENTER_RAFFLE_FAILED };
 }

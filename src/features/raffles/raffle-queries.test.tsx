@@ -309,7 +309,7 @@ describe('useEnterRaffle', () => {
     [
       'a 2xx refusal without a message',
       { body: { success: false } },
-      { code: 'ENTRY_REFUSED', message: 'Failed to enter raffle' },
+      { code: 'REQUEST_REFUSED', message: 'Failed to enter raffle' },
     ],
     [
       'a 2xx without the reply envelope',

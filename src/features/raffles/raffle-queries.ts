@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { RaffleListReply } from '@/api';
 import {
   keepPreviousData,
   queryOptions,
@@ -48,15 +48,18 @@ export function toListRequest(params: RaffleListKey): RaffleListQuery {
 }
 
 /**
- * The reply's `data` as a page: the server's page record, a bare list, or (no usable data, as in
- * a reply whose `success` is false) an empty page of the size asked for.
+ * The list as a page: the server's page record, a bare list, or (no list, as in a reply whose
+ * `success` is false) an empty page of the size asked for.
  */
 export function toRafflePage(
-  data: unknown,
+  data: RaffleListReply | null | undefined,
   asked: { page: number; limit: number },
 ): RaffleListPage {
-  if (isRecord(data) && Array.isArray(data.raffles)) {
-    const raffles = data.raffles as Raffle[];
+  if (Array.isArray(data)) {
+    return { raffles: data, total: data.length, page: asked.page, limit: asked.limit };
+  }
+  if (data) {
+    const { raffles } = data;
     return {
       ...data,
       raffles,
@@ -65,15 +68,17 @@ export function toRafflePage(
       limit: typeof data.limit === 'number' ? data.limit : asked.limit,
     };
   }
-  if (Array.isArray(data)) {
-    return { raffles: data as Raffle[], total: data.length, page: asked.page, limit: asked.limit };
-  }
   return { raffles: [], total: 0, page: asked.page, limit: asked.limit };
 }
 
+// The list is read whatever the reply's `success`: a refused list shows as an empty one.
+const ANY_SUCCESS = { whateverSuccess: true };
+
 export async function fetchRafflePage(params: RaffleListKey): Promise<RaffleListPage> {
-  const reply = await apiClient.raffle.listRaffles(toListRequest(params));
-  return toRafflePage(reply?.data, params);
+  return toRafflePage(
+    await apiClient.raffle.listRaffles(toListRequest(params), ANY_SUCCESS),
+    params,
+  );
 }
 
 /** Route parameters can carry the texts "undefined" and "null"; neither names a raffle. */
@@ -83,9 +88,7 @@ export function isUsableRaffleId(id: unknown): id is string {
 
 /** The raffle, or null when the reply carries none (the cache holds no undefined data). */
 export async function fetchRaffle(id: string): Promise<Raffle | null> {
-  const reply = await apiClient.raffle.getRaffle(id);
-  const data: unknown = reply?.data;
-  return isRecord(data) ? (data as unknown as Raffle) : null;
+  return (await apiClient.raffle.getRaffle(id, ANY_SUCCESS)) ?? null;
 }
 
 export function raffleQuery(id: string) {

@@ -77,7 +77,7 @@ describe('GiftsScreen', () => {
     reply = () =>
       gifts([
         { id: 'both', message: 'Good luck!', totalValue: 2000 },
-        { id: 'value', totalValue: '1500' as unknown as number },
+        { id: 'value', totalValue: '1500' },
         { id: 'none', totalValue: 0 },
       ]);
     renderWithProviders(<GiftsScreen />);

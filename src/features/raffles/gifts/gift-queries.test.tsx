@@ -6,7 +6,7 @@ import { act, createTestQueryClient, waitFor } from '@/test-utils';
 import { flush, renderWithCache } from '../raffle-test-kit';
 import { giftKeys } from '../raffle-keys';
 
-import { toGiftList, useMyGifts, useSendGift } from './gift-queries';
+import { fetchMyGifts, useMyGifts, useSendGift } from './gift-queries';
 
 const mockPlatform = createRecordingApi(() => reply);
 jest.mock('@/session/api', () => ({
@@ -26,7 +26,7 @@ beforeEach(() => {
   resetFakeAuth();
 });
 
-describe('toGiftList', () => {
+describe('fetchMyGifts', () => {
   it.each([
     ['a bare list', { success: true, data: [GIFT] }, [GIFT]],
     ['a list under gifts', { success: true, data: { gifts: [GIFT] } }, [GIFT]],
@@ -34,9 +34,10 @@ describe('toGiftList', () => {
     ['a payload wrapped once more', { success: true, data: { data: { gifts: [GIFT] } } }, [GIFT]],
     ['gifts that are not a list', { success: true, data: { gifts: 'none' } }, []],
     ['a refusal', { success: false, error: { code: 'X', message: 'no' } }, []],
-    ['no body at all', undefined, []],
-  ])('%s', (_case, body, expected) => {
-    expect(toGiftList(body)).toEqual(expected);
+    ['a reply without a payload', { success: true }, []],
+  ])('%s', async (_case, body, expected) => {
+    reply = { body };
+    await expect(fetchMyGifts()).resolves.toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { GiftListReply } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { GiftRequest, TeamCode } from '@/api/services/raffle-service';
@@ -27,20 +27,15 @@ export interface SendGiftInput {
  * The gift list wherever the reply put it: the payload (`data.data`, else `data`) as a list, or
  * under its `gifts` or `data`. Any other shape, a refusal included, is no gifts.
  */
-export function toGiftList(body: unknown): Gift[] {
-  if (!isRecord(body)) return [];
-  const outer = body.data;
-  const payload = isRecord(outer) && outer.data !== undefined ? outer.data : outer;
-  if (Array.isArray(payload)) return payload as Gift[];
-  if (isRecord(payload)) {
-    if (Array.isArray(payload.gifts)) return payload.gifts as Gift[];
-    if (Array.isArray(payload.data)) return payload.data as Gift[];
-  }
+export function toGiftList(reply: GiftListReply | null | undefined): Gift[] {
+  if (Array.isArray(reply)) return reply;
+  if (reply && 'gifts' in reply) return reply.gifts;
+  if (reply && 'data' in reply) return reply.data;
   return [];
 }
 
 export async function fetchMyGifts(): Promise<Gift[]> {
-  return toGiftList(await apiClient.raffle.getMyGifts());
+  return toGiftList(await apiClient.raffle.getMyGifts({ whateverSuccess: true }));
 }
 
 /**
@@ -66,30 +61,14 @@ export function toGiftRequest(input: SendGiftInput): GiftRequest {
   return request;
 }
 
-interface GiftReply {
-  success?: unknown;
-  data?: unknown;
-  error?: { code?: unknown; message?: unknown } | null;
-}
-
-function refusal(reply: GiftReply): ApiError {
-  const code = reply.error?.code;
-  const message = reply.error?.message;
-  return {
-    code: typeof code === 'string' && code !== '' ? code : 'GIFT_REFUSED',
-    message: typeof message === 'string' && message !== '' ? message : SEND_GIFT_FAILED,
-  };
-}
-
 /**
  * Sends one gift. The platform answers some refusals with a 2xx whose `success` is false: that
  * is not a gift sent, and rejects with the server's message like any failed request.
  */
 export async function sendGift(input: SendGiftInput): Promise<unknown> {
-  const reply = (await apiClient.raffle.sendGift(input.raffleId, toGiftRequest(input))) as
-    GiftReply | null | undefined;
-  if (reply?.success === false) throw refusal(reply);
-  return reply?.data;
+  return apiClient.raffle.sendGift(input.raffleId, toGiftRequest(input), {
+    failureText: SEND_GIFT_FAILED,
+  });
 }
 
 /** A gift spends the giver's balance and lands in both members' gift lists. */

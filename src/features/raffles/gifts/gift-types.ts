@@ -1,20 +1,6 @@
-/** One item of the member's gift list, sent and received together. Every field may be missing. */
-export interface Gift {
-  id?: string;
-  /** "sent" for a gift the member gave; anything else, or nothing, is a gift received. */
-  type?: string;
-  /** Compare in upper case; none counts as "CONFIRMED". */
-  status?: string;
-  isNew?: boolean;
-  senderName?: string;
-  recipientName?: string;
-  raffleTitle?: string;
-  quantity?: number;
-  /** ISO 8601. */
-  createdAt?: string;
-  message?: string;
-  totalValue?: number;
-}
+import type { Gift } from '@/api';
+
+export type { Gift };
 
 /** A member found by the recipient search. */
 export interface GiftRecipient {

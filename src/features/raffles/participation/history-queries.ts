@@ -5,19 +5,21 @@ import { apiClient } from '@/session/api';
 
 import { historyKeys, winKeys } from '../raffle-keys';
 
-import { entriesOf, throwIfRefused, winsOf } from './participation-replies';
+import { entriesOf, winsOf } from './participation-replies';
 
 export const HISTORY_LIMIT = { limit: 100 } as const;
 
 export async function fetchHistoryEntries(): Promise<RaffleEntry[]> {
-  const reply = await apiClient.raffle.getMyEntries(HISTORY_LIMIT);
-  throwIfRefused(reply, 'Failed to load your entries');
+  const reply = await apiClient.raffle.getMyEntries(HISTORY_LIMIT, {
+    failureText: 'Failed to load your entries',
+  });
   return entriesOf(reply);
 }
 
 export async function fetchHistoryWins(): Promise<RaffleWin[]> {
-  const reply = await apiClient.raffle.getMyWins(HISTORY_LIMIT);
-  throwIfRefused(reply, 'Failed to load your wins');
+  const reply = await apiClient.raffle.getMyWins(HISTORY_LIMIT, {
+    failureText: 'Failed to load your wins',
+  });
   return winsOf(reply);
 }
 
@@ -30,8 +32,9 @@ export function useHistoryWins() {
 }
 
 export async function fetchMyWins(): Promise<RaffleWin[]> {
-  const reply = await apiClient.raffle.getMyWins();
-  throwIfRefused(reply, 'Failed to load your wins');
+  const reply = await apiClient.raffle.getMyWins(undefined, {
+    failureText: 'Failed to load your wins',
+  });
   return winsOf(reply);
 }
 

@@ -8,7 +8,7 @@ import { STALE_TIMES } from '@/shared/stale-times';
 
 import { participateKeys } from '../raffle-keys';
 
-import { entriesOf, throwIfRefused, winsOf } from './participation-replies';
+import { entriesOf, winsOf } from './participation-replies';
 
 export const PARTICIPATE_ENTRIES = { page: 1, limit: 50 } as const;
 
@@ -27,21 +27,22 @@ export function receivedGiftCount(gifts: readonly Gift[]): number {
 }
 
 async function fetchEntries(): Promise<RaffleEntry[]> {
-  const reply = await apiClient.raffle.getMyEntries(PARTICIPATE_ENTRIES);
-  throwIfRefused(reply, 'Failed to load your tickets');
+  const reply = await apiClient.raffle.getMyEntries(PARTICIPATE_ENTRIES, {
+    failureText: 'Failed to load your tickets',
+  });
   return entriesOf(reply);
 }
 
 async function fetchGifts(): Promise<Gift[]> {
-  const reply = await apiClient.raffle.getMyGifts();
   // A refused count is unknown, not zero.
-  throwIfRefused(reply, 'Failed to load your gifts');
+  const reply = await apiClient.raffle.getMyGifts({ failureText: 'Failed to load your gifts' });
   return toGiftList(reply);
 }
 
 async function fetchWins(): Promise<RaffleWin[]> {
-  const reply = await apiClient.raffle.getMyWins();
-  throwIfRefused(reply, 'Failed to load your wins');
+  const reply = await apiClient.raffle.getMyWins(undefined, {
+    failureText: 'Failed to load your wins',
+  });
   return winsOf(reply);
 }
 

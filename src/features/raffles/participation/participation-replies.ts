@@ -1,47 +1,13 @@
-import { isRecord } from '@/api';
-import type { Pagination, RaffleEntry, RaffleWin } from '@/api/models';
-import type { ApiError } from '@/api/types';
+import type { RaffleEntriesPage, RaffleEntry, RaffleWin, RaffleWinsReply } from '@/api';
 
-/** The reply envelope as the services resolve it; every field may be missing on a bad reply. */
-export interface ParticipationReply {
-  success?: boolean;
-  data?: unknown;
-  error?: { code?: string; message?: string } | null;
+/** The member's entries of a reply; a reply without a list holds none. */
+export function entriesOf(page: RaffleEntriesPage | null | undefined): RaffleEntry[] {
+  return page?.entries ?? [];
 }
 
-/**
- * A reply the server marks as refused is a failed load: passing it on as "no entries" would
- * tell the member their tickets are gone.
- */
-export function throwIfRefused(reply: ParticipationReply | null | undefined, fallback: string) {
-  if (reply?.success !== false) return;
-  const failure: ApiError = {
-    code: reply.error?.code || 'REQUEST_REFUSED',
-    message: reply.error?.message || fallback,
-  };
-  throw failure;
-}
-
-/** The payload, also when the server wrapped it once more in `data`. */
-function payloadOf(reply: ParticipationReply | null | undefined): Record<string, unknown> {
-  const data = reply?.data;
-  if (!isRecord(data)) return {};
-  return isRecord(data.data) ? data.data : data;
-}
-
-// A stray null in a list must not take the whole screen down with it.
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-export function entriesOf(reply: ParticipationReply | null | undefined): RaffleEntry[] {
-  return recordsOf<RaffleEntry>(payloadOf(reply).entries);
-}
-
-export function winsOf(reply: ParticipationReply | null | undefined): RaffleWin[] {
-  const data = reply?.data;
-  if (Array.isArray(data)) return recordsOf<RaffleWin>(data);
-  return recordsOf<RaffleWin>(payloadOf(reply).wins);
+export function winsOf(reply: RaffleWinsReply | null | undefined): RaffleWin[] {
+  if (Array.isArray(reply)) return reply;
+  return reply?.wins ?? [];
 }
 
 /** One fetched page of the member's entries, as the paged lists keep it. */
@@ -56,11 +22,10 @@ export interface TicketPage {
 export const TICKET_PAGE_SIZE = 20;
 
 export function ticketPageOf(
-  reply: ParticipationReply | null | undefined,
+  reply: RaffleEntriesPage | null | undefined,
   page: number,
 ): TicketPage {
-  const pagination = payloadOf(reply).pagination as Pagination | undefined;
-  const raw = isRecord(pagination) ? pagination.total : undefined;
+  const raw = reply?.pagination?.total;
   const total = typeof raw === 'number' && Number.isFinite(raw) && raw > 0 ? raw : 0;
   return {
     entries: entriesOf(reply),

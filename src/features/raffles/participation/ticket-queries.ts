@@ -9,7 +9,6 @@ import { myTicketKeys } from '../raffle-keys';
 import {
   TICKET_PAGE_SIZE,
   nextTicketPage,
-  throwIfRefused,
   ticketPageOf,
   winsOf,
   type TicketPage,
@@ -24,8 +23,8 @@ export async function fetchTicketPage(page: number, wonOnly: boolean): Promise<T
     wonOnly
       ? { page, limit: TICKET_PAGE_SIZE, winStatus: 'WINNED' }
       : { page, limit: TICKET_PAGE_SIZE },
+    { failureText: TICKETS_FAILED },
   );
-  throwIfRefused(reply, TICKETS_FAILED);
   return ticketPageOf(reply, page);
 }
 
@@ -44,8 +43,9 @@ export function useTicketPages(wonOnly: boolean) {
 }
 
 export async function fetchRecentWins(): Promise<RaffleWin[]> {
-  const reply = await apiClient.raffle.getMyWins(RECENT_WINS);
-  throwIfRefused(reply, 'Failed to load your wins');
+  const reply = await apiClient.raffle.getMyWins(RECENT_WINS, {
+    failureText: 'Failed to load your wins',
+  });
   return winsOf(reply);
 }
 

@@ -1,17 +1,10 @@
-import { isRecord } from '@/api';
+import type { PublicWinner } from '@/api';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/session/api';
 
 /** One element of the board's `winners` list, read as the server sends it. */
-export interface WinnerItem {
-  id?: string;
-  winnerName?: string;
-  prizeAmount?: number | string;
-  prizeRank?: number;
-  raffleTitle?: string;
-  wonAt?: string;
-}
+export type WinnerItem = PublicWinner;
 
 export const WINNERS_PAGE_SIZE = 20;
 
@@ -45,17 +38,9 @@ interface WinnersPage {
 
 /** The page from `data.data`, else `data`; a reply the server refuses is a failure. */
 export async function fetchWinnersPage(page: number): Promise<WinnersPage> {
-  const reply: unknown = await apiClient.raffle.getPublicWinners({
-    page,
-    limit: WINNERS_PAGE_SIZE,
-  });
-  if (isRecord(reply) && reply.success === false) throw new Error('Refused');
-  const data = isRecord(reply) ? reply.data : undefined;
-  const body = isRecord(data) && isRecord(data.data) ? data.data : isRecord(data) ? data : {};
-  // A stray null would otherwise take the whole board down with it.
-  const items = Array.isArray(body.winners) ? (body.winners.filter(isRecord) as WinnerItem[]) : [];
-  const pagination = isRecord(body.pagination) ? body.pagination : {};
-  const rawTotal = pagination.total ?? body.total;
+  const body = await apiClient.raffle.getPublicWinners({ page, limit: WINNERS_PAGE_SIZE });
+  const items = body?.winners ?? [];
+  const rawTotal = body?.pagination?.total ?? body?.total;
   const total = typeof rawTotal === 'number' && Number.isFinite(rawTotal) ? rawTotal : 0;
   return { items, total };
 }

@@ -44,7 +44,7 @@ const team = {
 function open(raffle: object, quantity?: string) {
   const id = (raffle as { id: string }).id;
   params.mockReturnValue(quantity === undefined ? { id } : { id, quantity });
-  getRaffle.mockResolvedValue({ success: true, data: raffle } as never);
+  getRaffle.mockResolvedValue(raffle as never);
   return renderWithProviders(<GuestCheckoutScreen />);
 }
 
@@ -210,7 +210,7 @@ describe('GuestCheckoutScreen', () => {
     expect(screen.queryByRole('button', { name: /^Pay MWK/ })).toBeNull();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
 
-    getRaffle.mockResolvedValue({ success: true, data: standard } as never);
+    getRaffle.mockResolvedValue(standard as never);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Weekly Mega Jackpot')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pay MWK 500 Now' })).toBeOnTheScreen();

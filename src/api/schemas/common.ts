@@ -1,0 +1,28 @@
+import * as v from 'valibot';
+
+import { isRecord } from '../records';
+
+/** Money and counters the server may send as numeric text; readers convert them once. */
+export const amount = v.union([v.number(), v.string()]);
+
+/**
+ * A list of records in which a stray null or other non-record is dropped rather than taking
+ * the whole list down with it.
+ */
+export function records<T>(item: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => items.filter(isRecord)),
+    v.array(item),
+  );
+}
+
+export const pagination = v.looseObject({
+  total: v.optional(v.unknown()),
+  page: v.optional(v.unknown()),
+  limit: v.optional(v.unknown()),
+  totalPages: v.optional(v.unknown()),
+});
+
+/** A payload whose content no caller reads. */
+export const anything = v.unknown();
