@@ -80,7 +80,7 @@ const ticketNumber = v.union([v.string(), v.number()]);
 
 export const raffleEntrySchema = v.looseObject({
   entryId: v.string(),
-  raffleId: v.string(),
+  raffleId: v.optional(v.string()),
   raffleTitle: v.optional(v.string()),
   raffleStatus: v.optional(v.string()),
   numberOfEntries: v.optional(v.number()),
@@ -96,7 +96,7 @@ export const raffleEntrySchema = v.looseObject({
 
 export const raffleWinSchema = v.looseObject({
   winId: v.string(),
-  raffleId: v.string(),
+  raffleId: v.optional(v.string()),
   raffleTitle: v.optional(v.string()),
   prizeAmount: v.optional(amount),
   prizeName: v.optional(v.string()),
