@@ -24,5 +24,18 @@ export const pagination = v.looseObject({
   totalPages: v.optional(v.unknown()),
 });
 
+/**
+ * An optional field that the server may also send as null: either way it reads as absent, so
+ * readers see one "no value".
+ */
+export function maybe<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value) => value ?? undefined),
+    ),
+  );
+}
+
 /** A payload whose content no caller reads. */
 export const anything = v.unknown();

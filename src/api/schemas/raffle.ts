@@ -1,25 +1,25 @@
 import * as v from 'valibot';
 
-import { amount, pagination, records } from './common';
+import { amount, maybe, pagination, records } from './common';
 
 /** One rank of a raffle's prizes; the title is the first non-empty of the five text fields. */
 export const prizeTierSchema = v.looseObject({
-  position: v.optional(v.number()),
-  amount: v.optional(amount),
-  value: v.optional(amount),
-  title: v.optional(v.string()),
-  name: v.optional(v.string()),
-  label: v.optional(v.string()),
-  description: v.optional(v.string()),
-  prizeName: v.optional(v.string()),
+  position: maybe(v.number()),
+  amount: maybe(amount),
+  value: maybe(amount),
+  title: maybe(v.string()),
+  name: maybe(v.string()),
+  label: maybe(v.string()),
+  description: maybe(v.string()),
+  prizeName: maybe(v.string()),
 });
 
 /** Display settings of a Blue-vs-Red raffle; its presence alone makes a card draw two sides. */
 export const teamConfigSchema = v.looseObject({
-  blueLabel: v.optional(v.string()),
-  redLabel: v.optional(v.string()),
-  bluePercentage: v.optional(v.number()),
-  redPercentage: v.optional(v.number()),
+  blueLabel: maybe(v.string()),
+  redLabel: maybe(v.string()),
+  bluePercentage: maybe(v.number()),
+  redPercentage: maybe(v.number()),
 });
 
 /**
@@ -28,37 +28,37 @@ export const teamConfigSchema = v.looseObject({
  */
 export const raffleSchema = v.looseObject({
   id: v.string(),
-  title: v.optional(v.string()),
-  subtitle: v.optional(v.string()),
-  description: v.optional(v.string()),
-  category: v.optional(v.string()),
+  title: maybe(v.string()),
+  subtitle: maybe(v.string()),
+  description: maybe(v.string()),
+  category: maybe(v.string()),
   /** Upper-case snake case; compare after upper-casing. */
-  status: v.optional(v.string()),
-  raffleType: v.optional(v.string()),
+  status: maybe(v.string()),
+  raffleType: maybe(v.string()),
   /** Name of the blue side. */
-  teamA: v.optional(v.string()),
+  teamA: maybe(v.string()),
   /** Name of the red side. */
-  teamB: v.optional(v.string()),
-  teamConfig: v.nullish(teamConfigSchema),
-  entryPrice: v.optional(amount),
-  currency: v.optional(v.string()),
-  prizePool: v.optional(amount),
-  fixedPrize: v.optional(amount),
-  basePrize: v.optional(amount),
+  teamB: maybe(v.string()),
+  teamConfig: maybe(teamConfigSchema),
+  entryPrice: maybe(amount),
+  currency: maybe(v.string()),
+  prizePool: maybe(amount),
+  fixedPrize: maybe(amount),
+  basePrize: maybe(amount),
   /** Tiers, or a list of amounts; readers tell the two apart. */
-  prizeDistribution: v.optional(v.array(v.unknown())),
-  prizes: v.optional(v.array(prizeTierSchema)),
-  imageUrl: v.optional(v.string()),
+  prizeDistribution: maybe(v.array(v.unknown())),
+  prizes: maybe(v.array(prizeTierSchema)),
+  imageUrl: maybe(v.string()),
   /** ISO 8601. */
-  endTime: v.optional(v.string()),
+  endTime: maybe(v.string()),
   /** ISO 8601. */
-  drawTime: v.optional(v.string()),
-  currentEntries: v.optional(v.number()),
-  maxEntries: v.optional(v.number()),
-  blueTicketsSold: v.optional(v.number()),
-  redTicketsSold: v.optional(v.number()),
+  drawTime: maybe(v.string()),
+  currentEntries: maybe(v.number()),
+  maxEntries: maybe(v.number()),
+  blueTicketsSold: maybe(v.number()),
+  redTicketsSold: maybe(v.number()),
   /** The most entries one purchase may hold; absent or 0 means 50. */
-  rules: v.nullish(v.looseObject({ maxTicketsPerUser: v.optional(v.number()) })),
+  rules: maybe(v.looseObject({ maxTicketsPerUser: v.optional(v.number()) })),
 });
 
 /** The raffle list: the server's page record or a bare list; a record without a list is none. */
@@ -66,9 +66,9 @@ export const raffleListReplySchema = v.union([
   v.array(raffleSchema),
   v.looseObject({
     raffles: v.array(raffleSchema),
-    total: v.optional(v.unknown()),
-    page: v.optional(v.unknown()),
-    limit: v.optional(v.unknown()),
+    total: maybe(v.unknown()),
+    page: maybe(v.unknown()),
+    limit: maybe(v.unknown()),
   }),
   v.pipe(
     v.looseObject({}),
@@ -80,37 +80,37 @@ const ticketNumber = v.union([v.string(), v.number()]);
 
 export const raffleEntrySchema = v.looseObject({
   entryId: v.string(),
-  raffleId: v.optional(v.string()),
-  raffleTitle: v.optional(v.string()),
-  raffleStatus: v.optional(v.string()),
-  numberOfEntries: v.optional(v.number()),
-  ticketNumbers: v.optional(v.array(ticketNumber)),
-  totalCost: v.optional(amount),
-  currency: v.optional(v.string()),
-  isWinner: v.optional(v.boolean()),
-  createdAt: v.optional(v.string()),
-  drawDate: v.optional(v.string()),
-  endTime: v.optional(v.string()),
-  endDate: v.optional(v.string()),
+  raffleId: maybe(v.string()),
+  raffleTitle: maybe(v.string()),
+  raffleStatus: maybe(v.string()),
+  numberOfEntries: maybe(v.number()),
+  ticketNumbers: maybe(v.array(ticketNumber)),
+  totalCost: maybe(amount),
+  currency: maybe(v.string()),
+  isWinner: maybe(v.boolean()),
+  createdAt: maybe(v.string()),
+  drawDate: maybe(v.string()),
+  endTime: maybe(v.string()),
+  endDate: maybe(v.string()),
 });
 
 export const raffleWinSchema = v.looseObject({
   winId: v.string(),
-  raffleId: v.optional(v.string()),
-  raffleTitle: v.optional(v.string()),
-  prizeAmount: v.optional(amount),
-  prizeName: v.optional(v.string()),
-  currency: v.optional(v.string()),
-  wonAt: v.optional(v.string()),
-  winningTicket: v.optional(ticketNumber),
-  ticketNumber: v.optional(ticketNumber),
-  ticketNumbers: v.optional(v.array(ticketNumber)),
+  raffleId: maybe(v.string()),
+  raffleTitle: maybe(v.string()),
+  prizeAmount: maybe(amount),
+  prizeName: maybe(v.string()),
+  currency: maybe(v.string()),
+  wonAt: maybe(v.string()),
+  winningTicket: maybe(ticketNumber),
+  ticketNumber: maybe(ticketNumber),
+  ticketNumbers: maybe(v.array(ticketNumber)),
 });
 
 /** The member's entries; the list may be missing, and stray non-records are dropped. */
 export const raffleEntriesPageSchema = v.looseObject({
   entries: v.optional(records(raffleEntrySchema), []),
-  pagination: v.optional(pagination),
+  pagination: maybe(pagination),
 });
 
 /** The member's wins: a page record or a bare list. */
@@ -118,42 +118,42 @@ export const raffleWinsReplySchema = v.union([
   records(raffleWinSchema),
   v.looseObject({
     wins: v.optional(records(raffleWinSchema), []),
-    pagination: v.optional(pagination),
+    pagination: maybe(pagination),
   }),
 ]);
 
 export const publicWinnerSchema = v.looseObject({
-  id: v.optional(v.string()),
-  raffleTitle: v.optional(v.string()),
-  prizeAmount: v.optional(amount),
-  prizeRank: v.optional(v.number()),
-  winnerName: v.optional(v.string()),
-  wonAt: v.optional(v.string()),
+  id: maybe(v.string()),
+  raffleTitle: maybe(v.string()),
+  prizeAmount: maybe(amount),
+  prizeRank: maybe(v.number()),
+  winnerName: maybe(v.string()),
+  wonAt: maybe(v.string()),
 });
 
 export const publicWinnersPageSchema = v.looseObject({
   /** Anything but a list is no winners: the feed shows none rather than failing. */
   winners: v.fallback(v.optional(records(publicWinnerSchema), []), []),
-  pagination: v.optional(pagination),
-  total: v.optional(v.unknown()),
+  pagination: maybe(pagination),
+  total: maybe(v.unknown()),
 });
 
 /** One item of the member's gift list, sent and received together. Every field may be missing. */
 export const giftSchema = v.looseObject({
-  id: v.optional(v.string()),
+  id: maybe(v.string()),
   /** "sent" for a gift the member gave; anything else, or nothing, is a gift received. */
-  type: v.optional(v.string()),
+  type: maybe(v.string()),
   /** Compare in upper case; none counts as "CONFIRMED". */
-  status: v.optional(v.string()),
-  isNew: v.optional(v.boolean()),
-  senderName: v.optional(v.string()),
-  recipientName: v.optional(v.string()),
-  raffleTitle: v.optional(v.string()),
-  quantity: v.optional(v.number()),
+  status: maybe(v.string()),
+  isNew: maybe(v.boolean()),
+  senderName: maybe(v.string()),
+  recipientName: maybe(v.string()),
+  raffleTitle: maybe(v.string()),
+  quantity: maybe(v.number()),
   /** ISO 8601. */
-  createdAt: v.optional(v.string()),
-  message: v.optional(v.string()),
-  totalValue: v.optional(amount),
+  createdAt: maybe(v.string()),
+  message: maybe(v.string()),
+  totalValue: maybe(amount),
 });
 
 /** The gift list: a bare list, or under `gifts` or `data`; a record holding neither is none. */
@@ -169,8 +169,8 @@ export const giftListReplySchema = v.union([
 
 /** What a purchase reply names of the entries it placed. */
 export const purchaseReplySchema = v.looseObject({
-  ticketNumbers: v.optional(v.array(v.unknown())),
-  numberOfEntries: v.optional(v.unknown()),
+  ticketNumbers: maybe(v.array(v.unknown())),
+  numberOfEntries: maybe(v.unknown()),
 });
 
 export type PrizeTier = v.InferOutput<typeof prizeTierSchema>;

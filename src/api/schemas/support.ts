@@ -1,8 +1,13 @@
 import * as v from 'valibot';
 
+import { maybe } from './common';
+
 // The screens show a missing text as nothing, so a field the server leaves out reads as empty
 // rather than failing the whole ticket.
-const text = v.optional(v.string(), '');
+const text = v.pipe(
+  v.optional(v.nullable(v.string()), ''),
+  v.transform((value) => value ?? ''),
+);
 
 export const supportMessageSchema = v.looseObject({
   id: v.string(),
@@ -10,21 +15,21 @@ export const supportMessageSchema = v.looseObject({
   /** Matched exactly as sent; a value outside the four roles is possible. */
   senderRole: text,
   message: text,
-  attachments: v.optional(v.array(v.string())),
+  attachments: maybe(v.array(v.string())),
   createdAt: text,
 });
 
 export const supportTicketSchema = v.looseObject({
   id: v.string(),
-  ticketNumber: v.optional(v.string()),
+  ticketNumber: maybe(v.string()),
   subject: text,
   category: text,
   priority: text,
   status: text,
   createdAt: text,
-  lastMessageAt: v.optional(v.string()),
-  _count: v.optional(v.looseObject({ messages: v.optional(v.number()) })),
-  messages: v.optional(v.array(supportMessageSchema)),
+  lastMessageAt: maybe(v.string()),
+  _count: maybe(v.looseObject({ messages: v.optional(v.number()) })),
+  messages: maybe(v.array(supportMessageSchema)),
 });
 
 /** The ticket list as the server pages it (`data` and `meta`), or already as a page. */
@@ -32,7 +37,7 @@ export const ticketListReplySchema = v.nullish(
   v.union([
     v.object({
       data: v.array(supportTicketSchema),
-      meta: v.optional(v.unknown()),
+      meta: maybe(v.unknown()),
     }),
     v.object({
       tickets: v.array(supportTicketSchema),

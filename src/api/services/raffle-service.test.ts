@@ -19,6 +19,13 @@ describe('raffle replies', () => {
     else await expect(reading).rejects.toEqual(unreadable);
   });
 
+  it('reads a field the server sends as null as absent', async () => {
+    const data = { id: 'r-1', imageUrl: null, teamConfig: null, rules: null, endTime: null };
+    const raffle = await answering({ success: true, data }).raffle.getRaffle('r-1');
+    expect(raffle).toEqual({ id: 'r-1' });
+    expect(raffle?.imageUrl).toBeUndefined();
+  });
+
   it('getMyEntries drops stray non-records and reads a payload wrapped once more', async () => {
     const api = answering({ success: true, data: { data: { entries: [null, entry, 'x'] } } });
     await expect(api.raffle.getMyEntries()).resolves.toEqual({ entries: [entry] });

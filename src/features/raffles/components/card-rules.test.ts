@@ -24,7 +24,7 @@ describe('isTeamRaffle', () => {
     ['both team names', { teamA: 'Lions', teamB: 'Eagles' }, true],
     ['one team name', { teamA: 'Lions' }, false],
     ['an empty second name', { teamA: 'Lions', teamB: '' }, false],
-    ['null team settings', { teamConfig: null }, false],
+    ['no team settings', { teamConfig: undefined }, false],
     ['the type alone', { raffleType: 'BLUE_VS_RED' }, false],
   ])('%s → %s', (_case, fields, expected) => {
     expect(isTeamRaffle({ id: 'r1', ...fields })).toBe(expected);
