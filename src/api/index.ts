@@ -61,3 +61,9 @@ export type {
   RaffleWinsReply,
   TeamConfig,
 } from './schemas/raffle';
+export type {
+  WalletBalanceReply,
+  WalletTransaction,
+  WalletTransactionsReply,
+  WithdrawNumber,
+} from './schemas/wallet';

@@ -21,6 +21,12 @@ export type {
   RaffleWinsReply,
   TeamConfig,
 } from './schemas/raffle';
+export type {
+  WalletBalanceReply,
+  WalletTransaction,
+  WalletTransactionsReply,
+  WithdrawNumber,
+} from './schemas/wallet';
 
 export interface Pagination {
   total?: number;
@@ -36,37 +42,6 @@ export interface WalletBalance {
   frozenBalance: number;
   lockedAffiliateBalance: number;
   currency: string;
-}
-
-/** The balance as the server sends it. */
-export interface WalletBalanceReply {
-  balance?: Amount;
-  availableBalance?: Amount | null;
-  frozenBalance?: Amount;
-  lockedAffiliateBalance?: Amount;
-  currency?: string;
-  lastUpdated?: string;
-}
-
-export interface WithdrawNumber {
-  phoneNumber?: string;
-}
-
-export interface WalletTransaction {
-  id: string;
-  type?: string;
-  status?: string;
-  amount?: Amount;
-  balanceBefore?: Amount | null;
-  balanceAfter?: Amount | null;
-  [field: string]: unknown;
-}
-
-export interface WalletTransactionsPage {
-  transactions?: WalletTransaction[];
-  page?: number;
-  total?: number;
-  totalPages?: number;
 }
 
 export interface WalletStatementReply {

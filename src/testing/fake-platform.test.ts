@@ -21,10 +21,7 @@ describe('the fake platform', () => {
       'PATCH /users/me': (request) => ok({ echoed: JSON.parse(String(request.data)) }),
     });
 
-    await expect(apiClient.wallet.getBalance()).resolves.toMatchObject({
-      success: true,
-      data: { balance: 2500 },
-    });
+    await expect(apiClient.wallet.getBalance()).resolves.toMatchObject({ balance: 2500 });
     await expect(
       apiClient.user.updateMe({ firstName: 'Ann', lastName: 'Banda' }),
     ).resolves.toMatchObject({
@@ -64,7 +61,7 @@ describe('the fake platform', () => {
   ])('passes %s through the real client', async (_, reply, message) => {
     platform.answer('GET /wallet/balance', reply);
     const outcome = await apiClient.wallet.getBalance().then(
-      (answer) => ('error' in answer ? answer.error?.message : 'resolved'),
+      () => 'resolved',
       (error: { message?: string }) => error.message,
     );
     expect(outcome).toBe(message);
@@ -84,7 +81,7 @@ describe('the fake platform', () => {
     expect(settled).toBe(false);
 
     reply.resolve(ok({ balance: 10 }));
-    await expect(request).resolves.toMatchObject({ data: { balance: 10 } });
+    await expect(request).resolves.toMatchObject({ balance: 10 });
   });
 
   it('rejects an answer keyed by anything but method and path', () => {

@@ -30,7 +30,7 @@ describe('payload readers', () => {
     const { api } = createRecordingApi(() => ({
       body: { success: false, error: { code: 'X', message: 'No number' } },
     }));
-    await expect(api.wallet.getWithdrawNumber()).resolves.toBeUndefined();
+    await expect(api.wallet.getWithdrawNumber({ whateverSuccess: true })).resolves.toBeUndefined();
   });
 
   it.each([
@@ -41,10 +41,10 @@ describe('payload readers', () => {
     await expect(api.user.getReferralRewardsHistory()).resolves.toEqual([{ id: 'h-1' }]);
   });
 
-  it('other operations resolve with the body unchanged', async () => {
+  it('getBalance resolves with the payload wrapped once more, its figures as sent', async () => {
     const body = { success: true, data: { data: { balance: '1500.50' } } };
     const { api } = createRecordingApi(() => ({ body }));
-    await expect(api.wallet.getBalance()).resolves.toEqual(body);
+    await expect(api.wallet.getBalance()).resolves.toEqual({ balance: '1500.50' });
   });
 
   it('a refusal reaches the caller as the client rejection, untouched', async () => {

@@ -1,13 +1,16 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
-import type {
-  WalletBalanceReply,
-  WalletStatementReply,
-  WalletTransaction,
-  WalletTransactionsPage,
-  WithdrawNumber,
-  Wrapped,
-} from '../models';
-import { path, readPayload } from './request-parts';
+import type { WalletStatementReply } from '../models';
+import { readWrappedReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import {
+  walletBalanceReplySchema,
+  walletTransactionSchema,
+  walletTransactionsReplySchema,
+  withdrawNumberSchema,
+} from '../schemas/wallet';
+import { path } from './request-parts';
 
 export interface WithdrawRequest {
   amount: number;
@@ -46,13 +49,20 @@ export interface TransferRequest {
 export class WalletService {
   constructor(private readonly client: ApiClient) {}
 
-  async getBalance() {
-    return this.client.get<Wrapped<WalletBalanceReply>>('/wallet/balance');
+  /** Resolves with none when the reply carries no balance record. */
+  async getBalance(reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/wallet/balance'),
+      v.nullish(walletBalanceReplySchema),
+      reply,
+    );
   }
 
-  async getWithdrawNumber() {
-    return readPayload<WithdrawNumber>(
-      await this.client.get<Wrapped<WithdrawNumber>>('/wallet/withdraw-number'),
+  async getWithdrawNumber(reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/wallet/withdraw-number'),
+      v.nullish(withdrawNumberSchema),
+      reply,
     );
   }
 
@@ -64,19 +74,24 @@ export class WalletService {
     return this.client.post<unknown>('/wallet/withdraw', body);
   }
 
-  async getTransactions(params?: TransactionQuery) {
-    return this.client.get<Wrapped<WalletTransactionsPage | WalletTransaction[]>>(
-      '/wallet/transactions',
-      { params },
+  async getTransactions(params?: TransactionQuery, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/wallet/transactions', { params }),
+      v.nullish(walletTransactionsReplySchema),
+      reply,
     );
   }
 
-  async getTransaction(id: string) {
-    return this.client.get<Wrapped<WalletTransaction>>(path`/wallet/transactions/${id}`);
+  async getTransaction(id: string, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get(path`/wallet/transactions/${id}`),
+      v.nullish(walletTransactionSchema),
+      reply,
+    );
   }
 
-  async getLimits() {
-    return this.client.get<Wrapped<Record<string, unknown>>>('/wallet/limits');
+  async getLimits(reply?: ReplyOptions) {
+    return readWrappedReply(this.client.get('/wallet/limits'), anything, reply);
   }
 
   async getStatement(params: StatementQuery) {

@@ -27,12 +27,9 @@ afterEach(() => {
 });
 
 it('returns the wallet store, the deposit flow and the poller to their start values', async () => {
-  wallet.getBalance.mockResolvedValue({ success: true, data: { balance: 9000 } } as never);
-  wallet.getTransactions.mockResolvedValue({
-    success: true,
-    data: [{ id: 't1', amount: 5 }],
-  } as never);
-  wallet.getLimits.mockResolvedValue({ success: true, data: { maxWithdrawal: 1 } } as never);
+  wallet.getBalance.mockResolvedValue({ balance: 9000 } as never);
+  wallet.getTransactions.mockResolvedValue([{ id: 't1', amount: 5 }] as never);
+  wallet.getLimits.mockResolvedValue({ maxWithdrawal: 1 } as never);
   payment.payChanguDeposit.mockResolvedValue({ success: true, data: { reference: 'r1' } } as never);
   payment.payChanguVerify.mockResolvedValue({
     success: true,

@@ -1,6 +1,9 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
+import { defaultPlatform as platform, type Reply } from '@/testing/fake-platform';
+
 import {
+  fetchTransactionPage,
   joinTransactionPages,
   nextTransactionPage,
   searchTransactions,
@@ -8,8 +11,6 @@ import {
   type ListedTransaction,
   type TransactionPage,
 } from './transaction-list';
-
-jest.mock('@/session/api', () => ({ apiClient: {} }));
 
 const item = (id: string, extra: Partial<ListedTransaction> = {}): ListedTransaction => ({
   id,
@@ -41,21 +42,22 @@ describe('toTransactionPage', () => {
       { transactions: [item('a')], page: 1, total: 21, totalPages: 2 },
     ],
     [
-      'a body without data',
-      { transactions: [item('a')], total: 1 },
-      { transactions: [item('a')], page: 1, total: 1, totalPages: 1 },
+      'a bare list',
+      { success: true, data: [item('a')] },
+      { transactions: [item('a')], page: 1, total: 0, totalPages: 0 },
     ],
     [
       'unreadable counts',
       { success: true, data: { transactions: 'none', page: 'x', total: null } },
       { transactions: [], page: 1, total: 0, totalPages: 0 },
     ],
-  ])('reads %s', (_case, body, page) => {
-    expect(toTransactionPage(body, 1)).toEqual(page);
+  ])('reads %s', async (_case, body, page) => {
+    platform.answer('GET /wallet/transactions', { body } as Reply);
+    await expect(fetchTransactionPage('ALL', 1)).resolves.toEqual(page);
   });
 
   it('keeps items as they came, amount text included', () => {
-    const page = toTransactionPage({ data: { transactions: [item('a', { amount: '1e3' })] } }, 1);
+    const page = toTransactionPage({ transactions: [item('a', { amount: '1e3' })] }, 1);
     expect(page.transactions[0].amount).toBe('1e3');
   });
 });

@@ -1,11 +1,11 @@
-import { isRecord } from '@/api';
+import type { WalletTransaction, WalletTransactionsReply } from '@/api';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
 import { walletKeys } from './wallet-keys';
-import { isPresent, payloadOf, type ReplyBody } from './wallet-records';
+import { transactionsOf } from './wallet-records';
 
 export const TRANSACTIONS_PAGE_SIZE = 20;
 
@@ -22,16 +22,7 @@ export const TRANSACTION_STATUS_FILTERS: readonly {
 ];
 
 /** One item of the list exactly as the server sent it; `amount` is read only when it is drawn. */
-export interface ListedTransaction {
-  id?: string;
-  type?: string;
-  description?: string;
-  amount?: unknown;
-  status?: string;
-  reference?: string;
-  createdAt?: string;
-  [field: string]: unknown;
-}
+export type ListedTransaction = WalletTransaction;
 
 export interface TransactionPage {
   transactions: ListedTransaction[];
@@ -51,23 +42,19 @@ function wholeNumber(value: unknown, fallback: number): number {
   return Number.isFinite(number) ? Math.floor(number) : fallback;
 }
 
-/**
- * One page of the list. The payload is the body's `data` (or `data.data`), or the body itself
- * when it has no `data`; a page count the server leaves out follows from its total.
- */
-export function toTransactionPage(body: unknown, askedPage: number): TransactionPage {
-  const reply = isRecord(body) ? (body as ReplyBody) : {};
-  const payload = isPresent(reply.data) ? payloadOf(reply) : body;
-  const source = isRecord(payload) ? payload : {};
-  const transactions = Array.isArray(source.transactions)
-    ? (source.transactions.filter(isRecord) as ListedTransaction[])
-    : [];
-  const total = wholeNumber(source.total, 0);
+/** One page of the list; a page count the server leaves out follows from its total. */
+export function toTransactionPage(
+  reply: WalletTransactionsReply | null | undefined,
+  askedPage: number,
+): TransactionPage {
+  const source = reply && !Array.isArray(reply) ? reply : undefined;
+  const transactions = transactionsOf(reply);
+  const total = wholeNumber(source?.total, 0);
   return {
     transactions,
-    page: wholeNumber(source.page, askedPage),
+    page: wholeNumber(source?.page, askedPage),
     total,
-    totalPages: wholeNumber(source.totalPages, Math.ceil(total / TRANSACTIONS_PAGE_SIZE)),
+    totalPages: wholeNumber(source?.totalPages, Math.ceil(total / TRANSACTIONS_PAGE_SIZE)),
   };
 }
 
@@ -79,12 +66,12 @@ export async function fetchTransactionPage(
   status: TransactionStatusFilter,
   page: number,
 ): Promise<TransactionPage> {
-  const body = await apiClient.wallet.getTransactions({
+  const reply = await apiClient.wallet.getTransactions({
     page,
     limit: TRANSACTIONS_PAGE_SIZE,
     ...(status === 'ALL' ? {} : { status }),
   });
-  return toTransactionPage(body, page);
+  return toTransactionPage(reply, page);
 }
 
 /** The member's transactions of one status, page by page; the type filter stays at "ALL". */

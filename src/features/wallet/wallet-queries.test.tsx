@@ -2,18 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { useAuth } from '@/session/auth-context';
-import { apiClient } from '@/session/api';
 import { createTestQueryClient, renderHook, waitFor } from '@/test-utils';
+import { defaultPlatform as platform, failed, type Reply } from '@/testing/fake-platform';
 
 import { walletKeys } from './wallet-keys';
 import { useStatement, useWalletBalance } from './wallet-queries';
 
-jest.mock('@/session/api', () => ({
-  apiClient: { wallet: { getBalance: jest.fn(), getStatement: jest.fn() } },
-}));
 jest.mock('@/session/auth-context', () => ({ useAuth: jest.fn() }));
 
-const wallet = jest.mocked(apiClient.wallet);
 const mockedUseAuth = jest.mocked(useAuth);
 
 function signedIn(isAuthenticated: boolean) {
@@ -101,7 +97,7 @@ describe('useWalletBalance', () => {
     ['an empty record', {}, ZERO],
   ])('%s', async (_case, record, expected) => {
     for (const data of [record, { data: record }]) {
-      wallet.getBalance.mockResolvedValueOnce({ success: true, data } as never);
+      platform.answer('GET /wallet/balance', { body: { success: true, data } });
       const { result } = renderWithCache(() => useWalletBalance());
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
       expect(result.current.data).toEqual(expected);
@@ -112,15 +108,17 @@ describe('useWalletBalance', () => {
     signedIn(false);
     const { result } = renderWithCache(() => useWalletBalance());
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
-    expect(wallet.getBalance).not.toHaveBeenCalled();
+    expect(platform.sent()).toEqual([]);
     expect(result.current.data).toBeUndefined();
   });
 
   it('fails a reply without a payload instead of showing 0 MWK', async () => {
-    wallet.getBalance.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'WALLET_UNAVAILABLE', message: 'Wallet is unavailable' },
-    } as never);
+    platform.answer('GET /wallet/balance', {
+      body: {
+        success: false,
+        error: { code: 'WALLET_UNAVAILABLE', message: 'Wallet is unavailable' },
+      },
+    });
     const { result } = renderWithCache(() => useWalletBalance());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual({
@@ -131,7 +129,7 @@ describe('useWalletBalance', () => {
   });
 
   it('fails a bare success without data with a fixed message', async () => {
-    wallet.getBalance.mockResolvedValueOnce({ success: true } as never);
+    platform.answer('GET /wallet/balance', { body: { success: true } });
     const { result } = renderWithCache(() => useWalletBalance());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ message: 'Failed to fetch balance' });
@@ -139,7 +137,7 @@ describe('useWalletBalance', () => {
 
   it('passes a rejected request on as the query error', async () => {
     const failure = { code: 'NETWORK_ERROR', message: 'Network Error' };
-    wallet.getBalance.mockRejectedValueOnce(failure);
+    platform.answer('GET /wallet/balance', failed(422, failure.message, failure.code));
     const { result } = renderWithCache(() => useWalletBalance());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual(failure);
@@ -168,13 +166,12 @@ describe('useStatement', () => {
   };
 
   it('asks for the range as given and reads the totals from their leading numbers', async () => {
-    wallet.getStatement.mockResolvedValueOnce(reply as never);
+    platform.answer('GET /wallet/statement', { body: reply });
     const { result } = renderWithCache(() => useStatement('2025-01-01', '2025-01-31'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(wallet.getStatement).toHaveBeenCalledWith({
-      startDate: '2025-01-01',
-      endDate: '2025-01-31',
-    });
+    expect(platform.queries('GET /wallet/statement')).toEqual([
+      { startDate: '2025-01-01', endDate: '2025-01-31' },
+    ]);
     expect(result.current.data).toEqual({
       userId: 'u1',
       format: 'json',
@@ -195,7 +192,7 @@ describe('useStatement', () => {
 
   it('reads a reply without byType as an empty map', async () => {
     const { byType: _unused, ...data } = reply.data;
-    wallet.getStatement.mockResolvedValueOnce({ success: true, data } as never);
+    platform.answer('GET /wallet/statement', { body: { success: true, data } });
     const { result } = renderWithCache(() => useStatement('a', 'b'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.byType).toEqual({});
@@ -205,7 +202,7 @@ describe('useStatement', () => {
     ['no data', { success: true }],
     ['no summary', { success: true, data: { userId: 'u1' } }],
   ])('fails a reply with %s', async (_case, body) => {
-    wallet.getStatement.mockResolvedValueOnce(body as never);
+    platform.answer('GET /wallet/statement', { body } as Reply);
     const { result } = renderWithCache(() => useStatement('a', 'b'));
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
@@ -216,7 +213,7 @@ describe('useStatement', () => {
   ])('sends nothing while a date is empty (%p, %p)', async (from, to) => {
     const { result } = renderWithCache(() => useStatement(from, to));
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
-    expect(wallet.getStatement).not.toHaveBeenCalled();
+    expect(platform.sent()).toEqual([]);
     expect(result.current.data).toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { REQUEST_REFUSED_CODE, type WalletBalanceReply } from '@/api';
+
 import { useAuth } from '@/session/auth-context';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
 import { walletKeys } from './wallet-keys';
 import {
-  balanceRecordOf,
   toWalletBalance,
   toWalletStatement,
   type ReplyBody,
@@ -14,9 +15,20 @@ import {
   type WalletStatement,
 } from './wallet-records';
 
+const BALANCE_FAILED = 'Failed to fetch balance';
+
+/**
+ * The balance record. A reply without one is a failure: showing it as "0 MWK" would tell the
+ * member their money is gone.
+ */
+export async function fetchBalanceRecord(): Promise<WalletBalanceReply> {
+  const record = await apiClient.wallet.getBalance({ failureText: BALANCE_FAILED });
+  if (!record) throw { code: REQUEST_REFUSED_CODE, message: BALANCE_FAILED };
+  return record;
+}
+
 export async function fetchWalletBalance(): Promise<WalletBalance> {
-  const body = (await apiClient.wallet.getBalance()) as ReplyBody;
-  return toWalletBalance(balanceRecordOf(body));
+  return toWalletBalance(await fetchBalanceRecord());
 }
 
 export async function fetchStatement(startDate: string, endDate: string): Promise<WalletStatement> {

@@ -1,10 +1,11 @@
 import { isRecord, unwrapPayload } from '@/api';
+import type { WalletBalanceReply, WalletTransaction, WalletTransactionsReply } from '@/api';
 import type { WalletBalance } from '@/api/models';
 
 import { CURRENCY } from './payment-constants';
 
 export { failureMessage } from '@/api';
-export type { WalletBalance };
+export type { WalletBalance, WalletTransaction };
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -46,15 +47,6 @@ export interface WalletStatement {
   byType: Record<string, StatementTypeTotals>;
 }
 
-export interface WalletTransaction extends UnknownRecord {
-  id?: string;
-  type?: string;
-  status?: string;
-  amount: number;
-  balanceBefore?: number;
-  balanceAfter?: number;
-}
-
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -85,8 +77,7 @@ function leadingWhole(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-export function toWalletBalance(record: unknown): WalletBalance {
-  const source = isRecord(record) ? record : {};
+export function toWalletBalance(source: WalletBalanceReply): WalletBalance {
   const balance = toAmount(source.balance);
   const currency =
     typeof source.currency === 'string' && source.currency !== '' ? source.currency : CURRENCY;
@@ -106,16 +97,6 @@ export function refusal(body: ReplyBody | null | undefined, fallback: string): W
     code: body?.error?.code || 'REQUEST_REFUSED',
     message: body?.error?.message || fallback,
   };
-}
-
-/**
- * The balance record of a reply. A reply without a payload is a failure: showing it as
- * "0 MWK" would tell the member their money is gone.
- */
-export function balanceRecordOf(body: ReplyBody | null | undefined): UnknownRecord {
-  const payload = payloadOf(body);
-  if (!isRecord(payload)) throw refusal(body, 'Failed to fetch balance');
-  return payload;
 }
 
 export function toWalletStatement(body: ReplyBody | null | undefined): WalletStatement {
@@ -153,8 +134,8 @@ export function toWalletStatement(body: ReplyBody | null | undefined): WalletSta
   };
 }
 
-export function toWalletTransaction(item: unknown): WalletTransaction {
-  const source = isRecord(item) ? item : {};
+/** A transaction with its money as numbers; an unreadable amount counts as 0. */
+export function toWalletTransaction(source: WalletTransaction): WalletTransaction {
   const transaction: WalletTransaction = { ...source, amount: toAmount(source.amount) };
   if (isPresent(source.balanceBefore)) transaction.balanceBefore = toAmount(source.balanceBefore);
   else delete transaction.balanceBefore;
@@ -163,13 +144,10 @@ export function toWalletTransaction(item: unknown): WalletTransaction {
   return transaction;
 }
 
-/** A page of wallet transactions: a bare list, or a record holding `transactions`. */
-export function transactionListOf(body: ReplyBody | null | undefined): WalletTransaction[] {
-  const payload = payloadOf(body);
-  const list = Array.isArray(payload)
-    ? payload
-    : isRecord(payload) && Array.isArray(payload.transactions)
-      ? payload.transactions
-      : [];
-  return list.map(toWalletTransaction);
+/** The transactions of a page: a bare list, or the list a page record holds. */
+export function transactionsOf(
+  reply: WalletTransactionsReply | null | undefined,
+): WalletTransaction[] {
+  if (Array.isArray(reply)) return reply;
+  return reply?.transactions ?? [];
 }

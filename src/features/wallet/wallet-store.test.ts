@@ -20,16 +20,12 @@ jest.mock('@/session/api', () => ({
 const wallet = jest.mocked(apiClient.wallet);
 const store = () => useWalletStore.getState();
 
-const BALANCE_REPLY = {
-  success: true,
-  data: {
-    data: {
-      balance: '2500',
-      frozenBalance: 100,
-      lockedAffiliateBalance: '40.5',
-      lastUpdated: '2025-06-01T09:00:00Z',
-    },
-  },
+// What the wallet service resolves with; how a reply becomes it is the service's own test.
+const BALANCE = {
+  balance: '2500',
+  frozenBalance: 100,
+  lockedAffiliateBalance: '40.5',
+  lastUpdated: '2025-06-01T09:00:00Z',
 };
 
 beforeEach(() => {
@@ -39,10 +35,10 @@ beforeEach(() => {
 
 describe('fetchBalance', () => {
   it('keeps the record and its figures', async () => {
-    wallet.getBalance.mockResolvedValueOnce(BALANCE_REPLY as never);
+    wallet.getBalance.mockResolvedValueOnce(BALANCE as never);
     await store().fetchBalance();
     expect(store()).toMatchObject({
-      wallet: BALANCE_REPLY.data.data,
+      wallet: BALANCE,
       balance: 2500,
       availableBalance: 2500,
       frozenBalance: 100,
@@ -56,7 +52,7 @@ describe('fetchBalance', () => {
 
   it('stamps the fetch time when the reply has none', async () => {
     jest.useFakeTimers({ now: new Date('2025-06-01T12:00:00Z') });
-    wallet.getBalance.mockResolvedValueOnce({ success: true, data: { balance: 5 } } as never);
+    wallet.getBalance.mockResolvedValueOnce({ balance: 5 } as never);
     await store().fetchBalance();
     expect(store().lastUpdated).toBe('2025-06-01T12:00:00.000Z');
     jest.useRealTimers();
@@ -70,11 +66,11 @@ describe('fetchBalance', () => {
     ],
     [
       'a reply without a payload',
-      () => wallet.getBalance.mockResolvedValueOnce({ success: false } as never),
+      () => wallet.getBalance.mockResolvedValueOnce(null as never),
       'Failed to fetch balance',
     ],
   ])('keeps the figures it had on %s', async (_case, fail, error) => {
-    wallet.getBalance.mockResolvedValueOnce(BALANCE_REPLY as never);
+    wallet.getBalance.mockResolvedValueOnce(BALANCE as never);
     await store().fetchBalance();
     fail();
     await store().fetchBalance();
@@ -86,7 +82,7 @@ describe('fetchBalance', () => {
     wallet.getBalance.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
     const running = store().fetchBalance();
     expect(store().isLoading).toBe(true);
-    answer(BALANCE_REPLY);
+    answer(BALANCE);
     await running;
     expect(store().isLoading).toBe(false);
   });
@@ -104,33 +100,28 @@ describe('fetchTransactions', () => {
 
   it.each([
     ['a bare list', [item]],
-    ['a nested bare list', { data: [item] }],
     ['a page record', { transactions: [item], page: 1 }],
-    ['a nested page record', { data: { transactions: [item] } }],
   ])('reads %s', async (_case, data) => {
-    wallet.getTransactions.mockResolvedValueOnce({ success: true, data } as never);
+    wallet.getTransactions.mockResolvedValueOnce(data as never);
     await store().fetchTransactions({ page: 1, limit: 20 });
     expect(wallet.getTransactions).toHaveBeenCalledWith({ page: 1, limit: 20 });
     expect(store().transactions).toEqual([converted]);
   });
 
   it('reads anything else as no transactions', async () => {
-    wallet.getTransactions.mockResolvedValueOnce({ success: true, data: { page: 1 } } as never);
+    wallet.getTransactions.mockResolvedValueOnce(null as never);
     await store().fetchTransactions();
     expect(store().transactions).toEqual([]);
   });
 
   it('converts an unreadable amount to 0', async () => {
-    wallet.getTransactions.mockResolvedValueOnce({
-      success: true,
-      data: [{ id: 't2', amount: 'n/a' }],
-    } as never);
+    wallet.getTransactions.mockResolvedValueOnce([{ id: 't2', amount: 'n/a' }] as never);
     await store().fetchTransactions();
     expect(store().transactions).toEqual([{ id: 't2', amount: 0 }]);
   });
 
   it('empties the list when the request fails, and tells the caller which happened', async () => {
-    wallet.getTransactions.mockResolvedValueOnce({ success: true, data: [item] } as never);
+    wallet.getTransactions.mockResolvedValueOnce([item] as never);
     await expect(store().fetchTransactions()).resolves.toBe(true);
     wallet.getTransactions.mockRejectedValueOnce({ message: '' });
     await expect(store().fetchTransactions()).resolves.toBe(false);
@@ -140,10 +131,7 @@ describe('fetchTransactions', () => {
 
 describe('fetchLimits', () => {
   it('keeps the nested limits and leaves them on failure', async () => {
-    wallet.getLimits.mockResolvedValueOnce({
-      success: true,
-      data: { data: { maxWithdrawal: 50000 } },
-    } as never);
+    wallet.getLimits.mockResolvedValueOnce({ maxWithdrawal: 50000 } as never);
     await store().fetchLimits();
     expect(store().limits).toEqual({ maxWithdrawal: 50000 });
     wallet.getLimits.mockRejectedValueOnce({});
@@ -157,8 +145,8 @@ describe('fetchLimits', () => {
 
 describe('money actions', () => {
   beforeEach(() => {
-    wallet.getBalance.mockResolvedValue(BALANCE_REPLY as never);
-    wallet.getTransactions.mockResolvedValue({ success: true, data: [] } as never);
+    wallet.getBalance.mockResolvedValue(BALANCE as never);
+    wallet.getTransactions.mockResolvedValue([] as never);
   });
 
   it.each([
@@ -284,7 +272,7 @@ describe('a reply that arrives after the session ended', () => {
     wallet.getBalance.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
     const running = store().fetchBalance();
     store().reset();
-    answer(BALANCE_REPLY);
+    answer(BALANCE);
     await running;
     expect(store()).toMatchObject({ wallet: null, balance: 0, isLoading: false, error: null });
   });

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import { isRecord, type WalletBalanceReply } from '@/api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
@@ -7,13 +7,13 @@ import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
 import { CURRENCY } from './payment-constants';
+import { fetchBalanceRecord } from './wallet-queries';
 import {
-  balanceRecordOf,
   failureMessage,
-  payloadOf,
   refusal,
   toWalletBalance,
-  transactionListOf,
+  toWalletTransaction,
+  transactionsOf,
   type ReplyBody,
   type UnknownRecord,
   type WalletTransaction,
@@ -22,7 +22,7 @@ import {
 export const BALANCE_VISIBLE_KEY = 'irvo_balance_visible';
 
 type WalletData = {
-  wallet: UnknownRecord | null;
+  wallet: WalletBalanceReply | null;
   balance: number;
   availableBalance: number;
   frozenBalance: number;
@@ -110,8 +110,7 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
     fetchBalance: async () => {
       const generation = begin();
       try {
-        const body = (await apiClient.wallet.getBalance()) as ReplyBody;
-        const record = balanceRecordOf(body);
+        const record = await fetchBalanceRecord();
         if (!current(generation)) return;
         set({
           wallet: record,
@@ -131,9 +130,9 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
     fetchTransactions: async (params) => {
       const generation = begin();
       try {
-        const body = (await apiClient.wallet.getTransactions(params)) as ReplyBody;
+        const reply = await apiClient.wallet.getTransactions(params);
         if (!current(generation)) return false;
-        set({ transactions: transactionListOf(body), isLoading: false });
+        set({ transactions: transactionsOf(reply).map(toWalletTransaction), isLoading: false });
         return true;
       } catch (failure) {
         if (!current(generation)) return false;
@@ -149,10 +148,9 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
     fetchLimits: async () => {
       const generation = begin();
       try {
-        const body = (await apiClient.wallet.getLimits()) as ReplyBody;
+        const limits = await apiClient.wallet.getLimits();
         if (!current(generation)) return;
-        const payload = payloadOf(body);
-        set({ limits: isRecord(payload) ? payload : null, isLoading: false });
+        set({ limits: isRecord(limits) ? limits : null, isLoading: false });
       } catch (failure) {
         if (!current(generation)) return;
         set({ isLoading: false, error: failureMessage(failure, 'Failed to fetch limits') });

@@ -6,7 +6,8 @@ import { apiClient } from '@/session/api';
 import { withdrawalKeys } from './withdrawal-keys';
 
 async function fetchPayoutNumber(): Promise<string | null> {
-  const payload = await apiClient.wallet.getWithdrawNumber();
+  // Read whatever the reply's `success`: a refused lookup is a member without a number.
+  const payload = await apiClient.wallet.getWithdrawNumber({ whateverSuccess: true });
   const phone = payload?.phoneNumber;
   return typeof phone === 'string' && phone !== '' ? phone : null;
 }

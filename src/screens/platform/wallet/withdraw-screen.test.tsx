@@ -72,13 +72,12 @@ function given({
   useUserStore.getState().seedUser(member);
   api.user.getMe.mockResolvedValue({ success: true, data: member } as never);
   api.wallet.getBalance.mockResolvedValue({
-    success: true,
-    data: { balance: available, availableBalance: available },
+    balance: available,
+    availableBalance: available,
   } as never);
-  api.wallet.getLimits.mockResolvedValue({
-    success: true,
-    data: maxWithdrawal === undefined ? {} : { maxWithdrawal },
-  } as never);
+  api.wallet.getLimits.mockResolvedValue(
+    (maxWithdrawal === undefined ? {} : { maxWithdrawal }) as never,
+  );
   api.wallet.getWithdrawNumber.mockResolvedValue({ phoneNumber: payout } as never);
   api.kyc.getProfile.mockResolvedValue({ success: true, data: { id: 'k1', ...profile } } as never);
 }

@@ -46,7 +46,7 @@ function toRecord(source: UnknownRecord): TransactionRecord {
 export async function fetchTransactionRecord(id: string): Promise<TransactionRecord> {
   let found: unknown;
   try {
-    found = unwrap(await apiClient.wallet.getTransaction(id));
+    found = await apiClient.wallet.getTransaction(id);
   } catch {
     found = undefined;
   }

@@ -22,7 +22,7 @@ jest.mock('@/session/auth-context', () => jest.requireActual('./testing/deposit-
 const MINIMUM = 'Minimum deposit is 50 MWK';
 const MAXIMUM = 'Maximum deposit is 700,000 MWK';
 
-const BALANCE = { success: true, data: { balance: 12500.5, availableBalance: 12000 } };
+const BALANCE = { balance: 12500.5, availableBalance: 12000 };
 
 beforeEach(() => {
   resetDepositWorld();

@@ -1,0 +1,54 @@
+import * as v from 'valibot';
+
+import { amount, maybe, records } from './common';
+
+const text = maybe(v.string());
+const money = maybe(amount);
+
+/**
+ * A wallet transaction as the list, the single-transaction request and the wallet store carry
+ * it. Money may be numeric text; readers convert it where they draw or add it.
+ */
+export const walletTransactionSchema = v.looseObject({
+  id: text,
+  type: text,
+  status: text,
+  description: text,
+  reference: text,
+  createdAt: text,
+  amount: money,
+  balanceBefore: money,
+  balanceAfter: money,
+  metadata: maybe(v.record(v.string(), v.unknown())),
+});
+
+/**
+ * The balance as the server sends it. Its figures are read by the wallet's own converter, which
+ * counts anything unreadable as 0, so they are taken as they come.
+ */
+export const walletBalanceReplySchema = v.looseObject({
+  balance: v.optional(v.unknown()),
+  availableBalance: v.optional(v.unknown()),
+  frozenBalance: v.optional(v.unknown()),
+  lockedAffiliateBalance: v.optional(v.unknown()),
+  currency: v.optional(v.unknown()),
+  lastUpdated: v.optional(v.unknown()),
+});
+
+/** A page of transactions: a bare list, or a record holding `transactions` and its counts. */
+export const walletTransactionsReplySchema = v.union([
+  records(walletTransactionSchema),
+  v.looseObject({
+    transactions: v.fallback(v.optional(records(walletTransactionSchema), []), []),
+    page: v.optional(v.unknown()),
+    total: v.optional(v.unknown()),
+    totalPages: v.optional(v.unknown()),
+  }),
+]);
+
+export const withdrawNumberSchema = v.looseObject({ phoneNumber: text });
+
+export type WalletTransaction = v.InferOutput<typeof walletTransactionSchema>;
+export type WalletBalanceReply = v.InferOutput<typeof walletBalanceReplySchema>;
+export type WalletTransactionsReply = v.InferOutput<typeof walletTransactionsReplySchema>;
+export type WithdrawNumber = v.InferOutput<typeof withdrawNumberSchema>;

@@ -1,0 +1,52 @@
+import { createRecordingApi } from './recording-transport';
+
+const unreadable = { code: 'INVALID_REPLY', message: expect.any(String) };
+
+function answering(data: unknown) {
+  return createRecordingApi(() => ({ body: { success: true, data } })).api;
+}
+
+const item = { id: 't1', type: 'DEPOSIT', amount: '150', balanceBefore: '10' };
+
+describe('wallet replies', () => {
+  it.each([
+    ['a bare list', [item], [item]],
+    ['a nested bare list', { data: [item] }, [item]],
+    ['a page record', { transactions: [item], page: 1 }, { transactions: [item], page: 1 }],
+    ['a nested page record', { data: { transactions: [item] } }, { transactions: [item] }],
+    [
+      'a page whose list is no list',
+      { transactions: 'none', total: 3 },
+      { transactions: [], total: 3 },
+    ],
+  ])('getTransactions reads %s, money as sent', async (_case, data, expected) => {
+    await expect(answering(data).wallet.getTransactions()).resolves.toEqual(expected);
+  });
+
+  it('reads a transaction field sent as null as absent', async () => {
+    const transaction = await answering({
+      id: 't1',
+      balanceAfter: null,
+      reference: null,
+    }).wallet.getTransaction('t1');
+    expect(transaction?.balanceAfter).toBeUndefined();
+    expect(transaction?.reference).toBeUndefined();
+  });
+
+  it('refuses a transaction whose amount is neither a number nor numeric text', async () => {
+    await expect(
+      answering({ id: 't1', amount: { value: 1 } }).wallet.getTransaction('t1'),
+    ).rejects.toEqual(unreadable);
+  });
+
+  it('getBalance leaves its figures as sent for the wallet to read', async () => {
+    const record = { balance: 'abc', frozenBalance: {}, lockedAffiliateBalance: true };
+    await expect(answering({ data: record }).wallet.getBalance()).resolves.toEqual(record);
+  });
+
+  it('getWithdrawNumber can read a refused lookup as no number', async () => {
+    const { api } = createRecordingApi(() => ({ body: { success: false } }));
+    await expect(api.wallet.getWithdrawNumber({ whateverSuccess: true })).resolves.toBeUndefined();
+    await expect(api.wallet.getWithdrawNumber()).rejects.toMatchObject({ code: 'REQUEST_REFUSED' });
+  });
+});
