@@ -113,8 +113,8 @@ export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}
   switchPlatform(platform);
   if (params) openWith(params);
   if (user) deviceStorage.storeSignedInMember(user);
-  // Every signed-in start settles payments left open by an earlier run.
-  if (deviceStorage.storedUser() && !platform.answers('POST /payments/reconcile')) {
+  // Every session, restored or begun on the screen, first settles payments left open before.
+  if (!platform.answers('POST /payments/reconcile')) {
     platform.answer('POST /payments/reconcile', ok());
   }
   // Read when drawn, so a test file's own stand-in for the session context is honoured.

@@ -80,6 +80,8 @@ export interface FakePlatform {
   bodies(route?: string): unknown[];
   /** The query of each request to one operation, as a plain record. */
   queries(route: string): Record<string, string>[];
+  /** The requests sent to one operation, each with its body JSON parsed. */
+  requestsTo(route: string): (RecordedRequest & { body: unknown })[];
   /** No answers, no requests, no refreshes: as a new test finds it. */
   reset(): void;
 }
@@ -118,6 +120,10 @@ export function createFakePlatform(table: Answers = {}): FakePlatform {
       requests
         .filter((request) => operationOf(request) === route)
         .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams)),
+    requestsTo: (route) =>
+      requests
+        .filter((request) => operationOf(request) === route)
+        .map((request) => ({ ...request, body: parsed(request.data) })),
     reset() {
       answers.clear();
       requests.length = 0;

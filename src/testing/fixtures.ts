@@ -20,6 +20,11 @@ export const MEMBER: User = {
   dateOfBirth: '1994-05-17',
 };
 
+/** The platform's answer to a sign-in or registration that opens a session for `user`. */
+export function session(user: User) {
+  return ok({ accessToken: 'test-access-token', refreshToken: 'test-refresh-token', user });
+}
+
 /** The clock of tests that read the time: a fixed noon, and times relative to it. */
 export const NOW = Date.parse('2025-06-01T12:00:00.000Z');
 export const DAY_MS = 86_400_000;

@@ -1,10 +1,10 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { MEMBER, platform, session } from '@/features/auth/testing/fake-platform';
 import { AuthProvider } from '@/session/auth-context';
 import { AppText } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
+import { MEMBER, ok, platform, session } from '@/test-utils';
 
 import { AuthLayout } from './auth-layout';
 import { LoginScreen } from './login-screen';
@@ -12,18 +12,6 @@ import { RegisterScreen } from './register-screen';
 import { VerifyOTPScreen } from './verify-otp-screen';
 
 jest.unmock('expo-router');
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('@/session/google-sign-in', () => ({
   isGoogleEnabled: () => false,
   isAppleEnabled: async () => false,
@@ -83,15 +71,16 @@ async function press(name: string) {
 }
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => platform.reset());
+// A session that begins first settles payments left open before.
+beforeEach(() => platform.answer('POST /payments/reconcile', ok()));
 
 describe('the way in', () => {
   it('takes a new member from registration through the code to Home', async () => {
-    platform.answer('POST', '/auth/register', {
-      success: true,
-      data: { user: { ...MEMBER, phoneVerified: false }, otpRequired: true },
-    });
-    platform.answer('POST', '/auth/verify-otp', session(MEMBER));
+    platform.answer(
+      'POST /auth/register',
+      ok({ user: { ...MEMBER, phoneVerified: false }, otpRequired: true }),
+    );
+    platform.answer('POST /auth/verify-otp', session(MEMBER));
     const view = await openApp('/register');
 
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
@@ -119,7 +108,7 @@ describe('the way in', () => {
   });
 
   it('takes a member who signs in by phone to Home', async () => {
-    platform.answer('POST', '/auth/login', session(MEMBER));
+    platform.answer('POST /auth/login', session(MEMBER));
     const view = await openApp('/login');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);

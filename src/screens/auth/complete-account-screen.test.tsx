@@ -1,44 +1,28 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
-import type { RecordedRequest, Reply } from '@/api/services/recording-transport';
-import { MEMBER } from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { isPaidGuest, rememberPaidGuest } from '@/features/auth/guest-account';
 import { clearHandoffs } from '@/session/handoff';
 import { captureConsole } from '@/session/test-console-guard';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  MEMBER,
+  ok,
+  platform,
+  type RecordedRequest,
+  refused,
+  renderScreen,
+  screen,
+} from '@/test-utils';
 import { Ionicons } from '@/ui/ionicons';
 
 import { COMPLETED_REDIRECT_MS, CompleteAccountScreen } from './complete-account-screen';
 
-// The real ApiClient and services over a recording HTTP adapter: each request is seen with the
-// headers it really went out with, bearer token included.
-jest.mock('@/session/api', () => {
-  const { createRecordingApi } = jest.requireActual<
-    typeof import('@/api/services/recording-transport')
-  >('@/api/services/recording-transport');
-  const replies = new Map<string, Reply>();
-  const recording = createRecordingApi(
-    (request: RecordedRequest) => replies.get(`${request.method} ${request.url}`) ?? undefined,
-  );
-  return { apiClient: recording.api, recording: { requests: recording.requests, replies } };
-});
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: jest.fn(),
 }));
-
-const { recording } = jest.requireMock<{
-  recording: { requests: RecordedRequest[]; replies: Map<string, Reply> };
-}>('@/session/api');
 
 const PHONE = '991234567';
 const PASSWORD = 'Mphatso#2468';
@@ -49,12 +33,8 @@ const replace = router.replace as jest.Mock;
 const consoleOutput = captureConsole();
 
 const sentTo = (route: string) =>
-  recording.requests.filter((request) => `${request.method} ${request.url}` === route);
+  platform.requests.filter((request) => `${request.method} ${request.url}` === route);
 const bodyOf = (request: RecordedRequest) => JSON.parse(String(request.data)) as unknown;
-
-function answer(route: string, reply: Reply) {
-  recording.replies.set(route, reply);
-}
 
 function typePasswords(password = PASSWORD, confirmation = password) {
   fireEvent.changeText(screen.getByLabelText('Create password'), password);
@@ -67,19 +47,15 @@ const pressComplete = () =>
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   jest.useFakeTimers();
-  recording.requests.length = 0;
-  recording.replies.clear();
   replace.mockClear();
   clearHandoffs();
   rememberPaidGuest(`+265${PHONE}`);
   params.mockReturnValue({ phone: PHONE });
-  answer(GUEST_COMPLETE, { body: { success: true, data: {} } });
-  answer(LOGIN, {
-    body: {
-      success: true,
-      data: { accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER },
-    },
-  });
+  platform.answer(GUEST_COMPLETE, ok({}));
+  platform.answer(
+    LOGIN,
+    ok({ accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER }),
+  );
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => {
@@ -88,7 +64,7 @@ afterAll(() => {
 
 describe('CompleteAccountScreen, the form', () => {
   it('shows the paid checkout and the phone exactly as it came', async () => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     for (const text of [
       'Payment Successful',
       'Complete Your Account Setup',
@@ -105,9 +81,9 @@ describe('CompleteAccountScreen, the form', () => {
 
   it.each([undefined, ''])('sends a visitor without a phone (%p) to sign-in', async (phone) => {
     params.mockReturnValue(phone === undefined ? {} : { phone });
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
-    expect(recording.requests).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -115,11 +91,11 @@ describe('CompleteAccountScreen, the form', () => {
     ['the guest payment here was from another number', () => rememberPaidGuest('0888765432')],
   ])('sends a number that came only in a link to sign-in when %s', async (_label, arrange) => {
     arrange();
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByLabelText('Create password')).not.toBeOnTheScreen();
     expect(screen.queryByText(`Phone: ${PHONE}`)).not.toBeOnTheScreen();
-    expect(recording.requests).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each([
@@ -128,7 +104,7 @@ describe('CompleteAccountScreen, the form', () => {
     ['abcdefghijkl1', 'Good password'],
     ['Abcdefghijk1!', 'Strong password'],
   ])('rates %p as "%s"', async (password, label) => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     fireEvent.changeText(screen.getByLabelText('Create password'), password);
     expect(screen.getByLabelText(`Password strength: ${label}`)).toBeOnTheScreen();
   });
@@ -156,26 +132,26 @@ describe('CompleteAccountScreen, the form', () => {
       },
     ],
   ])('refuses %s without sending', async (_, password, confirmation, expected) => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords(password, confirmation);
     await pressComplete();
     const alerts = screen.queryAllByRole('alert').map((alert) => alert.props.children);
     expect(alerts).toEqual([expected.password, expected.confirm].filter(Boolean));
-    expect(recording.requests).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each([
     ['seven characters of every kind', 'Ab1!xyz'],
     ['twelve lower-case letters and a digit', 'abcdefghijkl1'],
   ])('accepts %s', async (_, password) => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords(password);
     await pressComplete();
     expect(sentTo(GUEST_COMPLETE)).toHaveLength(1);
   });
 
   it('hides the strength while a password error shows, until the next edit', async () => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords('abc', 'abc');
     await pressComplete();
     expect(screen.queryByTestId('guest-password-strength')).not.toBeOnTheScreen();
@@ -187,7 +163,7 @@ describe('CompleteAccountScreen, the form', () => {
 
 describe('CompleteAccountScreen, completing', () => {
   it('completes as a guest without a bearer token, then signs in with the same pair', async () => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords();
     await pressComplete();
 
@@ -201,7 +177,7 @@ describe('CompleteAccountScreen, completing', () => {
 
     const [signIn] = sentTo(LOGIN);
     expect(bodyOf(signIn)).toEqual({ phone: PHONE, password: PASSWORD });
-    expect(recording.requests.indexOf(completion)).toBeLessThan(recording.requests.indexOf(signIn));
+    expect(platform.requests.indexOf(completion)).toBeLessThan(platform.requests.indexOf(signIn));
 
     expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
     expect(screen.getByText('Redirecting to your dashboard...')).toBeOnTheScreen();
@@ -216,7 +192,7 @@ describe('CompleteAccountScreen, completing', () => {
   });
 
   it('does not navigate again once the screen has gone', async () => {
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords();
     await pressComplete();
     expect(screen.getByText('Account Completed!')).toBeOnTheScreen();
@@ -229,8 +205,8 @@ describe('CompleteAccountScreen, completing', () => {
   });
 
   it('sends one completion for a double tap', async () => {
-    answer(GUEST_COMPLETE, { body: { success: true, data: {} }, delay: 300 });
-    await renderInSession(<CompleteAccountScreen />);
+    platform.answer(GUEST_COMPLETE, { body: { success: true, data: {} }, delay: 300 });
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords();
     const button = screen.getByRole('button', { name: 'Complete Account' });
     fireEvent.press(button);
@@ -280,7 +256,7 @@ describe('CompleteAccountScreen, completing', () => {
     ],
     [
       'a 4xx answer without the server error record',
-      { status: 409, body: { success: false } },
+      { status: 409, body: refused() },
       'Failed to complete account',
     ],
     [
@@ -290,8 +266,8 @@ describe('CompleteAccountScreen, completing', () => {
     ],
     ['a gateway outage', { status: 503 }, 'Failed to complete account'],
   ])('shows %s and does not sign in', async (_, reply, message) => {
-    answer(GUEST_COMPLETE, reply);
-    await renderInSession(<CompleteAccountScreen />);
+    platform.answer(GUEST_COMPLETE, reply);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords();
     await pressComplete();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
@@ -301,24 +277,22 @@ describe('CompleteAccountScreen, completing', () => {
   });
 
   it('shows the sign-in refusal after a completed account, and may send both again', async () => {
-    answer(LOGIN, {
+    platform.answer(LOGIN, {
       body: {
         success: false,
         error: { code: 'INVALID_CREDENTIALS', message: 'Invalid credentials' },
       },
     });
-    await renderInSession(<CompleteAccountScreen />);
+    await renderScreen(<CompleteAccountScreen />);
     typePasswords();
     await pressComplete();
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid credentials');
     expect(screen.queryByText('Account Completed!')).not.toBeOnTheScreen();
 
-    answer(LOGIN, {
-      body: {
-        success: true,
-        data: { accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER },
-      },
-    });
+    platform.answer(
+      LOGIN,
+      ok({ accessToken: 'new-access-token', refreshToken: 'new-refresh-token', user: MEMBER }),
+    );
     act(() => {
       jest.advanceTimersByTime(20);
     });

@@ -1,26 +1,25 @@
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
 import { router } from 'expo-router';
 
-import type { ApiResponse } from '@/api/types';
-import { platform, refusal } from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import {
+  act,
+  deferred,
+  failed,
+  fireEvent,
+  fireEventAsync,
+  ok,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  unreachable,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
@@ -29,24 +28,20 @@ const REQUEST = '/auth/request-password-reset';
 const RESET = '/auth/reset-password';
 const NEW_PASSWORD = 'Mphatso#2468';
 const replace = router.replace as jest.Mock;
-const codeRequests = () => platform.requests('POST', REQUEST);
-const resets = () => platform.requests('POST', RESET);
-/** An answer the test gives when it chooses to. */
-function heldAnswer() {
-  let settle: (response: ApiResponse<unknown>) => void = () => {};
-  const promise = new Promise<ApiResponse<unknown>>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle: (response: ApiResponse<unknown>) => settle(response) };
-}
+const codeRequests = () => platform.requestsTo(`POST ${REQUEST}`);
+const resets = () => platform.requestsTo(`POST ${RESET}`);
 
 const toasts = () =>
   useToastStore.getState().toasts.map(({ type, message }) => ({ type, message }));
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
+  // The platform accepts these unless a test answers otherwise.
+  platform.answer({
+    'POST /auth/request-password-reset': ok({}),
+    'POST /auth/reset-password': ok({}),
+  });
   jest.useFakeTimers();
-  platform.reset();
   replace.mockClear();
   useToastStore.setState({ toasts: [] });
 });
@@ -85,7 +80,7 @@ function typePasswords(password = NEW_PASSWORD, confirmation = password) {
 }
 
 async function toVerifyStep(digits = '991234567') {
-  await renderInSession(<ForgotPasswordScreen />);
+  await renderScreen(<ForgotPasswordScreen />);
   typePhone(digits);
   await press('Send OTP');
   expect(screen.getByLabelText('Digit 1 of 6')).toBeOnTheScreen();
@@ -100,7 +95,7 @@ async function toResetStep(code = '123456') {
 
 describe('ForgotPasswordScreen, request step', () => {
   it('opens on the request step with the phone method', async () => {
-    await renderInSession(<ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />);
     expect(screen.getByText('Reset Password 🔐')).toBeOnTheScreen();
     expect(
       screen.getByText('Choose how you’d like to receive your verification code.'),
@@ -124,7 +119,7 @@ describe('ForgotPasswordScreen, request step', () => {
     ['email', 'a blank inside', 'chi somo@example.com', 'Please enter a valid email address'],
     ['email', 'two at signs', 'a@b@example.com', 'Please enter a valid email address'],
   ])('by %s, refuses %s without sending', async (method, _, typed, message) => {
-    await renderInSession(<ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />);
     if (method === 'email') {
       await press('Recover using Email');
       fireEvent.changeText(screen.getByLabelText('Email address'), typed);
@@ -133,18 +128,18 @@ describe('ForgotPasswordScreen, request step', () => {
     }
     await press('Send OTP');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
     expect(screen.getByRole('button', { name: 'Send OTP' })).toBeOnTheScreen();
   });
 
   it('drops letters and blanks from the phone field as they are typed', async () => {
-    await renderInSession(<ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />);
     typePhone('99a 12-34');
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('991234');
   });
 
   it('keeps both typed contacts when switching method, and clears the error line', async () => {
-    await renderInSession(<ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />);
     typePhone('9912');
     await press('Send OTP');
     expect(screen.getByRole('alert')).toBeOnTheScreen();
@@ -165,7 +160,7 @@ describe('ForgotPasswordScreen, request step', () => {
   });
 
   it('asks for a code by e-mail, trimmed and lower-cased, and names the masked address', async () => {
-    await renderInSession(<ForgotPasswordScreen />);
+    await renderScreen(<ForgotPasswordScreen />);
     await press('Recover using Email');
     fireEvent.changeText(screen.getByLabelText('Email address'), '  Chisomo@Example.COM ');
     await press('Send OTP');
@@ -178,23 +173,15 @@ describe('ForgotPasswordScreen, request step', () => {
   it.each([
     [
       'a refusal',
-      refusal('USER_NOT_FOUND', 'No account uses that number'),
+      refused('No account uses that number', 'USER_NOT_FOUND'),
       'No account uses that number',
     ],
-    ['a refusal without a message', refusal('UNKNOWN', ''), 'Failed to request password reset'],
-    [
-      'a rate limit',
-      { reject: { code: 'HTTP_429', message: 'Too many requests. Please wait and try again.' } },
-      'Too many requests. Please wait and try again.',
-    ],
-    [
-      'a rejection without a message',
-      { reject: { code: 'NETWORK_ERROR', message: '' } },
-      'Failed to send reset code',
-    ],
+    ['a refusal without a message', refused('', 'UNKNOWN'), 'Failed to request password reset'],
+    ['a rate limit', failed(429), 'Too many requests. Please wait a moment and try again.'],
+    ['an unreachable platform', unreachable(), UNREACHABLE_MESSAGE],
   ])('shows %s in the error line and keeps what was typed', async (_, answer, message) => {
-    platform.answer('POST', REQUEST, answer);
-    await renderInSession(<ForgotPasswordScreen />);
+    platform.answer(`POST ${REQUEST}`, answer);
+    await renderScreen(<ForgotPasswordScreen />);
     typePhone('991234567');
     await press('Send OTP');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
@@ -204,14 +191,14 @@ describe('ForgotPasswordScreen, request step', () => {
   });
 
   it('sends one request for a double tap on "Send OTP"', async () => {
-    const held = heldAnswer();
-    platform.answer('POST', REQUEST, held.promise);
-    await renderInSession(<ForgotPasswordScreen />);
+    const held = deferred<Reply>();
+    platform.answer(`POST ${REQUEST}`, held.promise);
+    await renderScreen(<ForgotPasswordScreen />);
     typePhone('991234567');
     const button = screen.getByRole('button', { name: 'Send OTP' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await act(async () => held.settle({ success: true }));
+    await act(async () => held.resolve({ body: { success: true } }));
     expect(codeRequests()).toHaveLength(1);
   });
 });
@@ -233,12 +220,12 @@ describe('ForgotPasswordScreen, verify step', () => {
     await toVerifyStep();
     seconds(45);
     typeCode('12');
-    const held = heldAnswer();
-    platform.answer('POST', REQUEST, held.promise);
+    const held = deferred<Reply>();
+    platform.answer(`POST ${REQUEST}`, held.promise);
     const resend = screen.getByRole('button', { name: 'Resend Code Now' });
     fireEvent.press(resend);
     fireEvent.press(resend);
-    await act(async () => held.settle({ success: true }));
+    await act(async () => held.resolve({ body: { success: true } }));
     expect(codeRequests()).toHaveLength(2);
     expect(codeRequests()[1].body).toEqual({ phone: '265991234567' });
     expect(screen.getByLabelText('Digit 1 of 6')).toHaveDisplayValue('');
@@ -250,19 +237,19 @@ describe('ForgotPasswordScreen, verify step', () => {
     await toVerifyStep();
     seconds(45);
     typeCode('1234');
-    platform.answer('POST', REQUEST, refusal('RATE_LIMITED', 'Too many codes requested'));
+    platform.answer(`POST ${REQUEST}`, refused('Too many codes requested', 'RATE_LIMITED'));
     await press('Resend Code Now');
     expect(screen.getByRole('alert')).toHaveTextContent('Too many codes requested');
     expect(screen.getByLabelText('Digit 4 of 6')).toHaveDisplayValue('4');
     expect(screen.getByRole('button', { name: 'Resend Code Now' })).toBeOnTheScreen();
   });
 
-  it('falls back to "Failed to resend code" for a rejection without a message', async () => {
+  it('says why a resend failed when the platform cannot be reached', async () => {
     await toVerifyStep();
     seconds(45);
-    platform.answer('POST', REQUEST, { reject: { code: 'NETWORK_ERROR', message: '' } });
+    platform.answer(`POST ${REQUEST}`, unreachable());
     await press('Resend Code Now');
-    expect(screen.getByRole('alert')).toHaveTextContent('Failed to resend code');
+    expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_MESSAGE);
   });
 
   it('wants six digits before moving on, and sends nothing to check them', async () => {
@@ -275,7 +262,7 @@ describe('ForgotPasswordScreen, verify step', () => {
     nextFrame();
     await press('Verify Code');
     expect(screen.getByText('Choose a new password for your account.')).toBeOnTheScreen();
-    expect(platform.sent).toHaveLength(1);
+    expect(platform.requests).toHaveLength(1);
   });
 
   it('goes back to the request step with the contact kept and the code dropped', async () => {
@@ -322,7 +309,7 @@ describe('ForgotPasswordScreen, new password step', () => {
   });
 
   it('keeps both passwords after a refused code, and lets the code be corrected', async () => {
-    platform.answer('POST', RESET, refusal('INVALID_OTP', 'Invalid or expired code'));
+    platform.answer(`POST ${RESET}`, refused('Invalid or expired code', 'INVALID_OTP'));
     await toResetStep('123465');
     typePasswords();
     await press('Reset Password');
@@ -338,7 +325,7 @@ describe('ForgotPasswordScreen, new password step', () => {
     await press('Verify Code');
     expect(screen.getByLabelText('New password')).toHaveDisplayValue(NEW_PASSWORD);
 
-    platform.answer('POST', RESET, { success: true, data: {} });
+    platform.answer(`POST ${RESET}`, ok({}));
     await press('Reset Password');
     expect(resets().map((request) => (request.body as { otp: string }).otp)).toEqual([
       '123465',
@@ -348,8 +335,8 @@ describe('ForgotPasswordScreen, new password step', () => {
     expect(replace).toHaveBeenCalledWith('/login');
   });
 
-  it('falls back to "Failed to reset password" for a rejection without a message', async () => {
-    platform.answer('POST', RESET, { reject: { code: 'NETWORK_ERROR', message: '' } });
+  it('falls back to "Failed to reset password" for a refusal without a message', async () => {
+    platform.answer(`POST ${RESET}`, refused());
     await toResetStep();
     typePasswords();
     await press('Reset Password');
@@ -368,14 +355,14 @@ describe('ForgotPasswordScreen, new password step', () => {
   });
 
   it('neither toasts nor navigates when the screen has gone before the reset answers', async () => {
-    const held = heldAnswer();
-    platform.answer('POST', RESET, held.promise);
+    const held = deferred<Reply>();
+    platform.answer(`POST ${RESET}`, held.promise);
     await toResetStep();
     typePasswords();
     const toastsBefore = toasts().length;
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
     screen.unmount();
-    await act(async () => held.settle({ success: true }));
+    await act(async () => held.resolve({ body: { success: true } }));
     expect(replace).not.toHaveBeenCalled();
     expect(toasts()).toHaveLength(toastsBefore);
   });
@@ -386,11 +373,11 @@ describe('ForgotPasswordScreen, leaving', () => {
     '"Back to Sign In" on the %s step replaces the route and sends nothing more',
     async (step) => {
       if (step === 'verify') await toVerifyStep();
-      else await renderInSession(<ForgotPasswordScreen />);
-      const sentBefore = platform.sent.length;
+      else await renderScreen(<ForgotPasswordScreen />);
+      const sentBefore = platform.requests.length;
       await fireEventAsync.press(screen.getByRole('link', { name: 'Back to Sign In' }));
       expect(replace).toHaveBeenCalledWith('/login');
-      expect(platform.sent).toHaveLength(sentBefore);
+      expect(platform.requests).toHaveLength(sentBefore);
     },
   );
 });

@@ -1,25 +1,25 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { putHandoff, takeHandoff } from '@/session/handoff';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fireEvent,
+  fireEventAsync,
+  MEMBER,
+  ok,
+  operationOf,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  session,
+} from '@/test-utils';
 import { Ionicons } from '@/ui/ionicons';
 
 import { LoginScreen } from './login-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('@/session/google-sign-in', () => ({
   isGoogleEnabled: () => false,
   isAppleEnabled: async () => false,
@@ -36,7 +36,11 @@ const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  platform.reset();
+  // The platform accepts these unless a test answers otherwise.
+  platform.answer({
+    'POST /auth/login': ok({}),
+    'POST /auth/social/link': ok({}),
+  });
   takeHandoff('link');
   params.mockReturnValue({});
   consoleError.mockClear();
@@ -45,7 +49,7 @@ beforeEach(() => {
 afterAll(() => consoleError.mockRestore());
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
-const logins = () => platform.requests('POST', '/auth/login');
+const logins = () => platform.requestsTo('POST /auth/login');
 
 async function signIn() {
   await fireEventAsync.press(signInButton());
@@ -53,7 +57,7 @@ async function signIn() {
 
 describe('LoginScreen', () => {
   it('draws its texts and no back button, even with a screen below it', async () => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
     expect(screen.getByText('Sign in to access your wallet and raffles.')).toBeOnTheScreen();
     expect(screen.getByText("MALAWI'S PREMIER RAFFLE PLATFORM")).toBeOnTheScreen();
@@ -63,18 +67,18 @@ describe('LoginScreen', () => {
   });
 
   it('sends nine phone digits as the local form', async () => {
-    platform.answer('POST', '/auth/login', session(MEMBER));
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', session(MEMBER));
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
-    expect(logins()).toEqual([
-      { method: 'POST', path: '/auth/login', body: { phone: '0991234567', password: PASSWORD } },
+    expect(logins().map((request) => request.body)).toEqual([
+      { phone: '0991234567', password: PASSWORD },
     ]);
   });
 
   it('sends a pasted number with its country code as the same local form', async () => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '+265 99 123 4567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
@@ -82,7 +86,7 @@ describe('LoginScreen', () => {
   });
 
   it('sends the e-mail address as typed in e-mail mode', async () => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Email' }));
     fireEvent.changeText(screen.getByLabelText('Email address'), 'Chisomo@Example.com');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
@@ -94,34 +98,25 @@ describe('LoginScreen', () => {
     ['no identifier', '', PASSWORD],
     ['no password', '991234567', ''],
   ])('refuses %s without sending anything', async (_, digits, password) => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     await signIn();
     expect(screen.getByRole('alert')).toHaveTextContent('Please fill in all fields');
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each([
     [
       'a refusal',
-      refusal('INVALID_CREDENTIALS', 'Incorrect phone number, e-mail or password'),
+      refused('Incorrect phone number, e-mail or password', 'INVALID_CREDENTIALS'),
       'Incorrect phone number, e-mail or password',
     ],
-    ['a refusal without a message', { success: false }, 'Login failed'],
-    [
-      'a rejected request',
-      {
-        reject: {
-          code: 'HTTP_429',
-          message: 'Too many requests. Please wait a moment and try again.',
-        },
-      },
-      'Too many requests. Please wait a moment and try again.',
-    ],
+    ['a refusal without a message', refused(), 'Login failed'],
+    ['a rejected request', failed(429), 'Too many requests. Please wait a moment and try again.'],
   ])('shows the message of %s and keeps what was typed', async (_, answer, message) => {
-    platform.answer('POST', '/auth/login', answer);
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', answer);
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
@@ -134,8 +129,8 @@ describe('LoginScreen', () => {
   });
 
   it('takes no second press while signing in', async () => {
-    platform.answer('POST', '/auth/login', 'hang');
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', new Promise<Reply>(() => {}));
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     // Both presses land in one frame, before React re-renders the button busy.
@@ -151,7 +146,7 @@ describe('LoginScreen', () => {
   });
 
   it('keeps the digits across a change of method and drops the error line', async () => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     await signIn();
     expect(screen.getByRole('alert')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
@@ -165,18 +160,20 @@ describe('LoginScreen', () => {
   it('links the social account after signing in when the link token is the one handed over', async () => {
     putHandoff('link', 'link-token-1');
     params.mockReturnValue({ provider: 'apple', maskedEmail: 'c***@irvo.mw' });
-    platform.answer('POST', '/auth/login', session(MEMBER));
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', session(MEMBER));
+    // The link done, the session reads the member again.
+    platform.answer('GET /auth/me', ok(MEMBER));
+    await renderScreen(<LoginScreen />);
     expect(screen.getByTestId('link-notice')).toHaveTextContent(
       'An IRVO account already uses c***@irvo.mw. Sign in once and we will connect your Apple account to it.',
     );
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
-    expect(platform.sent.map((request) => request.path)).toEqual(
-      expect.arrayContaining(['/auth/login', '/auth/social/link']),
+    expect(platform.requests.map(operationOf)).toEqual(
+      expect.arrayContaining(['POST /auth/login', 'POST /auth/social/link']),
     );
-    expect(platform.requests('POST', '/auth/social/link')[0].body).toEqual({
+    expect(platform.requestsTo('POST /auth/social/link')[0].body).toEqual({
       linkToken: 'link-token-1',
     });
   });
@@ -184,7 +181,7 @@ describe('LoginScreen', () => {
   it('names the Google account and "that email address" when the server gave no address', async () => {
     putHandoff('link', 'link-token-2');
     params.mockReturnValue({ provider: 'google', maskedEmail: '' });
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     expect(screen.getByTestId('link-notice')).toHaveTextContent(
       'An IRVO account already uses that email address. Sign in once and we will connect your Google account to it.',
     );
@@ -192,26 +189,26 @@ describe('LoginScreen', () => {
 
   it('ignores a link token that only came in through a link', async () => {
     params.mockReturnValue({ linkToken: 'forged-token', provider: 'google' } as never);
-    platform.answer('POST', '/auth/login', session(MEMBER));
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', session(MEMBER));
+    await renderScreen(<LoginScreen />);
     expect(screen.queryByTestId('link-notice')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
     expect(logins()).toHaveLength(1);
-    expect(platform.requests('POST', '/auth/social/link')).toEqual([]);
+    expect(platform.requestsTo('POST /auth/social/link')).toEqual([]);
   });
 
   it('stays signed in when the link is refused', async () => {
     putHandoff('link', 'link-token-3');
     params.mockReturnValue({ provider: 'google' });
-    platform.answer('POST', '/auth/login', session(MEMBER));
-    platform.answer('POST', '/auth/social/link', refusal('LINK_EXPIRED', 'Link expired'));
-    await renderInSession(<LoginScreen />);
+    platform.answer('POST /auth/login', session(MEMBER));
+    platform.answer('POST /auth/social/link', refused('Link expired', 'LINK_EXPIRED'));
+    await renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '991234567');
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await signIn();
-    expect(platform.requests('POST', '/auth/social/link')).toHaveLength(1);
+    expect(platform.requestsTo('POST /auth/social/link')).toHaveLength(1);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
@@ -219,7 +216,7 @@ describe('LoginScreen', () => {
     ['Forgot password?', '/forgot-password'],
     ['Sign Up →', '/register'],
   ])('%p opens %p', async (link, route) => {
-    await renderInSession(<LoginScreen />);
+    await renderScreen(<LoginScreen />);
     fireEvent.press(screen.getByText(link));
     expect(router.push).toHaveBeenCalledWith(route);
   });

@@ -1,26 +1,26 @@
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
 import { router } from 'expo-router';
 
-import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { env } from '@/session/env';
 import { getStoredReferral, storeReferral } from '@/shared/referral';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  MEMBER,
+  ok,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  session,
+  unreachable,
+} from '@/test-utils';
 import { Ionicons } from '@/ui/ionicons';
 
 import { RegisterScreen } from './register-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('@/session/google-sign-in', () => ({
   isGoogleEnabled: () => false,
   isAppleEnabled: async () => false,
@@ -39,7 +39,7 @@ const PASSWORD = 'Mphatso#2468';
 const mutableEnv = env as { ENFORCE_PHONE_VERIFICATION: boolean };
 const push = router.push as jest.Mock;
 const replace = router.replace as jest.Mock;
-const registrations = () => platform.requests('POST', '/auth/register');
+const registrations = () => platform.requestsTo('POST /auth/register');
 
 /** The local calendar day `years` years and `days` days before today. */
 function daysAgo(years: number, days = 0): Date {
@@ -49,14 +49,10 @@ function daysAgo(years: number, days = 0): Date {
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(async () => {
-  platform.reset();
   push.mockClear();
   replace.mockClear();
   mutableEnv.ENFORCE_PHONE_VERIFICATION = false;
-  platform.answer('POST', '/auth/register', {
-    success: true,
-    data: { user: MEMBER, otpRequired: true },
-  });
+  platform.answer('POST /auth/register', ok({ user: MEMBER, otpRequired: true }));
 });
 
 function pickBirthday(day: Date) {
@@ -91,7 +87,7 @@ function fillPasswords(password = PASSWORD, confirmation = password) {
 
 describe('RegisterScreen, details step', () => {
   it('draws the header, the steps and the details form', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     expect(screen.getByText('Join IRVO 🎉')).toBeOnTheScreen();
     expect(screen.getByText('Create your free account and start winning.')).toBeOnTheScreen();
     expect(screen.getByText('1 · Your Details')).toBeOnTheScreen();
@@ -116,7 +112,7 @@ describe('RegisterScreen, details step', () => {
       'You must be at least 18 years old to register',
     ],
   ])('refuses %s', async (_, digits, born, message) => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
     if (born) pickBirthday(born);
     await press('Continue');
@@ -125,7 +121,7 @@ describe('RegisterScreen, details step', () => {
   });
 
   it('lets through someone who turns 18 today, with any network code', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     fillDetails({ digits: '971234567', born: daysAgo(18) });
     await press('Continue');
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
@@ -133,7 +129,7 @@ describe('RegisterScreen, details step', () => {
   });
 
   it('drops the error line when the phone changes, but not when a name does', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     await press('Continue');
     fireEvent.changeText(screen.getByLabelText('First name'), 'Chisomo');
     expect(screen.getByRole('alert')).toBeOnTheScreen();
@@ -147,7 +143,7 @@ describe('RegisterScreen, password step', () => {
     ['a short password', 'Ab1!xyz', 'Ab1!xyz', 'Password must be at least 8 characters'],
     ['a different confirmation', PASSWORD, `${PASSWORD}x`, 'Passwords do not match'],
   ])('refuses %s without sending', async (_, password, confirmation, message) => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords(password, confirmation);
     await press('Create Account');
@@ -157,31 +153,27 @@ describe('RegisterScreen, password step', () => {
 
   it('sends the request as the platform expects it', async () => {
     await storeReferral('friend-42');
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     fireEvent.changeText(screen.getByLabelText('First name'), ' Chisomo ');
     fireEvent.changeText(screen.getByLabelText('Email (optional)'), '  new@irvo.mw ');
     await toPasswordStep();
     fillPasswords('aaaaaaaa');
     expect(screen.getByText('Weak')).toBeOnTheScreen();
     await press('Create Account');
-    expect(registrations()).toEqual([
+    expect(registrations().map((request) => request.body)).toEqual([
       {
-        method: 'POST',
-        path: '/auth/register',
-        body: {
-          phone: '265991234567',
-          password: 'aaaaaaaa',
-          dateOfBirth: '1990-05-12',
-          firstName: ' Chisomo ',
-          email: 'new@irvo.mw',
-          referralCode: 'FRIEND-42',
-        },
+        phone: '265991234567',
+        password: 'aaaaaaaa',
+        dateOfBirth: '1990-05-12',
+        firstName: ' Chisomo ',
+        email: 'new@irvo.mw',
+        referralCode: 'FRIEND-42',
       },
     ]);
   });
 
   it('trims and upper-cases a typed referral code and leaves out an empty one', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Have a referral code?' }));
     fireEvent.changeText(screen.getByLabelText('Referral code'), '  irvo77 ');
     await toPasswordStep();
@@ -193,7 +185,7 @@ describe('RegisterScreen, password step', () => {
   });
 
   it('keeps both passwords and the details across "Back to details"', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords(PASSWORD, 'other-one');
     await press('Create Account');
@@ -206,8 +198,8 @@ describe('RegisterScreen, password step', () => {
   });
 
   it('sends one request for a double press and shows its busy caption', async () => {
-    platform.answer('POST', '/auth/register', 'hang');
-    await renderInSession(<RegisterScreen />);
+    platform.answer('POST /auth/register', new Promise<Reply>(() => {}));
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords();
     // Both presses land in one frame, before React re-renders the button busy.
@@ -223,19 +215,15 @@ describe('RegisterScreen, password step', () => {
   it.each([
     [
       'a refusal',
-      refusal('PHONE_TAKEN', 'An account with this phone number already exists'),
+      refused('An account with this phone number already exists', 'PHONE_TAKEN'),
       'An account with this phone number already exists',
     ],
-    ['a refusal without a message', { success: false }, 'Registration failed'],
-    [
-      'a rejected request',
-      { reject: { code: 'NETWORK_ERROR', message: 'Network error. Check your connection.' } },
-      'Network error. Check your connection.',
-    ],
+    ['a refusal without a message', refused(), 'Registration failed'],
+    ['an unreachable platform', unreachable(), UNREACHABLE_MESSAGE],
   ])('after %s shows its message and keeps the stored referral', async (_, answer, message) => {
     await storeReferral('FRIEND-42');
-    platform.answer('POST', '/auth/register', answer);
-    await renderInSession(<RegisterScreen />);
+    platform.answer('POST /auth/register', answer);
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords();
     await press('Create Account');
@@ -250,7 +238,7 @@ describe('RegisterScreen, password step', () => {
 describe('RegisterScreen, after registering', () => {
   it('shows a captured referral code locked, then clears it after success', async () => {
     await storeReferral('FRIEND-42');
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     const field = screen.getByLabelText('Referred by');
     expect(field.props.value).toBe('FRIEND-42');
     expect(field.props.editable).toBe(false);
@@ -265,7 +253,7 @@ describe('RegisterScreen, after registering', () => {
     'opens the code screen for the number when no session came back (check %p)',
     async (enforced) => {
       mutableEnv.ENFORCE_PHONE_VERIFICATION = enforced;
-      await renderInSession(<RegisterScreen />);
+      await renderScreen(<RegisterScreen />);
       await toPasswordStep();
       fillPasswords();
       await press('Create Account');
@@ -279,8 +267,8 @@ describe('RegisterScreen, after registering', () => {
   );
 
   it('goes to the tabs when the answer started a session and the check is off', async () => {
-    platform.answer('POST', '/auth/register', session(MEMBER));
-    await renderInSession(<RegisterScreen />);
+    platform.answer('POST /auth/register', session(MEMBER));
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords();
     await press('Create Account');
@@ -290,8 +278,8 @@ describe('RegisterScreen, after registering', () => {
 
   it('leads a signed-in member on to the code screen when the check is on', async () => {
     mutableEnv.ENFORCE_PHONE_VERIFICATION = true;
-    platform.answer('POST', '/auth/register', session({ ...MEMBER, phoneVerified: false }));
-    await renderInSession(<RegisterScreen />);
+    platform.answer('POST /auth/register', session({ ...MEMBER, phoneVerified: false }));
+    await renderScreen(<RegisterScreen />);
     await toPasswordStep();
     fillPasswords();
     await press('Create Account');
@@ -302,7 +290,7 @@ describe('RegisterScreen, after registering', () => {
   });
 
   it('"Sign In →" opens the sign-in screen', async () => {
-    await renderInSession(<RegisterScreen />);
+    await renderScreen(<RegisterScreen />);
     fireEvent.press(screen.getByText('Sign In →'));
     expect(push).toHaveBeenCalledWith('/login');
   });

@@ -1,28 +1,26 @@
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import type { ApiResponse } from '@/api/types';
-import { MEMBER, platform, refusal, session } from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
 import { useAuth } from '@/session/auth-context';
 import { clearHandoffs, putHandoff } from '@/session/handoff';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  MEMBER,
+  platform,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
+  session,
+  unreachable,
+} from '@/test-utils';
 import { AppText } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { SocialCompleteScreen } from './social-complete-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: jest.fn(),
@@ -36,7 +34,7 @@ const TOKEN = 'reg-token-5f1c9a';
 const COMPLETE = '/auth/social/complete-registration';
 const params = useLocalSearchParams as jest.Mock;
 const replace = router.replace as jest.Mock;
-const completions = () => platform.requests('POST', COMPLETE);
+const completions = () => platform.requestsTo(`POST ${COMPLETE}`);
 
 /** The local calendar day `years` years and `days` days before today. */
 function yearsAgo(years: number, days = 0): Date {
@@ -67,8 +65,8 @@ function SignedInAs() {
   return <AppText testID="signed-in-as">{user?.id ?? 'nobody'}</AppText>;
 }
 
-async function renderScreen() {
-  return renderInSession(
+async function openScreen() {
+  return renderScreen(
     <>
       <SocialCompleteScreen />
       <SignedInAs />
@@ -107,17 +105,16 @@ const createButton = () => screen.getByRole('button', { name: 'Create Account' }
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  platform.reset();
   clearHandoffs();
   putHandoff('registration', TOKEN);
   replace.mockClear();
   openWith();
-  platform.answer('POST', COMPLETE, session(MEMBER));
+  platform.answer(`POST ${COMPLETE}`, session(MEMBER));
 });
 
 describe('SocialCompleteScreen, what it shows', () => {
   it('asks for the missing details under the provider that confirmed the person', async () => {
-    await renderScreen();
+    await openScreen();
     expect(screen.getByText('Almost there')).toBeOnTheScreen();
     expect(
       screen.getByText('Google confirmed who you are. We just need two more details.'),
@@ -143,7 +140,7 @@ describe('SocialCompleteScreen, what it shows', () => {
     ['facebook', 'Google'],
   ])('names provider %p as %s', async (provider, word) => {
     openWith({ provider });
-    await renderScreen();
+    await openScreen();
     expect(
       screen.getByText(`${word} confirmed who you are. We just need two more details.`),
     ).toBeOnTheScreen();
@@ -151,13 +148,13 @@ describe('SocialCompleteScreen, what it shows', () => {
 
   it('shows no pill without an e-mail and starts from the suggested names', async () => {
     openWith({ email: '', firstName: 'Chisomo', lastName: 'Banda' });
-    await renderScreen();
+    await openScreen();
     expect(screen.queryByText(/Signing up as/)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Chisomo Banda');
   });
 
   it('never shows the registration token', async () => {
-    await renderScreen();
+    await openScreen();
     expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
   });
 });
@@ -178,7 +175,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
     ['an 18th birthday today', true, { born: yearsAgo(18) }],
     ['an 18th birthday tomorrow', false, { born: yearsAgo(18, 1) }],
   ] as [string, boolean, FormValues][])('with %s, enabled: %p', async (_, enabled, form) => {
-    await renderScreen();
+    await openScreen();
     fill(form);
     if (enabled) expect(createButton()).toBeEnabled();
     else expect(createButton()).toBeDisabled();
@@ -187,7 +184,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   });
 
   it('tells an under-age person why, under the date', async () => {
-    await renderScreen();
+    await openScreen();
     fill({ born: yearsAgo(17) });
     expect(screen.getByText('You must be at least 18 years old to play.')).toBeOnTheScreen();
     pickBirthday(yearsAgo(30));
@@ -196,7 +193,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
 
   it('sends the token, the number with its country code, the day shown and the split name', async () => {
     openWith({ referralCode: ' ab12x ' });
-    await renderScreen();
+    await openScreen();
     const born = new Date(1990, 4, 12);
     fill({ name: '  Chisomo   Grace  Banda ', born });
     await fireEventAsync.press(createButton());
@@ -213,7 +210,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   });
 
   it('sends no last name for one word and no referral code when none came', async () => {
-    await renderScreen();
+    await openScreen();
     fill({ name: 'Chisomo' });
     await fireEventAsync.press(createButton());
     expect(completions().map((request) => request.body)).toStrictEqual([
@@ -227,7 +224,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   });
 
   it('signs the member in and leaves the routing to the sign-in group', async () => {
-    await renderScreen();
+    await openScreen();
     fill();
     await fireEventAsync.press(createButton());
     expect(screen.getByTestId('signed-in-as')).toHaveTextContent(MEMBER.id);
@@ -236,15 +233,14 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   });
 
   it('sends once for a double tap', async () => {
-    let settle: (response: ApiResponse<unknown>) => void = () => {};
+    let settle: (reply: Reply) => void = () => {};
     platform.answer(
-      'POST',
-      COMPLETE,
-      new Promise<ApiResponse<unknown>>((resolve) => {
+      `POST ${COMPLETE}`,
+      new Promise<Reply>((resolve) => {
         settle = resolve;
       }),
     );
-    await renderScreen();
+    await openScreen();
     fill();
     fireEvent.press(createButton());
     fireEvent.press(createButton());
@@ -255,22 +251,18 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   it.each([
     [
       'a refusal',
-      refusal('PHONE_TAKEN', 'That number is already registered'),
+      refused('That number is already registered', 'PHONE_TAKEN'),
       'That number is already registered',
     ],
     [
       'a refusal without a message',
-      refusal('UNKNOWN', ''),
+      refused('', 'UNKNOWN'),
       'Could not finish creating your account',
     ],
-    [
-      'a rejection without a message',
-      { reject: { code: 'NETWORK_ERROR', message: '' } },
-      'We could not finish creating your account. Please try again.',
-    ],
+    ['an unreachable platform', unreachable(), UNREACHABLE_MESSAGE],
   ])('shows %s and keeps every field as typed', async (_, answer, message) => {
-    platform.answer('POST', COMPLETE, answer);
-    await renderScreen();
+    platform.answer(`POST ${COMPLETE}`, answer);
+    await openScreen();
     fill();
     await fireEventAsync.press(createButton());
     expect(screen.getByRole('alert')).toHaveTextContent(message);
@@ -281,7 +273,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
     // The line goes with the next edit, and the same token may be sent again.
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Chisomo Banda');
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-    platform.answer('POST', COMPLETE, session(MEMBER));
+    platform.answer(`POST ${COMPLETE}`, session(MEMBER));
     await fireEventAsync.press(createButton());
     expect(
       completions().map(
@@ -298,15 +290,15 @@ describe('SocialCompleteScreen, the registration token', () => {
   ])('with no token handed over and %s, leaves for sign-in, sending nothing', async (_, extra) => {
     clearHandoffs();
     params.mockReturnValue({ provider: 'google', ...extra });
-    await renderScreen();
+    await openScreen();
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByRole('button', { name: 'Create Account' })).not.toBeOnTheScreen();
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it('sends the token handed over, never one from the address, and never shows it', async () => {
     params.mockReturnValue({ provider: 'google', registrationToken: 'forged-token' });
-    await renderScreen();
+    await openScreen();
     expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
     fill();
     await fireEventAsync.press(createButton());
@@ -318,11 +310,11 @@ describe('SocialCompleteScreen, the registration token', () => {
   });
 
   it('sends nothing when the handoff was cleared while the screen was open', async () => {
-    await renderScreen();
+    await openScreen();
     clearHandoffs();
     fill();
     await fireEventAsync.press(createButton());
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
     expect(screen.getByRole('alert')).toBeOnTheScreen();
   });
 });

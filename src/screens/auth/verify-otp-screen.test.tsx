@@ -1,31 +1,26 @@
+import { UNREACHABLE_MESSAGE } from '@/api/api-client';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StrictMode } from 'react';
 
 import {
+  act,
+  deviceStorage,
+  fireEvent,
+  fireEventAsync,
   MEMBER,
+  ok,
   platform,
-  refusal,
+  refused,
+  renderScreen,
+  type Reply,
+  screen,
   session,
-  storeSignedInMember,
-} from '@/features/auth/testing/fake-platform';
-import { renderInSession } from '@/features/auth/testing/render-in-session';
-import { act, fireEvent, fireEventAsync, screen } from '@/test-utils';
+  unreachable,
+} from '@/test-utils';
 import { Ionicons } from '@/ui/ionicons';
 
 import { VerifyOTPScreen } from './verify-otp-screen';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').secureStorageModule,
-);
-jest.mock(
-  '@/session/session-socket',
-  () => jest.requireActual('@/features/auth/testing/fake-platform').sessionSocketModule,
-);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(),
@@ -38,8 +33,13 @@ const replace = router.replace as jest.Mock;
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
+  // The platform accepts these unless a test answers otherwise.
+  platform.answer({
+    'POST /auth/request-phone-verification': ok({}),
+    'POST /auth/resend-otp': ok({}),
+    'POST /auth/verify-phone-verification': ok({}),
+  });
   jest.useFakeTimers();
-  platform.reset();
   params.mockReturnValue({ phone: PHONE });
   replace.mockClear();
   (router.back as jest.Mock).mockClear();
@@ -57,11 +57,11 @@ function typeCode(code: string) {
 }
 
 const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
-const codeRequests = () => platform.requests('POST', '/auth/request-phone-verification');
+const codeRequests = () => platform.requestsTo('POST /auth/request-phone-verification');
 
 describe('VerifyOTPScreen for a new member', () => {
   it('names the masked number and offers a resend only after 45 seconds', async () => {
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     expect(screen.getByText('Verify Your Phone 🔐')).toBeOnTheScreen();
     expect(screen.getByText('Enter the 6-digit code sent to 265****567.')).toBeOnTheScreen();
     expect(screen.getByText('Resend in 45s…')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('VerifyOTPScreen for a new member', () => {
     expect(screen.queryByRole('button', { name: 'Resend Code Now' })).not.toBeOnTheScreen();
     seconds(1);
     expect(screen.getByRole('button', { name: 'Resend Code Now' })).toBeOnTheScreen();
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each([
@@ -78,24 +78,24 @@ describe('VerifyOTPScreen for a new member', () => {
     ['+265991234567', 'Enter the 6-digit code sent to +265991234567.'],
   ])('shows the number %p as %p', async (phone, text) => {
     params.mockReturnValue(phone === undefined ? {} : { phone });
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('resends to the number, then waits another 45 seconds', async () => {
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     seconds(45);
     await press('Resend Code Now');
-    expect(platform.requests('POST', '/auth/resend-otp')).toEqual([
-      { method: 'POST', path: '/auth/resend-otp', body: { phone: PHONE } },
+    expect(platform.requestsTo('POST /auth/resend-otp').map((request) => request.body)).toEqual([
+      { phone: PHONE },
     ]);
     expect(screen.getByText('A new code has been sent to your phone.')).toBeOnTheScreen();
     expect(screen.getByText('Resend in 45s…')).toBeOnTheScreen();
   });
 
   it('offers the resend again at once after a failed one', async () => {
-    platform.answer('POST', '/auth/resend-otp', refusal('RATE_LIMITED', 'Try again later'));
-    await renderInSession(<VerifyOTPScreen />);
+    platform.answer('POST /auth/resend-otp', refused('Try again later', 'RATE_LIMITED'));
+    await renderScreen(<VerifyOTPScreen />);
     seconds(45);
     await press('Resend Code Now');
     expect(screen.getByRole('alert')).toHaveTextContent('Try again later');
@@ -105,32 +105,28 @@ describe('VerifyOTPScreen for a new member', () => {
   it.each(['1234', '12345', '123456'])(
     'confirms the code %p, which starts the session, and goes to the tabs once',
     async (code) => {
-      platform.answer('POST', '/auth/verify-otp', session(MEMBER));
-      await renderInSession(<VerifyOTPScreen />);
+      platform.answer('POST /auth/verify-otp', session(MEMBER));
+      await renderScreen(<VerifyOTPScreen />);
       typeCode(code);
       await press('Verify Code');
-      expect(platform.requests('POST', '/auth/verify-otp')).toEqual([
-        {
-          method: 'POST',
-          path: '/auth/verify-otp',
-          body: { phone: PHONE, otp: code, purpose: 'REGISTRATION' },
-        },
+      expect(platform.requestsTo('POST /auth/verify-otp').map((request) => request.body)).toEqual([
+        { phone: PHONE, otp: code, purpose: 'REGISTRATION' },
       ]);
       expect(replace.mock.calls).toEqual([['/(tabs)']]);
     },
   );
 
   it('refuses a code of fewer than four digits without sending it', async () => {
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     typeCode('123');
     await press('Verify Code');
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter the code sent to your phone');
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it('asks to register again when it has no number, and sends nothing', async () => {
     params.mockReturnValue({});
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     typeCode('123456');
     await press('Verify Code');
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -138,30 +134,30 @@ describe('VerifyOTPScreen for a new member', () => {
     );
     seconds(45);
     await press('Resend Code Now');
-    expect(platform.sent).toEqual([]);
+    expect(platform.requests).toEqual([]);
   });
 
   it.each([
-    ['That code is not right', refusal('INVALID_OTP', 'That code is not right')],
-    ['OTP verification failed', { success: false }],
-    [
-      'Verification failed. Please check the code and try again.',
-      { reject: { code: 'NETWORK_ERROR', message: '' } },
-    ],
-  ])('shows "%s" after a refusal and keeps the code', async (message, answer) => {
-    platform.answer('POST', '/auth/verify-otp', answer);
-    await renderInSession(<VerifyOTPScreen />);
-    typeCode('654321');
-    await press('Verify Code');
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(screen.getByLabelText('Digit 6 of 6').props.value).toBe('1');
-    expect(replace).not.toHaveBeenCalled();
-    typeCode('7');
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-  });
+    ['That code is not right', refused('That code is not right', 'INVALID_OTP')],
+    ['OTP verification failed', refused()],
+    [UNREACHABLE_MESSAGE, unreachable()],
+  ])(
+    'shows "%s" after a refusal or a failed request and keeps the code',
+    async (message, answer) => {
+      platform.answer('POST /auth/verify-otp', answer);
+      await renderScreen(<VerifyOTPScreen />);
+      typeCode('654321');
+      await press('Verify Code');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.getByLabelText('Digit 6 of 6').props.value).toBe('1');
+      expect(replace).not.toHaveBeenCalled();
+      typeCode('7');
+      expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    },
+  );
 
   it('goes back to registration for a wrong number', async () => {
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     await press('Wrong number? Go back');
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -169,13 +165,12 @@ describe('VerifyOTPScreen for a new member', () => {
   it('does not navigate once the screen has gone', async () => {
     let answer!: (reply: ReturnType<typeof session>) => void;
     platform.answer(
-      'POST',
-      '/auth/verify-otp',
-      new Promise((resolve) => {
+      'POST /auth/verify-otp',
+      new Promise<Reply>((resolve) => {
         answer = resolve;
       }),
     );
-    const view = await renderInSession(<VerifyOTPScreen />);
+    const view = await renderScreen(<VerifyOTPScreen />);
     typeCode('123456');
     fireEvent.press(screen.getByRole('button', { name: 'Verify Code' }));
     view.unmount();
@@ -186,67 +181,62 @@ describe('VerifyOTPScreen for a new member', () => {
 
 describe('VerifyOTPScreen for a signed-in member', () => {
   it('asks for exactly one code on opening, even when mounted twice', async () => {
-    storeSignedInMember(UNVERIFIED);
-    await renderInSession(
+    deviceStorage.storeSignedInMember(UNVERIFIED);
+    await renderScreen(
       <StrictMode>
         <VerifyOTPScreen />
       </StrictMode>,
     );
-    expect(codeRequests()).toEqual([
-      { method: 'POST', path: '/auth/request-phone-verification', body: {} },
-    ]);
+    expect(codeRequests().map((request) => request.body)).toEqual([{}]);
     expect(screen.getByText('Sign out')).toBeOnTheScreen();
     expect(screen.queryByText('Wrong number? Go back')).not.toBeOnTheScreen();
   });
 
   it('asks for another code on each resend', async () => {
-    storeSignedInMember(UNVERIFIED);
-    await renderInSession(<VerifyOTPScreen />);
+    deviceStorage.storeSignedInMember(UNVERIFIED);
+    await renderScreen(<VerifyOTPScreen />);
     seconds(45);
     await press('Resend Code Now');
     expect(codeRequests()).toHaveLength(2);
-    expect(platform.requests('POST', '/auth/resend-otp')).toEqual([]);
+    expect(platform.requestsTo('POST /auth/resend-otp')).toEqual([]);
   });
 
   it('shows why the opening request failed', async () => {
-    storeSignedInMember(UNVERIFIED);
+    deviceStorage.storeSignedInMember(UNVERIFIED);
     platform.answer(
-      'POST',
-      '/auth/request-phone-verification',
-      refusal('SMS_DOWN', 'SMS is unavailable right now'),
+      'POST /auth/request-phone-verification',
+      refused('SMS is unavailable right now', 'SMS_DOWN'),
     );
-    await renderInSession(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />);
     expect(screen.getByRole('alert')).toHaveTextContent('SMS is unavailable right now');
   });
 
   it('confirms the code, refreshes the profile and goes to the tabs', async () => {
-    storeSignedInMember(UNVERIFIED);
-    platform.answer('GET', '/auth/me', { success: true, data: MEMBER });
-    await renderInSession(<VerifyOTPScreen />);
+    deviceStorage.storeSignedInMember(UNVERIFIED);
+    platform.answer('GET /auth/me', ok(MEMBER));
+    await renderScreen(<VerifyOTPScreen />);
     typeCode('123456');
     await press('Verify Code');
-    expect(platform.requests('POST', '/auth/verify-phone-verification')[0].body).toEqual({
+    expect(platform.requestsTo('POST /auth/verify-phone-verification')[0].body).toEqual({
       code: '123456',
     });
-    expect(platform.requests('GET', '/auth/me')).toHaveLength(1);
+    expect(platform.requestsTo('GET /auth/me')).toHaveLength(1);
     expect(replace.mock.calls).toEqual([['/(tabs)']]);
   });
 
   it('sends a member whose phone is already verified straight to the tabs, texting nothing', async () => {
-    storeSignedInMember(MEMBER);
-    await renderInSession(<VerifyOTPScreen />);
+    deviceStorage.storeSignedInMember(MEMBER);
+    await renderScreen(<VerifyOTPScreen />);
     expect(replace).toHaveBeenCalledWith('/(tabs)');
     expect(codeRequests()).toEqual([]);
   });
 
   it('signs out to the sign-in screen even when the server cannot be reached', async () => {
-    storeSignedInMember(UNVERIFIED);
-    platform.answer('POST', '/auth/logout', {
-      reject: { code: 'NETWORK_ERROR', message: 'Network error' },
-    });
-    await renderInSession(<VerifyOTPScreen />);
+    deviceStorage.storeSignedInMember(UNVERIFIED);
+    platform.answer('POST /auth/logout', unreachable());
+    await renderScreen(<VerifyOTPScreen />);
     await press('Sign out');
-    expect(platform.requests('POST', '/auth/logout')).toHaveLength(1);
+    expect(platform.requestsTo('POST /auth/logout')).toHaveLength(1);
     expect(replace.mock.calls).toEqual([['/(auth)/login']]);
   });
 });
