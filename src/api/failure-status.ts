@@ -24,6 +24,11 @@ export function rememberRefusal(failure: ApiError): ApiError {
   return failure;
 }
 
+/** Whether a failure is a 2xx reply that said `success` false (not a failed request). */
+export function isReplyRefusal(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && refusals.has(failure);
+}
+
 /** Codes the client makes itself; any other code in a failure body is the platform's own. */
 const CLIENT_CODES: ReadonlySet<string> = new Set(['NETWORK_ERROR', 'UNKNOWN_ERROR']);
 
@@ -34,7 +39,7 @@ const CLIENT_CODES: ReadonlySet<string> = new Set(['NETWORK_ERROR', 'UNKNOWN_ERR
  * the money moved.
  */
 export function isDefiniteRefusal(failure: unknown): boolean {
-  if (typeof failure === 'object' && failure !== null && refusals.has(failure)) return true;
+  if (isReplyRefusal(failure)) return true;
   const status = statusOf(failure);
   if (status === undefined || status < 400 || status >= 500) return false;
   const code = (failure as { code?: unknown }).code;

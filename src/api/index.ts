@@ -32,7 +32,7 @@ export type { ApiClientConfig, RequestOptions } from './api-client';
 export { failureKind, type FailureKind } from './failure-kind';
 export * from './types';
 export * from './services';
-export { isDefiniteRefusal, statusOf } from './failure-status';
+export { isDefiniteRefusal, isReplyRefusal, statusOf } from './failure-status';
 export {
   failureMessage,
   INVALID_REPLY_CODE,
@@ -67,3 +67,9 @@ export type {
   WalletTransactionsReply,
   WithdrawNumber,
 } from './schemas/wallet';
+export type {
+  NotificationList,
+  NotificationRecord,
+  NotificationTicket,
+  UnreadCountReply,
+} from './schemas/notification';

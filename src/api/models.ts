@@ -201,13 +201,9 @@ export interface MemberSearchResult {
   phone?: string;
 }
 
-export interface UnreadCountReply {
-  unreadCount?: number;
-  count?: number;
-  data?: { unreadCount?: number; count?: number };
-}
-
-export interface NotificationTicket {
-  token: string;
-  url?: string;
-}
+export type {
+  NotificationList,
+  NotificationRecord,
+  NotificationTicket,
+  UnreadCountReply,
+} from './schemas/notification';

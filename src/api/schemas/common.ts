@@ -37,5 +37,13 @@ export function maybe<T>(schema: v.GenericSchema<unknown, T>) {
   );
 }
 
+/** A field that reads as `fallback` when the server leaves it out or sends null. */
+export function withDefault<T>(schema: v.GenericSchema<unknown, T>, fallback: T) {
+  return v.pipe(
+    v.optional(v.nullable(schema), fallback),
+    v.transform((value) => value ?? fallback),
+  );
+}
+
 /** A payload whose content no caller reads. */
 export const anything = v.unknown();

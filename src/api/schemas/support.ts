@@ -1,13 +1,10 @@
 import * as v from 'valibot';
 
-import { maybe } from './common';
+import { maybe, withDefault } from './common';
 
 // The screens show a missing text as nothing, so a field the server leaves out reads as empty
 // rather than failing the whole ticket.
-const text = v.pipe(
-  v.optional(v.nullable(v.string()), ''),
-  v.transform((value) => value ?? ''),
-);
+const text = withDefault(v.string(), '');
 
 export const supportMessageSchema = v.looseObject({
   id: v.string(),

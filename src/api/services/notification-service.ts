@@ -1,5 +1,15 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
-import type { NotificationTicket, UnreadCountReply } from '../models';
+import { readReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import {
+  notificationListSchema,
+  notificationPreferencesSchema,
+  notificationSchema,
+  notificationTicketSchema,
+  unreadCountSchema,
+} from '../schemas/notification';
 import { path, type QueryParams } from './request-parts';
 
 export type NotificationChannel = 'push' | 'sms' | 'email';
@@ -24,47 +34,76 @@ export interface DeviceTokenRegistration {
 export class NotificationService {
   constructor(private readonly client: ApiClient) {}
 
-  async getNotifications(params?: QueryParams) {
-    return this.client.get<{ notifications?: unknown[] }>('/notifications', { params });
+  /** Resolves with none when the reply carries no list. */
+  async getNotifications(params?: QueryParams, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/notifications', { params }),
+      v.nullish(notificationListSchema),
+      reply,
+    );
   }
 
-  async markAsRead(id: string) {
-    return this.client.patch<unknown>(path`/notifications/${id}/read`);
+  async markAsRead(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.patch(path`/notifications/${id}/read`), anything, reply);
   }
 
-  async markAllAsRead() {
-    return this.client.post<unknown>('/notifications/read-all');
+  async markAllAsRead(reply?: ReplyOptions) {
+    return readReply(this.client.post('/notifications/read-all'), anything, reply);
   }
 
-  async getPreferences() {
-    return this.client.get<NotificationPreferences>('/notifications/preferences');
+  async getPreferences(reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/notifications/preferences'),
+      v.nullish(notificationPreferencesSchema),
+      reply,
+    );
   }
 
-  async updatePreferences(change: NotificationPreferenceChange) {
-    return this.client.put<unknown>('/notifications/preferences', change);
+  async updatePreferences(change: NotificationPreferenceChange, reply?: ReplyOptions) {
+    return readReply(this.client.put('/notifications/preferences', change), anything, reply);
   }
 
-  async getUnreadCount() {
-    return this.client.get<UnreadCountReply>('/notifications/unread-count');
+  async getUnreadCount(reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/notifications/unread-count'),
+      v.nullish(unreadCountSchema),
+      reply,
+    );
   }
 
-  async wsTicket() {
-    return this.client.get<NotificationTicket>('/notifications/ws-ticket');
+  async wsTicket(reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/notifications/ws-ticket'),
+      v.nullish(notificationTicketSchema),
+      reply,
+    );
   }
 
-  async unregisterDeviceToken(token: string) {
-    return this.client.delete<unknown>(path`/notifications/device-token/${token}`);
+  async unregisterDeviceToken(token: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.delete(path`/notifications/device-token/${token}`),
+      anything,
+      reply,
+    );
   }
 
-  async getNotification(id: string) {
-    return this.client.get<unknown>(path`/notifications/${id}`);
+  async getNotification(id: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get(path`/notifications/${id}`),
+      v.nullish(notificationSchema),
+      reply,
+    );
   }
 
-  async deleteNotification(id: string) {
-    return this.client.delete<unknown>(path`/notifications/${id}`);
+  async deleteNotification(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.delete(path`/notifications/${id}`), anything, reply);
   }
 
-  async registerDeviceToken(registration: DeviceTokenRegistration) {
-    return this.client.post<unknown>('/notifications/device-token', registration);
+  async registerDeviceToken(registration: DeviceTokenRegistration, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/notifications/device-token', registration),
+      anything,
+      reply,
+    );
   }
 }

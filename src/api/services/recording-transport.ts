@@ -90,3 +90,21 @@ export function createRecordingApi(
     axios.defaults.adapter = previousAdapter;
   }
 }
+
+/**
+ * For tests that stand in for a service: `answered(method, body)` is an implementation of that
+ * operation which answers `body` through the real client and reply boundary, so it resolves or
+ * rejects exactly as the service would.
+ */
+export function replyThrough<Service extends object>(
+  pick: (api: ReturnType<typeof createRecordingApi>['api']) => Service,
+) {
+  let body: unknown;
+  const service = pick(createRecordingApi(() => ({ body })).api);
+  return function answered(method: keyof Service, reply: unknown) {
+    return (...args: unknown[]) => {
+      body = reply;
+      return (service[method] as (...given: unknown[]) => Promise<never>)(...args);
+    };
+  };
+}

@@ -1,6 +1,7 @@
+import { replyThrough } from '@/api/services/recording-transport';
 import { apiClient } from '@/session/api';
 
-import { readUnreadCount, useNotificationStore } from './notification-store';
+import { useNotificationStore } from './notification-store';
 import type { Notification } from './types';
 
 jest.mock('@/session/api', () => ({
@@ -19,6 +20,8 @@ jest.mock('@/session/api', () => ({
 }));
 
 const service = jest.mocked(apiClient.notification);
+
+const answered = replyThrough((api) => api.notification);
 
 function note(id: string, isRead = false): Notification {
   return { id, title: id, message: '', category: 'raffle', isRead, createdAt: '2026-01-01' };
@@ -40,18 +43,24 @@ describe('readUnreadCount', () => {
     [{ success: true, data: { data: { count: 2 } } }, 2],
     [{ success: false }, 0],
     [{ success: true, data: { unreadCount: 'many' } }, 0],
-  ])('%j → %d', (response, expected) => {
-    expect(readUnreadCount(response)).toBe(expected);
+  ])('%j → %d', async (body, expected) => {
+    service.getUnreadCount.mockImplementation(answered('getUnreadCount', body));
+    await useNotificationStore.getState().fetchUnreadCount();
+    expect(useNotificationStore.getState().unreadCount).toBe(expected);
   });
 });
 
 describe('useNotificationStore', () => {
   it('lists the fetched notifications and then refreshes the count', async () => {
-    service.getNotifications.mockResolvedValue({
-      success: true,
-      data: { notifications: [note('a')] },
-    });
-    service.getUnreadCount.mockResolvedValue({ success: true, data: { unreadCount: 1 } });
+    service.getNotifications.mockImplementation(
+      answered('getNotifications', {
+        success: true,
+        data: { notifications: [note('a')] },
+      }),
+    );
+    service.getUnreadCount.mockImplementation(
+      answered('getUnreadCount', { success: true, data: { unreadCount: 1 } }),
+    );
     await useNotificationStore.getState().fetchNotifications();
     await flush();
     expect(useNotificationStore.getState()).toMatchObject({
@@ -64,8 +73,12 @@ describe('useNotificationStore', () => {
 
   it('empties the list when the answer has no notifications, still refreshing the count', async () => {
     useNotificationStore.setState({ notifications: [note('old')] });
-    service.getNotifications.mockResolvedValue({ success: true, data: {} });
-    service.getUnreadCount.mockResolvedValue({ success: true, data: { count: 0 } });
+    service.getNotifications.mockImplementation(
+      answered('getNotifications', { success: true, data: {} }),
+    );
+    service.getUnreadCount.mockImplementation(
+      answered('getUnreadCount', { success: true, data: { count: 0 } }),
+    );
     await useNotificationStore.getState().fetchNotifications();
     await flush();
     expect(useNotificationStore.getState().notifications).toEqual([]);
@@ -74,10 +87,12 @@ describe('useNotificationStore', () => {
 
   it('keeps the list and records the message when a fetch is refused or rejected', async () => {
     useNotificationStore.setState({ notifications: [note('kept')], unreadCount: 2 });
-    service.getNotifications.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'X', message: 'Nope' },
-    });
+    service.getNotifications.mockImplementationOnce(
+      answered('getNotifications', {
+        success: false,
+        error: { code: 'X', message: 'Nope' },
+      }),
+    );
     await useNotificationStore.getState().fetchNotifications();
     expect(useNotificationStore.getState()).toMatchObject({ error: 'Nope', unreadCount: 2 });
 
@@ -99,7 +114,7 @@ describe('useNotificationStore', () => {
 
   it('marks one as read and never lets the count go below zero', async () => {
     useNotificationStore.setState({ notifications: [note('a'), note('b')], unreadCount: 1 });
-    service.markAsRead.mockResolvedValue({ success: true });
+    service.markAsRead.mockImplementation(answered('markAsRead', { success: true }));
     await useNotificationStore.getState().markAsRead('a');
     await useNotificationStore.getState().markAsRead('a');
     const state = useNotificationStore.getState();
@@ -115,7 +130,7 @@ describe('useNotificationStore', () => {
     await expect(useNotificationStore.getState().markAsRead('a')).rejects.toMatchObject({
       message: 'Down',
     });
-    service.markAsRead.mockResolvedValueOnce({ success: false });
+    service.markAsRead.mockImplementationOnce(answered('markAsRead', { success: false }));
     await expect(useNotificationStore.getState().markAsRead('a')).resolves.toBeUndefined();
     expect(useNotificationStore.getState()).toMatchObject({
       unreadCount: 1,
@@ -125,7 +140,7 @@ describe('useNotificationStore', () => {
 
   it('marks all as read', async () => {
     useNotificationStore.setState({ notifications: [note('a'), note('b')], unreadCount: 2 });
-    service.markAllAsRead.mockResolvedValue({ success: true });
+    service.markAllAsRead.mockImplementation(answered('markAllAsRead', { success: true }));
     await useNotificationStore.getState().markAllAsRead();
     const state = useNotificationStore.getState();
     expect(state.unreadCount).toBe(0);
@@ -137,7 +152,9 @@ describe('useNotificationStore', () => {
     ['a read one leaves the count', true, 2],
   ])('deleting %s', async (_label, isRead, expected) => {
     useNotificationStore.setState({ notifications: [note('a', isRead)], unreadCount: 2 });
-    service.deleteNotification.mockResolvedValue({ success: true });
+    service.deleteNotification.mockImplementation(
+      answered('deleteNotification', { success: true }),
+    );
     await useNotificationStore.getState().deleteNotification('a');
     expect(useNotificationStore.getState()).toMatchObject({
       notifications: [],
@@ -147,14 +164,23 @@ describe('useNotificationStore', () => {
 
   it('fetches the preferences again after a saved change, not after a refused one', async () => {
     const preferences = { push: { enabled: true } };
-    service.getPreferences.mockResolvedValue({ success: true, data: preferences });
-    service.updatePreferences.mockResolvedValueOnce({ success: true });
+    service.getPreferences.mockImplementation(
+      answered('getPreferences', { success: true, data: preferences }),
+    );
+    service.updatePreferences.mockImplementationOnce(
+      answered('updatePreferences', { success: true }),
+    );
     await useNotificationStore.getState().updatePreferences({ push: { enabled: false } });
-    expect(service.updatePreferences).toHaveBeenCalledWith({ push: { enabled: false } });
+    expect(service.updatePreferences).toHaveBeenCalledWith(
+      { push: { enabled: false } },
+      expect.anything(),
+    );
     expect(service.getPreferences).toHaveBeenCalledTimes(1);
     expect(useNotificationStore.getState().preferences).toEqual(preferences);
 
-    service.updatePreferences.mockResolvedValueOnce({ success: false });
+    service.updatePreferences.mockImplementationOnce(
+      answered('updatePreferences', { success: false }),
+    );
     await useNotificationStore.getState().updatePreferences({ sms: { enabled: false } });
     expect(service.getPreferences).toHaveBeenCalledTimes(1);
     expect(useNotificationStore.getState().error).toBe('Failed to update preferences');
@@ -219,11 +245,12 @@ describe('an answer that arrives after the session ended', () => {
     ['a refusal', 'getNotifications', (store) => store.fetchNotifications(), { success: false }],
   ])('%s changes nothing and sends nothing', async (_label, method, act, answer) => {
     useNotificationStore.setState({ notifications: [note('a')], unreadCount: 1 });
-    let release!: (value: unknown) => void;
-    (service[method] as jest.Mock).mockReturnValueOnce(
-      new Promise((resolve) => {
-        release = resolve;
-      }),
+    let release!: (body: unknown) => void;
+    (service[method] as jest.Mock).mockImplementationOnce(
+      (...args: unknown[]) =>
+        new Promise((resolve) => {
+          release = (body) => resolve(answered(method, body)(...args));
+        }),
     );
     const pending = act(useNotificationStore.getState());
 

@@ -1,12 +1,10 @@
-import { isRecord, failureMessage } from '@/api';
+import { failureMessage, isRecord, isReplyRefusal, type UnreadCountReply } from '@/api';
 import { create } from 'zustand';
 
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
 import type { Notification, NotificationPreferences, PreferencesChange } from './types';
-
-type ResponseLike = { success?: boolean; data?: unknown; error?: { message?: string } };
 
 type NotificationState = {
   notifications: Notification[];
@@ -67,9 +65,8 @@ function sessionCheck() {
  * The count is the first present of data.unreadCount, data.count, data.data.unreadCount and
  * data.data.count; a present 0 ends the search.
  */
-export function readUnreadCount(response: ResponseLike | undefined): number {
-  const data = response?.data;
-  if (!isRecord(data)) return 0;
+export function readUnreadCount(data: UnreadCountReply | null | undefined): number {
+  if (!data) return 0;
   const inner = isRecord(data.data) ? data.data : {};
   const candidates = [data.unreadCount, data.count, inner.unreadCount, inner.count];
   const found = candidates.find((value) => value !== undefined && value !== null);
@@ -102,8 +99,9 @@ export const useNotificationStore = create<NotificationState & NotificationActio
       return result;
     } catch (reason) {
       if (!current()) return undefined;
-      if (reason instanceof Refusal) {
-        set({ error: reason.message });
+      // A refusal is recorded, not passed on: only a failed request rejects.
+      if (reason instanceof Refusal || isReplyRefusal(reason)) {
+        set({ error: failureMessage(reason, fallback) });
         return undefined;
       }
       set({ error: failureMessage(reason, fallback) });
@@ -114,8 +112,8 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     }
   }
 
-  function refuse(response: ResponseLike, fallback: string): never {
-    throw new Refusal(response.error?.message || fallback);
+  function refuse(fallback: string): never {
+    throw new Refusal(fallback);
   }
 
   return {
@@ -123,13 +121,12 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     fetchNotifications: async (params) => {
       await run('Failed to fetch notifications', false, async (stillCurrent) => {
-        const response = await apiClient.notification.getNotifications(params);
+        const list = await apiClient.notification.getNotifications(params, {
+          failureText: 'Failed to fetch notifications',
+        });
         stillCurrent();
-        if (!response.success || !isRecord(response.data)) {
-          refuse(response, 'Failed to fetch notifications');
-        }
-        const list = (response.data as { notifications?: unknown }).notifications;
-        set({ notifications: Array.isArray(list) ? (list as Notification[]) : [] });
+        if (!list) refuse('Failed to fetch notifications');
+        set({ notifications: list.notifications });
         void get().fetchUnreadCount();
       });
     },
@@ -137,9 +134,10 @@ export const useNotificationStore = create<NotificationState & NotificationActio
     fetchUnreadCount: async () => {
       const { stillCurrent } = sessionCheck();
       try {
-        const response = await apiClient.notification.getUnreadCount();
+        // Read whatever the reply's `success`, as the bells always did.
+        const count = await apiClient.notification.getUnreadCount({ whateverSuccess: true });
         stillCurrent();
-        set({ unreadCount: readUnreadCount(response) });
+        set({ unreadCount: readUnreadCount(count) });
       } catch {
         // A rejected count request leaves the last known count on the bells.
       }
@@ -147,17 +145,16 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     fetchNotification: (id) =>
       run('Failed to fetch notification', false, async (stillCurrent) => {
-        const response = await apiClient.notification.getNotification(id);
+        const notification = await apiClient.notification.getNotification(id);
         stillCurrent();
-        if (!response.success || !response.data) refuse(response, 'Failed to fetch notification');
-        return response.data as Notification;
+        if (!notification) refuse('Failed to fetch notification');
+        return notification;
       }),
 
     markAsRead: async (id) => {
       await run('Failed to mark as read', true, async (stillCurrent) => {
-        const response = await apiClient.notification.markAsRead(id);
+        await apiClient.notification.markAsRead(id, { failureText: 'Failed to mark as read' });
         stillCurrent();
-        if (!response.success) refuse(response, 'Failed to mark as read');
         const readAt = new Date();
         set((state) => ({
           notifications: state.notifications.map((item) =>
@@ -170,9 +167,8 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     markAllAsRead: async () => {
       await run('Failed to mark all as read', true, async (stillCurrent) => {
-        const response = await apiClient.notification.markAllAsRead();
+        await apiClient.notification.markAllAsRead({ failureText: 'Failed to mark all as read' });
         stillCurrent();
-        if (!response.success) refuse(response, 'Failed to mark all as read');
         const readAt = new Date();
         set((state) => ({
           notifications: state.notifications.map((item) => ({ ...item, isRead: true, readAt })),
@@ -183,9 +179,10 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     deleteNotification: async (id) => {
       await run('Failed to delete notification', true, async (stillCurrent) => {
-        const response = await apiClient.notification.deleteNotification(id);
+        await apiClient.notification.deleteNotification(id, {
+          failureText: 'Failed to delete notification',
+        });
         stillCurrent();
-        if (!response.success) refuse(response, 'Failed to delete notification');
         set((state) => {
           const target = state.notifications.find((item) => item.id === id);
           return {
@@ -199,18 +196,21 @@ export const useNotificationStore = create<NotificationState & NotificationActio
 
     fetchPreferences: async () => {
       await run('Failed to fetch preferences', false, async (stillCurrent) => {
-        const response = await apiClient.notification.getPreferences();
+        const preferences = await apiClient.notification.getPreferences({
+          failureText: 'Failed to fetch preferences',
+        });
         stillCurrent();
-        if (!response.success || !response.data) refuse(response, 'Failed to fetch preferences');
-        set({ preferences: response.data as NotificationPreferences });
+        if (!preferences) refuse('Failed to fetch preferences');
+        set({ preferences });
       });
     },
 
     updatePreferences: async (change) => {
       const saved = await run('Failed to update preferences', true, async (stillCurrent) => {
-        const response = await apiClient.notification.updatePreferences(change);
+        await apiClient.notification.updatePreferences(change, {
+          failureText: 'Failed to update preferences',
+        });
         stillCurrent();
-        if (!response.success) refuse(response, 'Failed to update preferences');
         return true;
       });
       if (saved) await get().fetchPreferences();

@@ -14,26 +14,16 @@ export const notificationKeys = {
   detail: (id: string) => ['notification', id] as const,
 };
 
-/**
- * Query functions reject on a refused answer, so a failed load is told apart from an
- * empty one (an empty list and switches all off would be a lie).
- */
-function payloadOf<T>(response: {
-  success?: boolean;
-  data?: unknown;
-  error?: { message?: string };
-}) {
-  if (!response.success) {
-    throw new Error(response.error?.message || 'Request failed');
-  }
-  return response.data as T;
-}
+// Query functions reject on a refused answer (the boundary's default), so a failed load is told
+// apart from an empty one: an empty list and switches all off would be a lie. The three list
+// changes resolve whatever the reply's `success`; the cache is asked again either way.
+const ANY_SUCCESS = { whateverSuccess: true };
 
 export function useNotifications(params?: Params) {
   return useQuery({
     queryKey: notificationKeys.list(params),
-    queryFn: async () =>
-      payloadOf<NotificationList>(await apiClient.notification.getNotifications(params)) ?? {},
+    queryFn: async (): Promise<NotificationList> =>
+      (await apiClient.notification.getNotifications(params)) ?? {},
     staleTime: STALE_TIMES.notifications,
   });
 }
@@ -41,7 +31,7 @@ export function useNotifications(params?: Params) {
 export function useNotification(id: string | undefined) {
   return useQuery({
     queryKey: notificationKeys.detail(id ?? ''),
-    queryFn: async () => payloadOf(await apiClient.notification.getNotification(id as string)),
+    queryFn: async () => (await apiClient.notification.getNotification(id ?? '')) ?? null,
     enabled: Boolean(id),
   });
 }
@@ -49,8 +39,8 @@ export function useNotification(id: string | undefined) {
 export function useNotificationPreferences() {
   return useQuery({
     queryKey: notificationKeys.preferences(),
-    queryFn: async () =>
-      payloadOf<NotificationPreferences>(await apiClient.notification.getPreferences()),
+    queryFn: async (): Promise<NotificationPreferences | null> =>
+      (await apiClient.notification.getPreferences()) ?? null,
     staleTime: STALE_TIMES.notificationPreferences,
   });
 }
@@ -58,7 +48,7 @@ export function useNotificationPreferences() {
 export function useMarkAsRead() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) => (await apiClient.notification.markAsRead(id)).data,
+    mutationFn: (id: string) => apiClient.notification.markAsRead(id, ANY_SUCCESS),
     onSettled: () => queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
   });
 }
@@ -66,7 +56,7 @@ export function useMarkAsRead() {
 export function useMarkAllAsRead() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async () => (await apiClient.notification.markAllAsRead()).data,
+    mutationFn: () => apiClient.notification.markAllAsRead(ANY_SUCCESS),
     onSettled: () => queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
   });
 }
@@ -74,7 +64,7 @@ export function useMarkAllAsRead() {
 export function useDeleteNotification() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) => (await apiClient.notification.deleteNotification(id)).data,
+    mutationFn: (id: string) => apiClient.notification.deleteNotification(id, ANY_SUCCESS),
     onSettled: () => queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
   });
 }
@@ -83,8 +73,7 @@ export function useDeleteNotification() {
 export function useUpdatePreferences() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (change: PreferencesChange) =>
-      payloadOf(await apiClient.notification.updatePreferences(change)),
+    mutationFn: (change: PreferencesChange) => apiClient.notification.updatePreferences(change),
     onSettled: () => queryClient.invalidateQueries({ queryKey: notificationKeys.preferences() }),
   });
 }

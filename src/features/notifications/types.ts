@@ -1,17 +1,9 @@
+import type { NotificationRecord } from '@/api';
+
 export type NotificationCategory = 'raffle' | 'wallet' | 'payment' | 'security' | 'marketing';
 
-export type Notification = {
-  id: string;
-  title: string;
-  message: string;
-  /** One of `NotificationCategory`, or any other value the server sends. */
-  category: string;
-  isRead: boolean;
-  readAt?: Date;
-  createdAt: string;
-  /** The live channel may carry the text here instead of `message`. */
-  body?: string;
-};
+/** A notification as the server sends it, with the moment this device marked it read. */
+export type Notification = NotificationRecord & { readAt?: Date };
 
 export type ChannelPreferences = {
   enabled: boolean;
@@ -25,7 +17,8 @@ export type ChannelPreferences = {
 export type ChannelKey = 'push' | 'sms' | 'email';
 export type PreferenceFlag = keyof ChannelPreferences;
 
-export type NotificationPreferences = Record<ChannelKey, ChannelPreferences>;
+/** The server may leave a channel or a flag out; readers fill in their own defaults. */
+export type NotificationPreferences = Partial<Record<ChannelKey, Partial<ChannelPreferences>>>;
 
 /** One changed flag of one channel: `{ sms: { enabled: false } }`. */
 export type PreferencesChange = Partial<Record<ChannelKey, Partial<ChannelPreferences>>>;

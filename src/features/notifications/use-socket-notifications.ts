@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { isReplyRefusal } from '@/api';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
@@ -12,8 +13,13 @@ import { addLiveNotification, setUnreadCount, useNotificationStore } from './not
 import type { Notification } from './types';
 
 async function fetchTicket(): Promise<Ticket | undefined> {
-  const response = await apiClient.notification.wsTicket();
-  return response.success ? (response.data as Ticket | undefined) : undefined;
+  try {
+    return (await apiClient.notification.wsTicket()) ?? undefined;
+  } catch (failure) {
+    // A refused ticket is none: the channel asks again with its back-off.
+    if (isReplyRefusal(failure)) return undefined;
+    throw failure;
+  }
 }
 
 export function liveToastText(payload: Partial<Notification>): string {

@@ -1,3 +1,4 @@
+import { replyThrough } from '@/api/services/recording-transport';
 import { apiClient } from '@/session/api';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import type { Notification } from '@/features/notifications/types';
@@ -17,6 +18,7 @@ jest.mock('@/session/api', () => ({
 }));
 
 const service = jest.mocked(apiClient.notification);
+const answered = replyThrough((api) => api.notification);
 
 function note(id: string, title: string, isRead: boolean, category = 'raffle'): Notification {
   return {
@@ -34,10 +36,14 @@ const list = [note('n2', 'Second first', false), note('n1', 'Older', true, 'wall
 beforeEach(() => {
   jest.clearAllMocks();
   useNotificationStore.getState().reset();
-  service.getNotifications.mockResolvedValue({ success: true, data: { notifications: list } });
-  service.getUnreadCount.mockResolvedValue({ success: true, data: { unreadCount: 1 } });
-  service.markAsRead.mockResolvedValue({ success: true });
-  service.markAllAsRead.mockResolvedValue({ success: true });
+  service.getNotifications.mockImplementation(
+    answered('getNotifications', { success: true, data: { notifications: list } }),
+  );
+  service.getUnreadCount.mockImplementation(
+    answered('getUnreadCount', { success: true, data: { unreadCount: 1 } }),
+  );
+  service.markAsRead.mockImplementation(answered('markAsRead', { success: true }));
+  service.markAllAsRead.mockImplementation(answered('markAllAsRead', { success: true }));
 });
 
 describe('NotificationsScreen', () => {
@@ -51,7 +57,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('End of recent updates')).toBeOnTheScreen();
 
     fireEvent.press(rows[0]);
-    await waitFor(() => expect(service.markAsRead).toHaveBeenCalledWith('n2'));
+    await waitFor(() => expect(service.markAsRead).toHaveBeenCalledWith('n2', expect.anything()));
     expect(screen.getAllByText('Second first message').length).toBeGreaterThan(0);
   });
 
@@ -66,29 +72,37 @@ describe('NotificationsScreen', () => {
     renderWithProviders(<NotificationsScreen />);
     const link = await screen.findByText('MARK ALL AS READ');
     // After marking all, the server counts none.
-    service.getUnreadCount.mockResolvedValue({ success: true, data: { unreadCount: 0 } });
+    service.getUnreadCount.mockImplementation(
+      answered('getUnreadCount', { success: true, data: { unreadCount: 0 } }),
+    );
     fireEvent.press(link);
     await waitFor(() => expect(service.markAllAsRead).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText('MARK ALL AS READ')).toBeNull());
   });
 
   it('shows the empty state without footer for an empty list', async () => {
-    service.getNotifications.mockResolvedValue({ success: true, data: { notifications: [] } });
+    service.getNotifications.mockImplementation(
+      answered('getNotifications', { success: true, data: { notifications: [] } }),
+    );
     renderWithProviders(<NotificationsScreen />);
     expect(await screen.findByText('No notifications yet')).toBeOnTheScreen();
     expect(screen.queryByText('End of recent updates')).toBeNull();
   });
 
   it('tells a failed load apart from an empty list and retries', async () => {
-    service.getNotifications.mockResolvedValue({
-      success: false,
-      error: { code: 'DOWN', message: 'down' },
-    });
+    service.getNotifications.mockImplementation(
+      answered('getNotifications', {
+        success: false,
+        error: { code: 'DOWN', message: 'down' },
+      }),
+    );
     renderWithProviders(<NotificationsScreen />);
     expect(await screen.findByText('Could not load notifications.')).toBeOnTheScreen();
     expect(screen.queryByText('No notifications yet')).toBeNull();
 
-    service.getNotifications.mockResolvedValue({ success: true, data: { notifications: list } });
+    service.getNotifications.mockImplementation(
+      answered('getNotifications', { success: true, data: { notifications: list } }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('button', { name: 'Older' })).toBeOnTheScreen();
   });

@@ -1,3 +1,4 @@
+import { replyThrough } from '@/api/services/recording-transport';
 import { apiClient } from '@/session/api';
 import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 
@@ -9,6 +10,7 @@ jest.mock('@/session/api', () => ({
 }));
 
 const service = jest.mocked(apiClient.notification);
+const answered = replyThrough((api) => api.notification);
 
 const on = {
   enabled: true,
@@ -25,8 +27,10 @@ function preferences(overrides: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  service.getPreferences.mockResolvedValue({ success: true, data: preferences() });
-  service.updatePreferences.mockResolvedValue({ success: true });
+  service.getPreferences.mockImplementation(
+    answered('getPreferences', { success: true, data: preferences() }),
+  );
+  service.updatePreferences.mockImplementation(answered('updatePreferences', { success: true }));
 });
 
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
@@ -35,10 +39,12 @@ describe('NotificationSettingsScreen', () => {
   it('sends exactly the one changed flag and shows what the server then holds', async () => {
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('SMS Notifications');
-    service.getPreferences.mockResolvedValue({
-      success: true,
-      data: preferences({ sms: { ...on, enabled: false } }),
-    });
+    service.getPreferences.mockImplementation(
+      answered('getPreferences', {
+        success: true,
+        data: preferences({ sms: { ...on, enabled: false } }),
+      }),
+    );
 
     fireEvent(switchNamed('SMS Notifications'), 'valueChange', false);
     await waitFor(() =>
@@ -51,10 +57,12 @@ describe('NotificationSettingsScreen', () => {
   });
 
   it('sends a missing category flag as true when switched on', async () => {
-    service.getPreferences.mockResolvedValue({
-      success: true,
-      data: preferences({ push: { enabled: true } }),
-    });
+    service.getPreferences.mockImplementation(
+      answered('getPreferences', {
+        success: true,
+        data: preferences({ push: { enabled: true } }),
+      }),
+    );
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('Push Notifications');
     expect(switchNamed('Push Notifications: Support').props.value).toBe(false);
@@ -65,10 +73,12 @@ describe('NotificationSettingsScreen', () => {
   });
 
   it('keeps the switch where it was when the save is refused', async () => {
-    service.updatePreferences.mockResolvedValue({
-      success: false,
-      error: { code: 'NOPE', message: 'Not now' },
-    });
+    service.updatePreferences.mockImplementation(
+      answered('updatePreferences', {
+        success: false,
+        error: { code: 'NOPE', message: 'Not now' },
+      }),
+    );
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('Push Notifications');
     fireEvent(switchNamed('Push Notifications'), 'valueChange', false);
