@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { ApiError, ApiResponse, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
-import { queryClient } from '@/shell/query-client';
+import { queryClient } from '@/query/query-client';
 
 import { apiClient } from './api';
 import { AuthProvider, useAuth } from './auth-context';

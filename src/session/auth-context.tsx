@@ -14,7 +14,7 @@ import { failureMessage } from '@/api';
 import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
 import type { ApiResponse, AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
-import { queryClient } from '@/shell/query-client';
+import { queryClient } from '@/query/query-client';
 
 import { apiClient } from './api';
 import { authEvents } from './auth-events';

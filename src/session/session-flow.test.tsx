@@ -191,7 +191,7 @@ beforeAll(async () => {
   ({ apiClient } = require('./api') as typeof ApiModule);
   ({ usePushTokenStore } = require('./push-token-store') as typeof PushTokenModule);
   ({ registerSessionReset } = require('./session-end') as typeof SessionEndModule);
-  ({ queryClient } = require('@/shell/query-client') as { queryClient: QueryClient });
+  ({ queryClient } = require('@/query/query-client') as { queryClient: QueryClient });
   /* eslint-enable @typescript-eslint/no-require-imports */
   registerSessionReset(sessionEnded);
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readAppVersion } from '@/features/info/app-version';
+import { readAppVersion } from '@/features/info';
 
 type Config = {
   version?: string;

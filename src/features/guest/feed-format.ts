@@ -1,4 +1,4 @@
-import { toNumber } from '@/features/raffles/raffle-values';
+import { toNumber } from '@/features/raffles';
 import { MINUTE_MS } from '@/shared/clock';
 
 /**

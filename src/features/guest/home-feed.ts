@@ -3,9 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { PageQuery } from '@/api/services/raffle-service';
-import { useRaffles } from '@/features/raffles/raffle-queries';
-import type { Raffle } from '@/features/raffles/raffle-types';
-import { getPrizeValue } from '@/features/raffles/raffle-values';
+import { useRaffles, type Raffle, getPrizeValue } from '@/features/raffles';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 

@@ -14,4 +14,3 @@ export {
   type PublicWinner,
   type PublicWinnersParams,
 } from './home-feed';
-export { LandingScreen } from './landing/landing-screen';

@@ -2,10 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useNotificationStore } from '@/features/notifications/notification-store';
-import { useRaffles } from '@/features/raffles/raffle-queries';
-import type { Raffle } from '@/features/raffles/raffle-types';
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { useNotificationStore } from '@/features/notifications';
+import { useRaffles, type Raffle } from '@/features/raffles';
+import { walletKeys } from '@/features/wallet';
 import {
   AppScrollScreen,
   ScreenAppBar,

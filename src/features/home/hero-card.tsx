@@ -2,10 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
-import { RafflePicture } from '@/features/raffles/components/raffle-picture';
-import type { Raffle } from '@/features/raffles/raffle-types';
-import { getPrizeValue } from '@/features/raffles/raffle-values';
+import { RafflePicture, getPrizeValue, raffleDetailsHref, type Raffle } from '@/features/raffles';
 import { AppText, Button, darkTheme, formatMWK, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Raffle } from '@/features/raffles/raffle-types';
+import type { Raffle } from '@/features/raffles';
 import { useAutoPager, useFrameWidth, useLayoutWidth, useThemeColors } from '@/ui';
 
 import { HeroCard } from './hero-card';

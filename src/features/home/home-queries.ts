@@ -6,8 +6,8 @@ import {
   publicWinnerKeys,
   type PublicWinner,
   type PublicWinnersParams,
-} from '@/features/guest/home-feed';
-import { myTicketKeys } from '@/features/raffles/raffle-keys';
+} from '@/features/guest';
+import { myTicketKeys } from '@/features/raffles';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 

@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RaffleCard } from '@/features/raffles/components/raffle-card';
-import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
-import type { Raffle } from '@/features/raffles/raffle-types';
+import { RaffleCard, useDrawnAt, type Raffle } from '@/features/raffles';
 import { LoadFailure, Skeleton } from '@/ui';
 
 import { SectionHeading } from './section-heading';

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeroCarousel, type HeroSlide } from '@/features/guest/hero-carousel';
-import { HERO_IMAGES } from '@/features/guest/hero-images';
+import { HeroCarousel, type HeroSlide, HERO_IMAGES } from '@/features/guest';
 
 const PROMOS: { id: keyof typeof HERO_IMAGES; alt: string }[] = [
   { id: 'winBig', alt: 'Win big today' },

@@ -2,9 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useWalletBalance } from '@/features/wallet/wallet-queries';
-import type { WalletBalance } from '@/features/wallet/wallet-records';
-import { useWalletStore } from '@/features/wallet/wallet-store';
+import { useWalletBalance, type WalletBalance, useWalletStore } from '@/features/wallet';
 import {
   AppText,
   FitFigure,

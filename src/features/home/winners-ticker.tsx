@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { formatMwk, timeAgo } from '@/features/guest/feed-format';
-import type { PublicWinner } from '@/features/guest/home-feed';
-import { toNumber } from '@/features/raffles/raffle-values';
+import { formatMwk, timeAgo, type PublicWinner } from '@/features/guest';
+import { toNumber } from '@/features/raffles';
 import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors } from '@/ui';
 import { useAnimatedValue } from '@/ui/animated-value';
 import { Ionicons } from '@/ui/ionicons';

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { User } from '@/api/types';
 import { useAuth } from '@/session/auth-context';
-import { queryClient } from '@/shell/query-client';
+import { queryClient } from '@/query/query-client';
 import { useToastStore } from '@/ui';
 
 import { NotificationChannel } from './notification-channel';

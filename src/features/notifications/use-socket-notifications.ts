@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { isReplyRefusal } from '@/api';
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { walletKeys } from '@/features/wallet';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 import { env } from '@/session/env';
-import { queryClient } from '@/shell/query-client';
+import { queryClient } from '@/query/query-client';
 import { useToastStore } from '@/ui';
 
 import { NotificationChannel, type ChannelEvent, type Ticket } from './notification-channel';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/types';
-import { useWalletBalance } from '@/features/wallet/wallet-queries';
+import { useWalletBalance } from '@/features/wallet';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, BottomSheet, Button, Input, useThemeStyles, useToast } from '@/ui';

@@ -2,7 +2,7 @@ import { mutationOptions, type QueryClient, type QueryKey } from '@tanstack/reac
 
 import type { TeamCode } from '@/api/services/raffle-service';
 import type { ApiError } from '@/api/types';
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { walletKeys } from '@/features/wallet';
 
 import {
   isValidPurchase,

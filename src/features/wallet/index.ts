@@ -1,18 +1,7 @@
-export {
-  CURRENCY,
-  PAYMENT_LIMITS,
-  PAYMENT_METHOD,
-  POLLING_CONFIG,
-  PROVIDER_CONFIGS,
-  QUICK_AMOUNTS,
-  TRANSACTION_STATUS,
-  formatAmount,
-  getAllProviders,
-  getProviderConfig,
-  validateAmount,
-  type AmountCheck,
-  type ProviderConfig,
-} from './payment-constants';
+// What other features use of the wallet: the key registry, the balance and the wallet store.
+// The deposit flow, its poller, the payment queries and the vocabulary are imported by their
+// screens from their own modules; kept out of here, the raffle queries the landing page draws
+// with do not carry them into the landing page's code.
 export { paymentKeys, transactionKeys, walletKeys } from './wallet-keys';
 export { useStatement, useWalletBalance } from './wallet-queries';
 export {
@@ -24,42 +13,3 @@ export {
   type WalletTransaction,
 } from './wallet-records';
 export { BALANCE_VISIBLE_KEY, useWalletStore, type WalletStore } from './wallet-store';
-export {
-  TX_GLYPHS,
-  isCredit,
-  summariseFlow,
-  txMeta,
-  type FlowSummary,
-  type TxGlyph,
-  type TxMeta,
-} from './transaction-vocabulary';
-export {
-  DepositFlow,
-  depositFlow,
-  useDepositFlow,
-  type DepositFlowState,
-  type DepositFlowStatus,
-  type StartResult,
-  type VerifyResult,
-} from './deposit-flow';
-export {
-  DepositPoller,
-  depositPoller,
-  useDepositPoll,
-  type DepositPollState,
-  type DepositPollStatus,
-} from './deposit-poller';
-export {
-  invalidateMoneyViews,
-  isCreditedDeposit,
-  useAddPaymentMethod,
-  useCancelWithdrawal,
-  useDeletePaymentMethod,
-  useInitiateDeposit,
-  usePayment,
-  usePaymentHistory,
-  usePaymentMethods,
-  useRequestWithdrawal,
-  useSetDefaultPaymentMethod,
-  useVerifyDeposit,
-} from './payment-queries';

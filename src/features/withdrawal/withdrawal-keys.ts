@@ -1,4 +1,4 @@
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { walletKeys } from '@/features/wallet';
 
 /** Per member: one member's gate answer or payout number is never read for another. */
 export const withdrawalKeys = {

@@ -1,4 +1,4 @@
-import { LandingScreen } from '@/features/guest';
+import { LandingScreen } from '@/features/guest/landing/landing-screen';
 
 export function GuestWelcomeScreen() {
   return <LandingScreen />;

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RaffleCard } from '@/features/raffles/components/raffle-card';
-import { useDrawnAt } from '@/features/raffles/components/use-drawn-at';
-import type { Raffle } from '@/features/raffles/raffle-types';
+import { RaffleCard, useDrawnAt, type Raffle } from '@/features/raffles';
 import { AppText, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toNumber } from '@/features/raffles/raffle-values';
+import { toNumber } from '@/features/raffles';
 import { AppText, Button, Card, formatMWK, timeAgo, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 

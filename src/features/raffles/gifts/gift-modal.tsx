@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api';
-import { useWalletBalance } from '@/features/wallet/wallet-queries';
+import { useWalletBalance } from '@/features/wallet';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import {

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import type { GiftRequest, TeamCode } from '@/api/services/raffle-service';
 import type { ApiError } from '@/api/types';
-import { walletKeys } from '@/features/wallet/wallet-keys';
+import { walletKeys } from '@/features/wallet';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 

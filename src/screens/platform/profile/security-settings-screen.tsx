@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { LinkedSocialAccount } from '@/api/models';
 import type { UserSession } from '@/api/types';
 import { formatDateTime } from '@/features/account/date-text';
+import { linkedAccounts, unlinkSocialAccount } from '@/features/account/linked-accounts';
 import { isCurrentSession, isMobileAgent } from '@/features/account/sessions';
 import { failureText } from '@/features/profile/failure-text';
-import { apiClient } from '@/session/api';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
 import {
@@ -29,16 +29,6 @@ export const SOCIAL_PROVIDERS = [
   { id: 'GOOGLE', key: 'google', label: 'Google' },
   { id: 'APPLE', key: 'apple', label: 'Apple' },
 ] as const;
-
-/** The linked accounts; a refused or failed list counts as none linked. */
-async function linkedAccounts(): Promise<LinkedSocialAccount[]> {
-  try {
-    const reply = await apiClient.auth.listSocialAccounts();
-    return reply?.success && Array.isArray(reply.data) ? reply.data : [];
-  } catch {
-    return [];
-  }
-}
 
 type Pending = { kind: 'one'; sessionId: string; label: string } | { kind: 'all' } | null;
 
@@ -115,10 +105,7 @@ export function SecuritySettingsScreen() {
     unlinkingFlight.run(async () => {
       setUnlinking(key);
       try {
-        const reply = await apiClient.auth.unlinkSocialAccount(key);
-        if (!reply?.success) {
-          throw new Error(reply?.error?.message || 'Could not disconnect that account');
-        }
+        await unlinkSocialAccount(key);
         if (!mounted.current) return;
         toast.success(`${key === 'apple' ? 'Apple' : 'Google'} account disconnected`);
         const list = await linkedAccounts();

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { ReleaseManifest } from '@/api/models';
+import { deleteAccount } from '@/features/account/delete-account';
 import { VERSION_TEXT } from '@/features/account/version-text';
 import { failureText } from '@/features/profile/failure-text';
-import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useManualUpdateCheck } from '@/shell/app-update';
@@ -158,8 +158,7 @@ export function SettingsScreen() {
     }
     return deletingFlight.run(async () => {
       try {
-        const reply = await apiClient.user.deleteAccount(userId);
-        if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to delete account');
+        await deleteAccount(userId);
         if (mounted.current) setDeleteOpen(false);
         toast.success('Your account has been deleted.');
         await signOut();

@@ -8,12 +8,12 @@ import { QuantityStepper } from '@/features/raffles/components/quantity-stepper'
 import type { TeamSide } from '@/features/raffles/components/team-colors';
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
 import { RafflePicture } from '@/features/raffles/components/raffle-picture';
+import { startGuestPayment } from '@/features/raffles/guest/guest-payment';
 import { GUEST_HOME_ROUTE, guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
 import { isUsableRaffleId, useRaffle } from '@/features/raffles/raffle-queries';
 import { useBackOr } from '@/shared/use-back-or';
 import type { Raffle } from '@/features/raffles/raffle-types';
 import { needsTeamChoice, toNumber } from '@/features/raffles/raffle-values';
-import { apiClient } from '@/session/api';
 import {
   detectProvider,
   getProviderColor,
@@ -172,7 +172,7 @@ export function GuestCheckoutScreen() {
       };
       const idempotencyKey = keys.claim(COLLECTION_SLOT, collection, newCollectionKey);
       try {
-        const reply = await apiClient.payment.guestDeposit({
+        const reply = await startGuestPayment({
           ...collection,
           provider,
           idempotencyKey,

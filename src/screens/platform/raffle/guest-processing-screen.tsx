@@ -7,6 +7,7 @@ import {
   remainingLabel,
   type GuestOutcome,
 } from '@/features/raffles/guest/guest-payment-poll';
+import { checkGuestPayment } from '@/features/raffles/guest/guest-payment';
 import { useGuestPaymentStatus } from '@/features/raffles/guest/use-guest-payment-status';
 import { rememberPaidGuest } from '@/features/auth/guest-account';
 import {
@@ -15,7 +16,6 @@ import {
   GUEST_HOME_ROUTE,
 } from '@/features/raffles/guest/guest-routes';
 import { useBackOr } from '@/shared/use-back-or';
-import { apiClient } from '@/session/api';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import type { ProviderId } from '@/shared/phone';
 import {
@@ -41,10 +41,6 @@ type Params = {
 
 const UNKNOWN_PROVIDER_GREY = '#666666';
 
-function verify(transactionId: string) {
-  return apiClient.payment.guestVerifyDeposit(transactionId);
-}
-
 function providerLook(provider: string): { name: string; color: string } {
   if (provider === 'airtel' || provider === 'mpamba') {
     const id = provider as ProviderId;
@@ -65,7 +61,7 @@ export function GuestProcessingScreen() {
   // Opened from a link or a reload there is nothing to go back to but the raffle's checkout.
   const goBack = useBackOr(guestCheckoutRoute(raffleId || params.id));
 
-  const state = useGuestPaymentStatus(transactionId, verify, (outcome: GuestOutcome) => {
+  const state = useGuestPaymentStatus(transactionId, checkGuestPayment, (outcome: GuestOutcome) => {
     if (outcome === 'success') {
       rememberPaidGuest(phone);
       router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
@@ -241,7 +237,7 @@ function UnconfirmedPayment({ transactionId, raffleId, phone, onHome }: Unconfir
     if (checking) return;
     setChecking(true);
     try {
-      const reply = await verify(transactionId);
+      const reply = await checkGuestPayment(transactionId);
       if (!alive.current) return;
       const status = (reply.data as { data?: { status?: unknown } } | undefined)?.data?.status;
       if (reply.success && status === 'successful') {

@@ -1,0 +1,12 @@
+export {
+  addLiveNotification,
+  readUnreadCount,
+  setUnreadCount,
+  useNotificationStore,
+} from './notification-store';
+export type {
+  Notification,
+  NotificationCategory,
+  NotificationPreferences,
+  PreferencesChange,
+} from './types';
