@@ -29,15 +29,9 @@ jest.mock('./api', () => {
         getProfile: fn(),
         register: fn(),
         verifyOtp: fn(),
-        resendOtp: fn(),
-        requestPasswordReset: fn(),
-        resetPassword: fn(),
-        requestEmailChange: fn(),
-        resendEmailVerification: fn(),
         verifyEmail: fn(),
         requestPhoneChange: fn(),
         verifyContactChange: fn(),
-        requestPhoneVerification: fn(),
         verifyPhoneVerification: fn(),
         socialLogin: fn(),
         completeSocialRegistration: fn(),
@@ -451,51 +445,15 @@ describe('account operations', () => {
     expect(result.current.user).toEqual(member);
   });
 
-  it.each([
-    [{ email: '  John.Phiri@IRVO.MW ' }, { email: 'john.phiri@irvo.mw' }],
-    [{ phone: '+265881234567' }, { phone: '265881234567' }],
-    [{ email: '', phone: '0881234567' }, { phone: '0881234567' }],
-    [{}, { phone: '' }],
-  ])('password reset for %p sends %p', async (contact, body) => {
-    auth.requestPasswordReset.mockResolvedValue(ok());
-    auth.resetPassword.mockResolvedValue(ok());
-    const { result } = await renderAuth();
-    await act(() => result.current.requestPasswordReset(contact));
-    await act(() => result.current.resetPassword({ ...contact, otp: OTP, newPassword: PASSWORD }));
-    expect(auth.requestPasswordReset).toHaveBeenCalledWith(body);
-    expect(auth.resetPassword).toHaveBeenCalledWith({ ...body, otp: OTP, newPassword: PASSWORD });
-  });
-
   it.each<
     [string, (a: ReturnType<typeof useAuth>) => Promise<unknown>, jest.Mock, unknown, string]
   >([
-    [
-      'requestEmailChange',
-      (a) => a.requestEmailChange('new@x.mw', PASSWORD),
-      auth.requestEmailChange,
-      { newEmail: 'new@x.mw', currentPassword: PASSWORD },
-      'Verification link sent.',
-    ],
-    [
-      'resendEmailVerification',
-      (a) => a.resendEmailVerification(),
-      auth.resendEmailVerification,
-      undefined,
-      'Verification link sent.',
-    ],
     [
       'verifyEmail',
       (a) => a.verifyEmail('email-token'),
       auth.verifyEmail,
       { token: 'email-token' },
       'Email verified.',
-    ],
-    [
-      'requestPhoneVerification',
-      (a) => a.requestPhoneVerification(),
-      auth.requestPhoneVerification,
-      undefined,
-      'Verification code sent.',
     ],
   ])(
     '%s resolves with a fixed message when the answer has no data',
@@ -511,18 +469,6 @@ describe('account operations', () => {
     },
   );
 
-  it('passes the server payload through when there is one', async () => {
-    auth.requestEmailChange.mockResolvedValue(
-      ok({ message: 'Check new@x.mw', pendingEmail: 'new@x.mw' }),
-    );
-    const { result } = await renderSignedIn();
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await result.current.requestEmailChange('new@x.mw', PASSWORD);
-    });
-    expect(outcome).toEqual({ message: 'Check new@x.mw', pendingEmail: 'new@x.mw' });
-  });
-
   it.each<[string, jest.Mock, (a: ReturnType<typeof useAuth>) => Promise<unknown>, string]>([
     [
       'register',
@@ -536,31 +482,6 @@ describe('account operations', () => {
       (a) => a.verifyOtp('265991234567', OTP),
       'OTP verification failed',
     ],
-    ['resendOtp', auth.resendOtp, (a) => a.resendOtp('+265991234567'), 'Failed to resend OTP'],
-    [
-      'requestPasswordReset',
-      auth.requestPasswordReset,
-      (a) => a.requestPasswordReset({ phone: '0991234567' }),
-      'Failed to request password reset',
-    ],
-    [
-      'resetPassword',
-      auth.resetPassword,
-      (a) => a.resetPassword({ phone: '0991234567', otp: OTP, newPassword: PASSWORD }),
-      'Failed to reset password',
-    ],
-    [
-      'requestEmailChange',
-      auth.requestEmailChange,
-      (a) => a.requestEmailChange('n@x.mw', PASSWORD),
-      'Failed to request email change',
-    ],
-    [
-      'resendEmailVerification',
-      auth.resendEmailVerification,
-      (a) => a.resendEmailVerification(),
-      'Failed to resend verification link',
-    ],
     ['verifyEmail', auth.verifyEmail, (a) => a.verifyEmail('t'), 'Failed to verify email'],
     [
       'requestPhoneChange',
@@ -573,12 +494,6 @@ describe('account operations', () => {
       auth.verifyContactChange,
       (a) => a.verifyContactChange(OTP),
       'Failed to verify contact change',
-    ],
-    [
-      'requestPhoneVerification',
-      auth.requestPhoneVerification,
-      (a) => a.requestPhoneVerification(),
-      'Failed to send verification code',
     ],
     [
       'verifyPhoneVerification',
@@ -595,13 +510,6 @@ describe('account operations', () => {
     service.mockRejectedValueOnce(networkDown);
     await act(() => expect(call(result.current)).rejects.toBe(networkDown));
     expect(auth.getProfile).not.toHaveBeenCalled();
-  });
-
-  it('resendOtp sends the phone without its plus', async () => {
-    auth.resendOtp.mockResolvedValue(ok());
-    const { result } = await renderAuth();
-    await act(() => result.current.resendOtp('+265991234567'));
-    expect(auth.resendOtp).toHaveBeenCalledWith('265991234567');
   });
 
   it('requestPhoneChange refreshes the profile only when the number changed at once', async () => {

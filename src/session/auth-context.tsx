@@ -12,12 +12,13 @@ import {
 
 import { failureMessage } from '@/api';
 import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
-import type { ApiResponse, AuthSession, User } from '@/api/types';
+import type { AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';
 
 import { apiClient } from './api';
 import { authEvents } from './auth-events';
+import { refusal, stripPlus, withMessage, type MessageResult } from './auth-replies';
 import { authStorage } from './auth-storage';
 import { loadGoogleSignIn } from './load-google-sign-in';
 import { handoffMatches, putHandoff, takeHandoff } from './handoff';
@@ -35,16 +36,6 @@ export interface RegisterData {
   lastName?: string;
   email?: string;
   referralCode?: string;
-}
-
-export interface ResetContact {
-  email?: string;
-  phone?: string;
-}
-
-export interface ResetPasswordData extends ResetContact {
-  otp: string;
-  newPassword: string;
 }
 
 export interface SocialRegistrationData {
@@ -71,11 +62,6 @@ export type SocialSignInResult =
       suggested: SuggestedProfile;
     };
 
-export interface MessageResult {
-  message?: string;
-  [field: string]: unknown;
-}
-
 export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
@@ -85,15 +71,9 @@ export interface AuthContextValue {
   updateUser: (user: User) => void;
   register: (data: RegisterData) => Promise<void>;
   verifyOtp: (phone: string, otp: string) => Promise<void>;
-  resendOtp: (phone: string) => Promise<void>;
-  requestPasswordReset: (contact: ResetContact) => Promise<void>;
-  resetPassword: (data: ResetPasswordData) => Promise<void>;
-  requestEmailChange: (newEmail: string, currentPassword: string) => Promise<MessageResult>;
-  resendEmailVerification: () => Promise<MessageResult>;
   verifyEmail: (token: string) => Promise<MessageResult>;
   requestPhoneChange: (newPhone: string, currentPassword: string) => Promise<PhoneChangeResult>;
   verifyContactChange: (code: string) => Promise<void>;
-  requestPhoneVerification: () => Promise<MessageResult>;
   verifyPhoneVerification: (code: string) => Promise<void>;
   signInWithSocial: (provider: string) => Promise<SocialSignInResult>;
   completeSocialRegistration: (data: SocialRegistrationData) => Promise<void>;
@@ -106,10 +86,6 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Where a session that can no longer be renewed sends the member. */
 export const SESSION_EXPIRED_ROUTE = '/(auth)/login';
-
-export function stripPlus(phone: string): string {
-  return phone.startsWith('+') ? phone.slice(1) : phone;
-}
 
 /** Trimmed and upper-cased; nothing left means no code at all. */
 export function normalizeReferral(code: string | undefined): string | undefined {
@@ -124,25 +100,9 @@ export function loginBody(identifier: string, password: string) {
     : { phone: stripPlus(identifier), password };
 }
 
-function resetContact(contact: ResetContact): { email: string } | { phone: string } {
-  return contact.email
-    ? { email: contact.email.trim().toLowerCase() }
-    : { phone: stripPlus(contact.phone ?? '') };
-}
-
 /** Absent fields are left out of the body rather than sent as null. */
 function compact<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-function refusal(response: ApiResponse<unknown> | undefined, fallback: string): Error {
-  return new Error(response?.error?.message || fallback);
-}
-
-function withMessage(data: unknown, fallback: string): MessageResult {
-  return typeof data === 'object' && data !== null
-    ? (data as MessageResult)
-    : { message: fallback };
 }
 
 function ignore(): void {}
@@ -311,37 +271,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [applySession],
   );
 
-  const resendOtp = useCallback(async (phone: string) => {
-    const response = await apiClient.auth.resendOtp(stripPlus(phone));
-    if (!response?.success) throw refusal(response, 'Failed to resend OTP');
-  }, []);
-
-  const requestPasswordReset = useCallback(async (contact: ResetContact) => {
-    const response = await apiClient.auth.requestPasswordReset(resetContact(contact));
-    if (!response?.success) throw refusal(response, 'Failed to request password reset');
-  }, []);
-
-  const resetPassword = useCallback(async (data: ResetPasswordData) => {
-    const response = await apiClient.auth.resetPassword({
-      ...resetContact(data),
-      otp: data.otp,
-      newPassword: data.newPassword,
-    });
-    if (!response?.success) throw refusal(response, 'Failed to reset password');
-  }, []);
-
-  const requestEmailChange = useCallback(async (newEmail: string, currentPassword: string) => {
-    const response = await apiClient.auth.requestEmailChange({ newEmail, currentPassword });
-    if (!response?.success) throw refusal(response, 'Failed to request email change');
-    return withMessage(response.data, 'Verification link sent.');
-  }, []);
-
-  const resendEmailVerification = useCallback(async () => {
-    const response = await apiClient.auth.resendEmailVerification();
-    if (!response?.success) throw refusal(response, 'Failed to resend verification link');
-    return withMessage(response.data, 'Verification link sent.');
-  }, []);
-
   const verifyEmail = useCallback(
     async (token: string) => {
       const response = await apiClient.auth.verifyEmail({ token });
@@ -380,12 +309,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     },
     [refreshProfile],
   );
-
-  const requestPhoneVerification = useCallback(async () => {
-    const response = await apiClient.auth.requestPhoneVerification();
-    if (!response?.success) throw refusal(response, 'Failed to send verification code');
-    return withMessage(response.data, 'Verification code sent.');
-  }, []);
 
   const verifyPhoneVerification = useCallback(
     async (code: string) => {
@@ -476,15 +399,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       updateUser,
       register,
       verifyOtp,
-      resendOtp,
-      requestPasswordReset,
-      resetPassword,
-      requestEmailChange,
-      resendEmailVerification,
       verifyEmail,
       requestPhoneChange,
       verifyContactChange,
-      requestPhoneVerification,
       verifyPhoneVerification,
       signInWithSocial,
       completeSocialRegistration,
@@ -498,15 +415,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       updateUser,
       register,
       verifyOtp,
-      resendOtp,
-      requestPasswordReset,
-      resetPassword,
-      requestEmailChange,
-      resendEmailVerification,
       verifyEmail,
       requestPhoneChange,
       verifyContactChange,
-      requestPhoneVerification,
       verifyPhoneVerification,
       signInWithSocial,
       completeSocialRegistration,

@@ -35,3 +35,14 @@ export {
 } from './registration-checks';
 export { failureMessage } from '@/api';
 export { EmailField, type EmailFieldProps } from './email-field';
+export {
+  requestEmailChange,
+  requestPasswordReset,
+  requestPhoneVerification,
+  resendEmailVerification,
+  resendOtp,
+  resetPassword,
+  type MessageResult,
+  type ResetContact,
+  type ResetPasswordData,
+} from './account-requests';

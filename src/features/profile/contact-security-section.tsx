@@ -2,6 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/types';
+import {
+  requestEmailChange,
+  requestPhoneVerification,
+  resendEmailVerification,
+} from '@/features/auth';
 import { useWalletBalance } from '@/features/wallet';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
@@ -122,7 +127,7 @@ export function ContactSecuritySection({
   const sendVerifyCode = () =>
     runVerify(async () => {
       try {
-        const result = await auth.requestPhoneVerification();
+        const result = await requestPhoneVerification();
         whileShown(() => {
           toast.success(result?.message || 'Verification code sent');
           setVerifyStep('otp');
@@ -167,7 +172,7 @@ export function ContactSecuritySection({
       const trimmed = newEmail.trim();
       if (!trimmed || !emailPassword) return;
       try {
-        const result = await auth.requestEmailChange(trimmed, emailPassword);
+        const result = await requestEmailChange(trimmed, emailPassword);
         whileShown(() => {
           toast.success(result?.message || 'Verification link sent. Check your inbox.');
           setEmailOpen(false);
@@ -184,7 +189,7 @@ export function ContactSecuritySection({
   const doResend = () =>
     runResend(async () => {
       try {
-        const result = await auth.resendEmailVerification();
+        const result = await resendEmailVerification();
         whileShown(() => toast.success(result?.message || 'Verification link sent'));
       } catch (failure) {
         whileShown(() => toast.error(failureText(failure, 'Failed to send verification link')));

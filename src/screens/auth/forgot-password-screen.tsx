@@ -15,6 +15,8 @@ import {
   RecoveryMethodSelector,
   useCountdown,
   type ContactMethod,
+  requestPasswordReset,
+  resetPassword,
 } from '@/features/auth';
 import {
   checkNewPassword,
@@ -23,7 +25,6 @@ import {
   resetContact,
 } from '@/features/auth/password-reset-checks';
 import { StepIndicator, type ResetStep } from '@/features/auth/step-indicator';
-import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { AppText, Button, Card, Input, layout, useThemeColors, useToast } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
@@ -37,7 +38,6 @@ const SUBTITLES: Record<Exclude<ResetStep, 'verify'>, string> = {
 
 export function ForgotPasswordScreen() {
   const { colors } = useThemeColors();
-  const { requestPasswordReset, resetPassword } = useAuth();
   const toast = useToast();
 
   const [step, setStep] = useState<ResetStep>('request');

@@ -9,6 +9,8 @@ import {
   failureMessage,
   OtpInput,
   useCountdown,
+  requestPhoneVerification,
+  resendOtp,
 } from '@/features/auth';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
@@ -34,15 +36,7 @@ export function VerifyOTPScreen() {
 
 function VerifyOTPForm() {
   const { colors } = useThemeColors();
-  const {
-    user,
-    isAuthenticated,
-    verifyOtp,
-    resendOtp,
-    requestPhoneVerification,
-    verifyPhoneVerification,
-    signOut,
-  } = useAuth();
+  const { user, isAuthenticated, verifyOtp, verifyPhoneVerification, signOut } = useAuth();
   const { phone } = useLocalSearchParams<{ phone?: string }>();
   // Fixed at the first render: a new member stays in "register" even once the code signs them in.
   const [mode] = useState<Mode>(() => (user ? 'reverify' : 'register'));
@@ -87,7 +81,7 @@ function VerifyOTPForm() {
         setError(failureMessage(failure) || 'Failed to send verification code.');
       }
     });
-  }, [mode, alreadyVerified, requestPhoneVerification, mounted]);
+  }, [mode, alreadyVerified, mounted]);
 
   useEffect(() => {
     if (alreadyVerified) leave('/(tabs)');
