@@ -106,9 +106,9 @@ export function ContextFAB({ context, bottomInset = 24 }: ContextFABProps) {
   }, [expanded, open, close]);
 
   const choose = useCallback(
-    (href: string) => {
+    (href: Href) => {
       hapticImpact('light');
-      close(() => router.push(href as Href));
+      close(() => router.push(href));
     },
     [close, router],
   );

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { CommunityIcons } from '@/ui/community-icons';
 import { Ionicons } from '@/ui/ionicons';
 import type { ComponentProps, ComponentType } from 'react';
@@ -13,7 +15,7 @@ export interface FabMenuItem {
   key: string;
   label: string;
   Icon: ComponentType<FabIconProps>;
-  href: string;
+  href: Href;
 }
 
 export interface FabMenu {
