@@ -8,8 +8,11 @@ import { QuantityStepper } from '@/features/raffles/components/quantity-stepper'
 import type { TeamSide } from '@/features/raffles/components/team-colors';
 import { raffleDetailsHref } from '@/features/raffles/components/raffle-card';
 import { RafflePicture } from '@/features/raffles/components/raffle-picture';
-import { startGuestPayment } from '@/features/raffles/guest/guest-payment';
-import { GUEST_HOME_ROUTE, guestProcessingRoute } from '@/features/raffles/guest/guest-routes';
+import { startGuestPayment } from '@/features/raffles/guest-purchase/guest-payment';
+import {
+  GUEST_HOME_ROUTE,
+  guestProcessingRoute,
+} from '@/features/raffles/guest-purchase/guest-routes';
 import { isUsableRaffleId, useRaffle } from '@/features/raffles/raffle-queries';
 import { useBackOr } from '@/shared/use-back-or';
 import type { Raffle } from '@/features/raffles/raffle-types';

@@ -1,8 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { GUEST_HOME_ROUTE, guestCheckoutRoute } from '@/features/raffles/guest/guest-routes';
+import {
+  GUEST_HOME_ROUTE,
+  guestCheckoutRoute,
+} from '@/features/raffles/guest-purchase/guest-routes';
 import { useBackOr } from '@/shared/use-back-or';
-import { BulletCard } from '@/features/raffles/guest/outcome-parts';
+import { BulletCard } from '@/features/raffles/guest-purchase/outcome-parts';
 import { Button, OutcomeScreen, useThemeColors } from '@/ui';
 
 export function GuestFailureScreen() {

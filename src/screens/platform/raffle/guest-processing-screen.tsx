@@ -6,15 +6,15 @@ import {
   progressPercent,
   remainingLabel,
   type GuestOutcome,
-} from '@/features/raffles/guest/guest-payment-poll';
-import { checkGuestPayment } from '@/features/raffles/guest/guest-payment';
-import { useGuestPaymentStatus } from '@/features/raffles/guest/use-guest-payment-status';
+} from '@/features/raffles/guest-purchase/guest-payment-poll';
+import { checkGuestPayment } from '@/features/raffles/guest-purchase/guest-payment';
+import { useGuestPaymentStatus } from '@/features/raffles/guest-purchase/use-guest-payment-status';
 import { rememberPaidGuest } from '@/features/auth/guest-account';
 import {
   guestCheckoutRoute,
   guestOutcomeRoute,
   GUEST_HOME_ROUTE,
-} from '@/features/raffles/guest/guest-routes';
+} from '@/features/raffles/guest-purchase/guest-routes';
 import { useBackOr } from '@/shared/use-back-or';
 import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
 import type { ProviderId } from '@/shared/phone';

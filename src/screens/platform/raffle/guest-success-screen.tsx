@@ -1,7 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { completeAccountRoute, GUEST_HOME_ROUTE } from '@/features/raffles/guest/guest-routes';
-import { BulletCard } from '@/features/raffles/guest/outcome-parts';
+import {
+  completeAccountRoute,
+  GUEST_HOME_ROUTE,
+} from '@/features/raffles/guest-purchase/guest-routes';
+import { BulletCard } from '@/features/raffles/guest-purchase/outcome-parts';
 import { Button, OutcomeScreen, useThemeColors } from '@/ui';
 
 export function GuestSuccessScreen() {
