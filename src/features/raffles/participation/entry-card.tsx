@@ -144,7 +144,7 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: RaffleEntry
               onPress={() =>
                 router.push({
                   pathname: '/(platform)/raffle/[id]/details',
-                  params: { id: entry.raffleId },
+                  params: { id: entry.raffleId ?? '' },
                 })
               }
             />
@@ -155,7 +155,7 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: RaffleEntry
                 onPress={() =>
                   router.push({
                     pathname: '/(platform)/raffle/[id]/details',
-                    params: { id: entry.raffleId, gift: '1' },
+                    params: { id: entry.raffleId ?? '', gift: '1' },
                   })
                 }
               />

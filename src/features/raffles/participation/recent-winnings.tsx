@@ -57,7 +57,7 @@ function WinCard({ win }: { win: RaffleWin }) {
           onPress={() =>
             router.push({
               pathname: '/(platform)/raffle/[id]/details',
-              params: { id: win.raffleId },
+              params: { id: win.raffleId ?? '' },
             })
           }
         />
