@@ -215,10 +215,15 @@ test('a reload while the prompt is open shows the same payment and goes on check
 
     const [payment] = await demoPayments();
     await sandboxControl('POST', `payments/${payment.reference}/approve`);
-    await (
-      await shownOnce(page.getByRole('button', { name: 'Check Status Now', exact: true }))
-    ).click();
-    await shownOnce(page.getByText('Deposit Successful!'));
+    // The resumed checks may find the approval by themselves before the button is pressed.
+    const success = page.getByText('Deposit Successful!');
+    const checkNow = page.getByRole('button', { name: 'Check Status Now', exact: true });
+    await eventually(
+      'the approval shown or a check offered',
+      async () => (await success.isVisible()) || (await checkNow.isVisible()),
+    );
+    if (!(await success.isVisible())) await checkNow.click().catch(() => undefined);
+    await shownOnce(success);
     assert.equal(await availableBalance(), DEMO_MEMBER.balance + 1000);
     assert.equal((await depositBodies()).length, 1, 'the reload started no second payment');
   } finally {

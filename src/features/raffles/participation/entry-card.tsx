@@ -64,6 +64,8 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: RaffleEntry
   const router = useRouter();
   const { colors } = useThemeColors();
   const live = isLiveEntry(entry);
+  // A list reply may leave the raffle out; without it there is nowhere to link to.
+  const raffleId = entry.raffleId;
   const codes = ticketCodes(entry.ticketNumbers);
 
   return (
@@ -137,30 +139,32 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: RaffleEntry
               {drawLabel(entry)}
             </AppText>
           </View>
-          <View style={styles.links}>
-            <CardLink
-              label="Details"
-              icon="chevron-forward"
-              onPress={() =>
-                router.push({
-                  pathname: '/(platform)/raffle/[id]/details',
-                  params: { id: entry.raffleId ?? '' },
-                })
-              }
-            />
-            {live ? (
+          {raffleId ? (
+            <View style={styles.links}>
               <CardLink
-                label="Gift"
-                icon="gift-outline"
+                label="Details"
+                icon="chevron-forward"
                 onPress={() =>
                   router.push({
                     pathname: '/(platform)/raffle/[id]/details',
-                    params: { id: entry.raffleId ?? '', gift: '1' },
+                    params: { id: raffleId },
                   })
                 }
               />
-            ) : null}
-          </View>
+              {live ? (
+                <CardLink
+                  label="Gift"
+                  icon="gift-outline"
+                  onPress={() =>
+                    router.push({
+                      pathname: '/(platform)/raffle/[id]/details',
+                      params: { id: raffleId, gift: '1' },
+                    })
+                  }
+                />
+              ) : null}
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

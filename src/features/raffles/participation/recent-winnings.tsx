@@ -13,6 +13,8 @@ function WinCard({ win }: { win: RaffleWin }) {
   const router = useRouter();
   const { colors } = useThemeColors();
   const ticket = winningTicketOf(win);
+  // A list reply may leave the raffle out; without it there is no receipt to open.
+  const raffleId = win.raffleId;
   const prize = formatMWK(toNumber(win.prizeAmount));
 
   return (
@@ -49,18 +51,20 @@ function WinCard({ win }: { win: RaffleWin }) {
         <AppText secondary bold size={12}>
           Won
         </AppText>
-        <Button
-          title="View Receipt"
-          variant="outline"
-          size="sm"
-          fullWidth={false}
-          onPress={() =>
-            router.push({
-              pathname: '/(platform)/raffle/[id]/details',
-              params: { id: win.raffleId ?? '' },
-            })
-          }
-        />
+        {raffleId ? (
+          <Button
+            title="View Receipt"
+            variant="outline"
+            size="sm"
+            fullWidth={false}
+            onPress={() =>
+              router.push({
+                pathname: '/(platform)/raffle/[id]/details',
+                params: { id: raffleId },
+              })
+            }
+          />
+        ) : null}
       </View>
     </View>
   );
