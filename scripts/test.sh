@@ -42,9 +42,17 @@ node_tests() {
     --test-reporter=tap --test-reporter-destination="$tap" $files
 }
 
-# Typed routes: the route declarations are written from app/ (into .expo/types, not kept in git)
-# before the type check reads them, so a fresh clone checks every href against the real routes.
-step "route types" npx expo customize tsconfig.json
+# Typed routes: the route declarations are written again from app/ before the type check, and
+# the kept copy must match them, so a route file added without its declaration fails here.
+route_types() {
+  npx expo customize tsconfig.json
+  if git rev-parse --is-inside-work-tree >/dev/null 2>&1 &&
+    ! git diff --quiet -- .expo/types/router.d.ts; then
+    echo "The route declarations in .expo/types/router.d.ts are not those of app/: commit the file as 'npx expo customize tsconfig.json' wrote it." >&2
+    return 1
+  fi
+}
+step "route types" route_types
 step "typecheck" npx tsc -p tsconfig.json
 step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0
