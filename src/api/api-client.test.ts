@@ -1,4 +1,5 @@
 import { readEnv } from '@/session/env';
+import { deferred } from '@/test-utils';
 
 import { ApiClient, isRefreshRefusal, type ApiClientConfig } from './api-client';
 import {
@@ -19,14 +20,6 @@ const consoleWatch = watchConsole([OLD_TOKEN, NEW_TOKEN]);
 let server: TestServer;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Answers 200 only to the new bearer token, 401 to anything else. */
 function tokenGuarded(request: ReceivedRequest): Reply {

@@ -6,6 +6,7 @@ import {
   type Reply,
   type TestServer,
 } from '@/api/http-test-server';
+import { deferred } from '@/test-utils';
 
 import type * as Api from './api';
 import type * as AuthEvents from './auth-events';
@@ -360,14 +361,6 @@ describe('a refresh that outlives its session', () => {
       };
     });
     return { received: received.promise, release: released.resolve };
-  }
-
-  function deferred<T = void>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((done) => {
-      resolve = done;
-    });
-    return { promise, resolve };
   }
 
   function purchasesWithBearer(token: string) {

@@ -1,4 +1,5 @@
 import type { ApiResponse, TokenPair } from '@/api/types';
+import { deferred } from '@/test-utils';
 
 import type * as TokenStore from './token-store';
 
@@ -34,16 +35,6 @@ const SECRETS = [STORED_ACCESS, STORED_REFRESH, NEW_ACCESS, NEW_REFRESH];
 let store: SecureStoreMock;
 let tokens: typeof TokenStore;
 let errorSpy: jest.SpyInstance;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const newPair: ApiResponse<TokenPair> = {
   success: true,

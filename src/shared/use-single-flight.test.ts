@@ -1,16 +1,7 @@
-import { act, renderHook } from '@/test-utils';
+import { act, deferred, renderHook } from '@/test-utils';
 
 import { useSingleFlight } from './use-single-flight';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 type Deferred = ReturnType<typeof deferred<string>>;
 
 describe('useSingleFlight', () => {

@@ -9,6 +9,7 @@ import {
   SocialLinkRequiredError,
 } from '@/session/social-errors';
 import { Ionicons } from '@/ui/ionicons';
+import { deferred } from '@/test-utils';
 
 import { SocialAuthButtons } from './social-auth-buttons';
 
@@ -40,14 +41,6 @@ async function show(ui: ReactElement) {
   render(ui);
   // Apple's availability is asked once, asynchronously.
   await act(() => Promise.resolve());
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 describe('SocialAuthButtons', () => {

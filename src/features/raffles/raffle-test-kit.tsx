@@ -15,21 +15,7 @@ export function renderWithCache<T, P = undefined>(
   return { queryClient, ...renderHook(hook, { wrapper, initialProps }) };
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (reason: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from '@/test-utils';
 
 /** Lets pending promise callbacks and the cache's notifications run. */
 export async function flush(): Promise<void> {

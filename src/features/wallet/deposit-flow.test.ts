@@ -3,6 +3,7 @@ import { apiClient } from '@/session/api';
 import { rememberStatus } from '@/api/failure-status';
 import { RETRY_WINDOW_MS } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
+import { deferred } from '@/test-utils';
 
 import { DepositFlow, type DepositFlowState } from './deposit-flow';
 
@@ -23,14 +24,6 @@ const STARTED = {
   success: true,
   data: { reference: 'ref-1', paymentId: 'pay-1', expiresAt: '2025-06-01T10:30:00Z' },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function sentBody(call = 0) {
   return payment.payChanguDeposit.mock.calls[call][0];

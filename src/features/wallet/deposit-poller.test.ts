@@ -1,3 +1,4 @@
+import { deferred } from '@/test-utils';
 import type { AppStateStatus } from 'react-native';
 
 import type { VerifyResult } from './deposit-flow';
@@ -26,14 +27,6 @@ function fakeAppState() {
       return listener !== undefined;
     },
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 /** A poller whose checks are recorded by the fake clock's time. */

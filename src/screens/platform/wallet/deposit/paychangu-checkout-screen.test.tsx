@@ -6,7 +6,7 @@ import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { formatCheckoutAmount } from '@/features/wallet/components/checkout/checkout-amount';
 import { rememberStatus } from '@/api/failure-status';
 import { apiClient } from '@/session/api';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { act, deferred, fireEvent, renderWithProviders, screen } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { PayChanguCheckoutScreen } from './paychangu-checkout-screen';
@@ -77,16 +77,6 @@ function bankReply(account: Record<string, unknown> = {}, minutesLeft = 30) {
 
 function verifyReply(status?: string, failureReason?: string) {
   return { success: true, data: { data: { reference: 'ref-1', status, failureReason } } };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

@@ -7,6 +7,7 @@ import { useToastStore } from '@/ui';
 
 import { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY } from './deposit-mocks';
 
+export { deferred } from '@/test-utils';
 export { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY };
 
 export function verifyReply(status: string, failureReason?: string) {
@@ -14,14 +15,6 @@ export function verifyReply(status: string, failureReason?: string) {
 }
 
 export const payment = mockApiClient.payment;
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Every process-wide piece the deposit screens touch, back to how a fresh start finds it. */
 export function resetDepositWorld() {
