@@ -6,7 +6,6 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { A11Y_ALLOW_LIST } from './a11y-allow-list';
-import { A11Y_HELD_ROUTES } from './a11y-held-routes';
 import {
   apiSignIn,
   BASE_URL,
@@ -158,22 +157,16 @@ for (const theme of THEMES) {
       await member.close();
       await guest.close();
     }
-    // Every serious and critical finding is kept beside the screenshots; those on the routes
-    // already cleared fail the walk.
+    // Every serious and critical finding is kept beside the screenshots, and any one fails the walk.
     writeFileSync(
       path.join(SHOTS, `${theme}-accessibility.json`),
       JSON.stringify(accessibility, null, 2),
     );
     assert.deepEqual(errors.map((f) => `${f.route}: ${f.problem}`).sort(), []);
-    // A held route that was renamed or removed would otherwise drop out of the check unseen.
-    const walked = new Set(routes.map((route) => route.file));
     assert.deepEqual(
-      [...A11Y_HELD_ROUTES].filter((file) => !walked.has(file)),
-      [],
-    );
-    const held = accessibility.filter((f) => A11Y_HELD_ROUTES.has(f.route));
-    assert.deepEqual(
-      held.map((f) => `${f.route}: ${f.problem}${f.detail ? ` (${f.detail})` : ''}`).sort(),
+      accessibility
+        .map((f) => `${f.route}: ${f.problem}${f.detail ? ` (${f.detail})` : ''}`)
+        .sort(),
       [],
     );
   });

@@ -76,11 +76,18 @@ test('the notifications tab lists the seeded notifications in server order', asy
   try {
     const { page } = app;
     const rows = page.getByRole('button', {
-      name: new RegExp(`^(Unread: )?(${SEEDED_TITLES.join('|')})$`),
+      name: new RegExp(`^(Unread )?(${SEEDED_TITLES.join('|')}) `),
     });
     await rows.nth(SEEDED_TITLES.length - 1).waitFor({ timeout: UI_TIMEOUT });
-    const labels = await rows.evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label')),
+    // A row is named by what it shows, title first, after the mark of an unread one.
+    const labels = await rows.evaluateAll(
+      (elements, titles) =>
+        elements.map((element) => {
+          const unread = element.querySelector('[role="img"][aria-label="Unread"]') !== null;
+          const title = titles.find((t) => (element.textContent ?? '').startsWith(t));
+          return `${unread ? 'Unread: ' : ''}${title}`;
+        }),
+      SEEDED_TITLES,
     );
     assert.deepEqual(labels, [
       'Unread: Deposit successful',

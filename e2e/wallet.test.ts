@@ -122,15 +122,13 @@ test('the demo member pages through the wallet, filters, and exports a statement
     const pending = await transactionsPage(session.accessToken, 'page=1&limit=100&status=PENDING');
     assert.ok(pending.total > 0);
     await eventually('the pending rows', async () => {
-      const rows = page.getByRole('button', { name: /, [+-][\d,.]+, [A-Z]+$/ });
+      const rows = page.getByRole('button', { name: / [+-][\d,.]+ [A-Z]+$/ });
       const labels = await rows.evaluateAll((nodes) =>
         nodes
           .filter((node) => (node as HTMLElement).offsetParent !== null)
-          .map((node) => node.getAttribute('aria-label') ?? ''),
+          .map((node) => node.textContent ?? ''),
       );
-      return (
-        labels.length === pending.total && labels.every((label) => label.endsWith(', PENDING'))
-      );
+      return labels.length === pending.total && labels.every((label) => label.endsWith('PENDING'));
     });
     assert.ok((await askedPages()).some((query) => query.get('status') === 'PENDING'));
 

@@ -67,7 +67,7 @@ test('the demo member withdraws MWK 1,000 from the wallet tab and sees it reserv
       page
         .getByTestId('transactions-list')
         .filter({ visible: true })
-        .getByLabel('Withdrawal to 0991234567, -1,000.00, PENDING'),
+        .getByRole('button', { name: /^Withdrawal to 0991234567 .+ -1,000\.00 PENDING$/ }),
     );
 
     const bodies = await withdrawalBodies();

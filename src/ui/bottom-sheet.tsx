@@ -145,7 +145,6 @@ export function BottomSheet({
                     disabled={!dismissable}
                     accessibilityRole="button"
                     accessibilityLabel="Close"
-                    accessibilityState={{ disabled: !dismissable }}
                     hitSlop={10}
                     style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
                   >

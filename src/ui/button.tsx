@@ -152,7 +152,6 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={busyCaption ?? accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
       aria-busy={loading}
       style={[
         styles.box,

@@ -5,7 +5,7 @@
 /* eslint-disable testing-library/no-unnecessary-act -- these are react-dom's own calls, not Testing Library's */
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Platform } from 'react-native';
+import { Pressable, Platform, ScrollView } from 'react-native';
 
 import {
   AppScrollScreen,
@@ -21,6 +21,8 @@ import {
   Skeleton,
   ThemeProvider,
   ToastHost,
+  chosenState,
+  READ_ONLY_SCROLL,
   useToastStore,
 } from './index';
 
@@ -157,6 +159,62 @@ describeOnWeb('design system on the web', () => {
     // A sheet is announced by its title.
     expect(document.querySelector('[aria-modal="true"]')?.getAttribute('aria-label')).toBe('Sheet');
 
+    expect(logged).toEqual([]);
+  });
+
+  it('gives states and roles the attributes a browser may carry', async () => {
+    await act(async () => {
+      root.render(
+        <ThemeProvider>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="1,000 MWK"
+            {...chosenState(true)}
+          >
+            <AppText>1,000 MWK</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="2,500 MWK"
+            {...chosenState(false)}
+          >
+            <AppText>2,500 MWK</AppText>
+          </Pressable>
+          <Input label="Amount" rightIcon={<AppText>ok</AppText>} />
+          <Input
+            label="Password"
+            rightIcon={<AppText>eye</AppText>}
+            onRightIconPress={() => {}}
+            rightIconAccessibilityLabel="Show password"
+          />
+          <ScrollView {...READ_ONLY_SCROLL} accessibilityLabel="Your history">
+            <AppText>A row that only shows</AppText>
+          </ScrollView>
+        </ThemeProvider>,
+      );
+    });
+
+    // A button cannot be "selected" in a browser; the chosen one is a pressed toggle.
+    for (const [name, pressed] of [
+      ['1,000 MWK', 'true'],
+      ['2,500 MWK', 'false'],
+    ]) {
+      const chip = document.querySelector(`[aria-label="${name}"]`);
+      expect([chip?.getAttribute('aria-pressed'), chip?.hasAttribute('aria-selected')]).toEqual([
+        pressed,
+        false,
+      ]);
+    }
+    // An icon with no action only shows a state: it is no button, and only the one with an
+    // action is offered.
+    expect(
+      Array.from(document.querySelectorAll('[role="button"]')).map((b) =>
+        b.getAttribute('aria-label'),
+      ),
+    ).toEqual(['1,000 MWK', '2,500 MWK', 'Show password']);
+    // A scrolling area with nothing focusable inside takes the focus itself, as a named region.
+    const region = document.querySelector('[aria-label="Your history"]');
+    expect([region?.tagName, region?.getAttribute('tabindex')]).toEqual(['SECTION', '0']);
     expect(logged).toEqual([]);
   });
 });

@@ -60,6 +60,8 @@ export { afterFirstFrame } from './after-first-frame';
 export { useAlertDialog, type AlertDialogState } from './alert-dialog';
 export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';
+export { chosenState } from './chosen-state';
+export { READ_ONLY_SCROLL } from './read-only-scroll';
 export { TextArea, type TextAreaProps } from './text-area';
 export { Badge, badgeLook, type BadgeProps, type BadgeSize, type BadgeVariant } from './badge';
 export { useAutoPager, type AutoPager, type AutoPagerOptions } from './use-auto-pager';

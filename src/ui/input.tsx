@@ -91,10 +91,9 @@ export function Input({
             { color: colors.textPrimary },
           ]}
         />
-        {rightIcon ? (
+        {rightIcon && onRightIconPress ? (
           <Pressable
             onPress={onRightIconPress}
-            disabled={!onRightIconPress}
             accessibilityRole="button"
             accessibilityLabel={rightIconAccessibilityLabel}
             hitSlop={10}
@@ -102,6 +101,9 @@ export function Input({
           >
             {rightIcon}
           </Pressable>
+        ) : rightIcon ? (
+          // Without an action the icon only shows a state (a valid number); it is no button.
+          <View style={styles.rightIcon}>{rightIcon}</View>
         ) : null}
       </View>
       {hasError ? (

@@ -40,6 +40,29 @@ describe.each([
     },
   );
 
+  // A status card lays its accent over the background at up to a fifth (alpha 0x33).
+  const tinted = (accent: string, alpha: number) => {
+    const channel = (hex: string, i: number) => parseInt(hex.slice(i, i + 2), 16);
+    return `#${[1, 3, 5]
+      .map((i) =>
+        Math.round(channel(accent, i) * alpha + channel(palette.background, i) * (1 - alpha))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+  };
+  const tints = (['primary', 'success', 'warning', 'error'] as const).flatMap((accent) =>
+    (['textPrimary', 'textSecondary'] as const).map((text) => [text, accent] as const),
+  );
+
+  it.each(tints)('draws %s text on a faint %s tint at 4.5:1 or more', (text, accent) => {
+    for (const alpha of [0x12, 0x20, 0x26, 0x33]) {
+      expect(contrast(palette[text], tinted(palette[accent], alpha / 255))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
+  });
+
   it('keeps every role as "#" and six hex digits', () => {
     for (const value of Object.values(palette)) expect(value).toMatch(/^#[0-9a-f]{6}$/);
   });

@@ -3,7 +3,9 @@ export type ThemeMode = 'dark' | 'light';
 /**
  * Every role is "#" plus six hex digits, so callers may append a two-digit alpha for a tint.
  * Text roles and the accents reach 4.5:1 against `background`, `surface` and `surfaceLight` of
- * their own palette, and `background` drawn on a `primary` or `error` fill does too.
+ * their own palette, and `background` drawn on a `primary` or `error` fill does too. Status cards
+ * lay a faint tint of an accent (up to a fifth) over the background, and both text roles stay
+ * readable on it.
  */
 export interface ThemeColors {
   background: string;
@@ -39,7 +41,8 @@ export const lightTheme: ThemeColors = {
   primary: '#7a620a',
   border: '#ddd6ea',
   textPrimary: '#1b1325',
-  textSecondary: '#6e6680',
+  // Deep enough to stay readable on the faint accent tints of the status cards, not only on white.
+  textSecondary: '#5f5770',
   success: '#137436',
   warning: '#a14d08',
   error: '#c42020',

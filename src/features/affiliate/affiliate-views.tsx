@@ -53,7 +53,7 @@ export function ActionRow({ colors, icon, label, onPress, expanded }: ActionRowP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={[styles.actionRow, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >

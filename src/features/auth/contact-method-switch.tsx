@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useThemeColors, type IconName } from '@/ui';
+import { AppText, chosenState, useThemeColors, type IconName } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 export type ContactMethod = 'phone' | 'email';
@@ -40,7 +40,7 @@ export function ContactMethodSwitch({
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={`${accessibilityPrefix} ${segment.label}`}
-            accessibilityState={{ selected, disabled }}
+            {...chosenState(selected)}
             style={[
               styles.segment,
               selected ? { backgroundColor: colors.primary } : null,

@@ -144,7 +144,7 @@ export function SocialAuthButtons({
             ]}
           >
             {busy === button.provider ? (
-              <ActivityIndicator size="small" color={button.text} />
+              <ActivityIndicator size="small" color={button.text} aria-hidden />
             ) : (
               button.mark
             )}

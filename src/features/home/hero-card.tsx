@@ -109,7 +109,14 @@ export const HeroCard = memo(function HeroCard({ raffle, width }: HeroCardProps)
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, overflow: 'hidden', minHeight: HERO_CARD_MIN_HEIGHT },
+  // The white and gold text is drawn for a dark card in either theme; the dark ground keeps it
+  // readable before the picture has loaded (or if it never does), not only over the picture.
+  card: {
+    borderRadius: 24,
+    overflow: 'hidden',
+    minHeight: HERO_CARD_MIN_HEIGHT,
+    backgroundColor: darkTheme.background,
+  },
   fullWidth: { alignSelf: 'stretch' },
   background: { flex: 1, minHeight: HERO_CARD_MIN_HEIGHT },
   image: { ...StyleSheet.absoluteFill, opacity: 0.6 },

@@ -53,7 +53,7 @@ export function HotRaffles({
     body = <LoadFailure message={RAFFLES_FAILED_TEXT} onRetry={onRetry} retrying={retrying} />;
   } else if (loading) {
     body = (
-      <View accessible accessibilityLabel="Loading raffles">
+      <View accessibilityRole="progressbar" accessible accessibilityLabel="Loading raffles">
         <Skeleton width={CARD_WIDTH} height={220} style={styles.placeholder} />
       </View>
     );

@@ -47,7 +47,12 @@ export function RecentTickets() {
     body = <LoadFailure message={TICKETS_FAILED_TEXT} onRetry={retry} retrying={isFetching} />;
   } else {
     body = (
-      <View accessible accessibilityLabel="Loading your tickets" style={styles.rows}>
+      <View
+        accessibilityRole="progressbar"
+        accessible
+        accessibilityLabel="Loading your tickets"
+        style={styles.rows}
+      >
         <Skeleton height={64} style={styles.placeholder} />
         <Skeleton height={64} style={styles.placeholder} />
       </View>

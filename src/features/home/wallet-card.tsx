@@ -109,7 +109,12 @@ export function WalletCard() {
     );
   } else {
     figure = (
-      <View accessible accessibilityLabel="Loading balance" style={styles.placeholder}>
+      <View
+        accessibilityRole="progressbar"
+        accessible
+        accessibilityLabel="Loading balance"
+        style={styles.placeholder}
+      >
         <Skeleton width={180} height={30} />
       </View>
     );

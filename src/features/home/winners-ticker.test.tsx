@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   act,
@@ -12,6 +13,7 @@ import {
   renderWithProviders,
   screen,
   winnerItem,
+  within,
   type WinnerItem,
 } from '@/test-utils';
 
@@ -29,7 +31,13 @@ async function showTicker(items: WinnerItem[] | null) {
 }
 
 const banner = () => screen.queryByTestId('winners-ticker');
-const label = () => banner()?.props.accessibilityLabel as string | undefined;
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** The banner is named by what it shows; its first line says who won what. */
+const label = () => {
+  const shown = banner();
+  return shown ? textOf(within(shown).getByText(/ won /)) : undefined;
+};
 
 /** One full turn: the rotation tick, the fade out, the fade back in. */
 async function nextTurn() {

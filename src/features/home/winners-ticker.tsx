@@ -111,7 +111,6 @@ export function WinnersTicker() {
       testID="winners-ticker"
       onPress={() => router.push('/(platform)/winners')}
       accessibilityRole="button"
-      accessibilityLabel={`${name} won ${amount}`}
       style={({ pressed }) => [
         styles.banner,
         { backgroundColor: colors.surface, borderColor: colors.border },
@@ -119,6 +118,7 @@ export function WinnersTicker() {
       ]}
     >
       <Animated.View
+        aria-hidden
         style={[styles.badge, { backgroundColor: colors.surfaceLight, opacity: pulse }]}
       >
         <Ionicons name="trophy" size={18} color={colors.primary} />

@@ -44,7 +44,6 @@ export function RowAction({ title, accessibilityLabel, onPress, color, disabled 
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
       hitSlop={10}
       style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
     >

@@ -44,7 +44,12 @@ const BUBBLES = [
 
 export function MessageSkeleton() {
   return (
-    <View testID="message-skeleton" accessibilityLabel="Loading messages" style={styles.messages}>
+    <View
+      accessibilityRole="progressbar"
+      testID="message-skeleton"
+      accessibilityLabel="Loading messages"
+      style={styles.messages}
+    >
       {BUBBLES.map((bubble, i) => (
         <View key={i} style={[styles.messageRow, !bubble.incoming && styles.outgoing]}>
           {bubble.incoming ? <Skeleton width={30} height={30} style={styles.avatar} /> : null}

@@ -18,17 +18,17 @@ export const TicketCard = memo(function TicketCard({ ticket, onPress }: TicketCa
   const { colors } = theme;
   const count = ticket._count?.messages ?? 0;
   const when = ticketRelativeTime(ticket.lastMessageAt ?? ticket.createdAt);
+  const category = categoryLabel(ticket.category);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ticket.subject}
       onPress={() => onPress(ticket)}
       style={({ pressed }) => [styles.card, theme.card, pressed && styles.pressed]}
     >
       <View style={styles.header}>
         <AppText size={12} style={styles.flex}>
           <AppText size={12} style={{ color: colors.primary }}>
-            {categoryLabel(ticket.category)}
+            {category}
           </AppText>
           <AppText size={12} secondary>{` · ${when}`}</AppText>
         </AppText>

@@ -25,6 +25,7 @@ import {
   useBottomRoom,
   useSafeInsets,
   useThemeColors,
+  READ_ONLY_SCROLL,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -143,6 +144,8 @@ export function HistoryScreen() {
     body = (
       <FlatList
         testID="history-list"
+        {...READ_ONLY_SCROLL}
+        accessibilityLabel="Your history"
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderRow}

@@ -2,7 +2,7 @@ import { replyThrough } from '@/api/services/recording-transport';
 import { apiClient } from '@/session/api';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import type { Notification } from '@/features/notifications/types';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
 
 import { NotificationsScreen } from './notifications-screen';
 
@@ -50,10 +50,11 @@ describe('NotificationsScreen', () => {
   it('lists rows in server order and marks an unread one read when opened', async () => {
     renderWithProviders(<NotificationsScreen />);
     const rows = await screen.findAllByRole('button', { name: /Second first|Older/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Unread: Second first',
-      'Older',
-    ]);
+    // In server order, and only the unread one marked so for a screen reader.
+    expect(within(rows[0]).getByText('Second first')).toBeOnTheScreen();
+    expect(within(rows[0]).getByRole('image', { name: 'Unread' })).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('Older')).toBeOnTheScreen();
+    expect(within(rows[1]).queryByRole('image', { name: 'Unread' })).toBeNull();
     expect(screen.getByText('End of recent updates')).toBeOnTheScreen();
 
     fireEvent.press(rows[0]);
@@ -63,7 +64,7 @@ describe('NotificationsScreen', () => {
 
   it('sends nothing when a read notification is opened', async () => {
     renderWithProviders(<NotificationsScreen />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Older' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Older/ }));
     await waitFor(() => expect(screen.getAllByText('Older message').length).toBeGreaterThan(1));
     expect(service.markAsRead).not.toHaveBeenCalled();
   });
@@ -104,6 +105,6 @@ describe('NotificationsScreen', () => {
       answered('getNotifications', { success: true, data: { notifications: list } }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('button', { name: 'Older' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Older/ })).toBeOnTheScreen();
   });
 });

@@ -121,7 +121,11 @@ export function NotificationsScreen() {
               <Button title="Try Again" variant="outline" onPress={() => void query.refetch()} />
             </View>
           ) : query.isLoading ? (
-            <ActivityIndicator color={colors.primary} style={styles.loading} />
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.loading}
+              accessibilityLabel="Loading notifications"
+            />
           ) : (
             <View style={styles.empty}>
               <Ionicons name="notifications-outline" size={64} color={colors.textSecondary} />

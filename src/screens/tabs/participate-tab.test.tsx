@@ -27,7 +27,7 @@ const down: Reply = { status: 503, body: { success: false } };
 let replies: Record<'entries' | 'gifts' | 'wins', () => Reply>;
 
 const figure = (caption: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${caption}: `) });
+  screen.getByRole('button', { name: new RegExp(`${caption}( could not be loaded)?$`) });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,14 +92,14 @@ describe('ParticipateTab', () => {
   ])('counts the wins of %s, not a paging total', async (_case, reply) => {
     replies.wins = () => reply([{ winId: 'a' }, { winId: 'b' }]);
     await renderHub();
-    await waitFor(() => expect(figure('Total Wins')).toHaveAccessibleName('Total Wins: 2'));
+    await waitFor(() => expect(figure('Total Wins')).toHaveTextContent(/\b2Total Wins$/));
   });
 
   it('shows zeros and no dots for a member with nothing yet', async () => {
     replies.gifts = () => ok([{ type: 'sent' }]);
     await renderHub();
     for (const caption of ['Active Tickets', 'Total Wins', 'Gifts Received']) {
-      expect(figure(caption)).toHaveAccessibleName(`${caption}: 0`);
+      expect(figure(caption)).toHaveTextContent(new RegExp(`\\b0${caption}$`));
     }
     expect(screen.queryByTestId('dot-My Tickets')).toBeNull();
     expect(screen.queryByTestId('dot-Gifts Received')).toBeNull();
@@ -113,10 +113,10 @@ describe('ParticipateTab', () => {
     replies.wins = () => ok({ wins: [{ winId: 'a' }] });
     await renderHub();
     await waitFor(() =>
-      expect(figure('Active Tickets')).toHaveAccessibleName('Active Tickets: could not be loaded'),
+      expect(figure('Active Tickets')).toHaveAccessibleName('Active Tickets could not be loaded'),
     );
     expect(figure('Active Tickets')).toHaveTextContent(/—/);
-    expect(figure('Total Wins')).toHaveAccessibleName('Total Wins: 1');
+    expect(figure('Total Wins')).toHaveTextContent(/\b1Total Wins$/);
     expect(screen.queryByTestId('dot-My Tickets')).toBeNull();
   });
 
@@ -156,7 +156,7 @@ describe('ParticipateTab', () => {
     replies.entries = () =>
       ok({ entries: [{ entryId: 'e', raffleId: 'r', raffleStatus: 'ACTIVE' }] });
     act(() => invalidateAfterPurchase(queryClient, 'r'));
-    await waitFor(() => expect(figure('Active Tickets')).toHaveAccessibleName('Active Tickets: 1'));
+    await waitFor(() => expect(figure('Active Tickets')).toHaveTextContent(/\b1Active Tickets$/));
     expect(mockPlatform.requests).toHaveLength(6);
   });
 

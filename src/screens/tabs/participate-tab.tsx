@@ -89,7 +89,8 @@ function ActivityCard({
     <Pressable
       onPress={() => router.push(href)}
       accessibilityRole="button"
-      accessibilityLabel={`${caption}: ${value === null ? 'could not be loaded' : shown}`}
+      // Named by the figure and caption it shows; a lost count is said in words, not as a dash.
+      accessibilityLabel={value === null ? `${caption} could not be loaded` : undefined}
       style={({ pressed }) => [
         styles.activity,
         { backgroundColor: colors.surface, borderColor: colors.border },

@@ -13,6 +13,7 @@ import {
   screen,
   transaction,
   transactions,
+  within,
 } from '@/test-utils';
 
 import { WalletScreen } from './wallet-screen';
@@ -34,8 +35,8 @@ async function openTab() {
 
 function rowTitles() {
   return screen
-    .getAllByRole('button', { name: /, [+-][\d,.]+, / })
-    .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
+    .getAllByRole('button', { name: /^Movement \d+$/ })
+    .map((row) => within(row).getByText(/^Movement \d+$/).props.children as string);
 }
 
 beforeEach(async () => {
@@ -107,7 +108,7 @@ describe('WalletScreen', () => {
       ok({ transactions: [transaction(1, { id: 'a/../b' })] }),
     );
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: /^Movement 1,/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Movement 1' }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/wallet/a%2F..%2Fb');
   });
 

@@ -278,7 +278,7 @@ export function DocumentUploadCard({
         {header}
         {busy ? (
           <View style={styles.row} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator size="small" color={colors.primary} aria-hidden />
             <AppText secondary size={13}>
               Uploading…
             </AppText>
@@ -303,7 +303,6 @@ export function DocumentUploadCard({
                   key={source}
                   accessibilityRole="button"
                   accessibilityLabel={`${title}: ${label}`}
-                  accessibilityState={{ disabled: !canStart }}
                   disabled={!canStart}
                   onPress={() => void pickAndUpload(source)}
                   style={({ pressed }) => [

@@ -29,7 +29,7 @@ describe('SelectField', () => {
     const sheet = screen.getByTestId('bottom-sheet');
     expect(within(sheet).getByText('Gender')).toBeOnTheScreen();
     expect(within(sheet).getAllByRole('radio')).toHaveLength(4);
-    expect(within(sheet).queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   it('calls back with the chosen value, the same one included, and closes', () => {
@@ -38,7 +38,7 @@ describe('SelectField', () => {
       <SelectField label="Gender" value="FEMALE" options={GENDERS} onChange={onChange} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Gender: Female' }));
-    expect(screen.getByRole('radio', { name: 'Female', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     expect(onChange).toHaveBeenCalledWith('FEMALE');
     expect(screen.queryByRole('radio')).toBeNull();

@@ -166,7 +166,7 @@ export function SelectField({
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               onPress={() => {
                 onChange(option.value);

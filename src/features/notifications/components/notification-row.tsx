@@ -21,7 +21,6 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread: ' : ''}${notification.title}`}
       accessibilityHint="Opens the notification"
       onPress={() => onPress(notification)}
       style={[
@@ -33,7 +32,13 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
         },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: `${accent}22` }]}>
+      {/* The row is named by what it shows; an unread one's mark says so first. */}
+      <View
+        {...(unread
+          ? { accessible: true, role: 'img' as const, accessibilityLabel: 'Unread' }
+          : { 'aria-hidden': true })}
+        style={[styles.badge, { backgroundColor: `${accent}22` }]}
+      >
         <Ionicons name={icon} size={20} color={accent} />
       </View>
       <View style={styles.body}>

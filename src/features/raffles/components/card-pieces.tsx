@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
+  darkTheme,
   formatDate,
   formatMWK,
   layout,
@@ -308,7 +309,14 @@ function SecondaryAction({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 160, justifyContent: 'space-between', padding: 12, overflow: 'hidden' },
+  // The white text on the picture needs a dark ground while the picture loads, in either theme.
+  header: {
+    height: 160,
+    justifyContent: 'space-between',
+    padding: 12,
+    overflow: 'hidden',
+    backgroundColor: darkTheme.background,
+  },
   // Sized to the frame: left to itself the picture keeps its own size and leaves a bare strip.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },

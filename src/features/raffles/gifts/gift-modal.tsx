@@ -12,6 +12,7 @@ import {
   Card,
   DetailDivider,
   DetailRow,
+  chosenState,
   formatMWK,
   Input,
   useThemeColors,
@@ -296,7 +297,7 @@ function RecipientRow({ user, selected, onPress }: RecipientRowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={user.phone ? `${name}, ${user.phone}` : name}
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       style={({ pressed }) => [styles.resultRow, pressed ? styles.pressed : null]}
     >
       <View style={[styles.initials, { backgroundColor: colors.surfaceLight }]}>

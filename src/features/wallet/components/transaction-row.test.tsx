@@ -51,7 +51,7 @@ describe('TransactionRow', () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     rerender(<TransactionRow transaction={transaction} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Deposit, +5.00, COMPLETED' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
     expect(onPress).toHaveBeenCalledWith(transaction);
   });
 });

@@ -74,7 +74,7 @@ function TransactionRowView<T extends RowTransaction>({
   const texts = rowTexts(transaction);
   const body = (
     <>
-      <View style={[styles.tile, { backgroundColor: colors.surfaceLight }]}>
+      <View aria-hidden style={[styles.tile, { backgroundColor: colors.surfaceLight }]}>
         <Icon size={20} color={colors.primary} />
       </View>
       <View style={styles.body}>
@@ -100,11 +100,12 @@ function TransactionRowView<T extends RowTransaction>({
     </>
   );
   const frame = [styles.row, { backgroundColor: colors.surface, borderColor: colors.border }];
-  const label = [texts.title, texts.amount, texts.status].filter(Boolean).join(', ');
 
+  // The row is named by the lines it shows, in their order, so what a screen reader says is what
+  // is on screen.
   if (!onPress) {
     return (
-      <View style={frame} accessible accessibilityLabel={label}>
+      <View style={frame} accessible>
         {body}
       </View>
     );
@@ -113,7 +114,6 @@ function TransactionRowView<T extends RowTransaction>({
     <Pressable
       onPress={() => onPress(transaction)}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [...frame, pressed ? styles.pressed : null]}
     >
       {body}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProviderColor, getProviderName, type ProviderId } from '@/shared/phone';
+import { getProviderName, type ProviderId } from '@/shared/phone';
 import { AppText, BottomSheet, Button, formatMWK, useThemeColors } from '@/ui';
 
 import { WITHDRAW_TEXT } from '../withdraw-amount';
@@ -51,13 +51,7 @@ export function ConfirmWithdrawalSheet({
           color={colors.primary}
         />
         <Row label="To" value={`+265 ${payoutNumber}`} />
-        {provider ? (
-          <Row
-            label="Provider"
-            value={getProviderName(provider)}
-            color={getProviderColor(provider)}
-          />
-        ) : null}
+        {provider ? <Row label="Provider" value={getProviderName(provider)} /> : null}
         <AppText secondary size={13}>
           {WITHDRAW_TEXT.note}
         </AppText>

@@ -42,11 +42,12 @@ export function KycIndexScreen() {
   }, [router]);
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      accessibilityLabel="Opening verification"
-    >
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel="Opening verification"
+      />
     </View>
   );
 }

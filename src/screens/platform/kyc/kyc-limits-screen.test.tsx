@@ -91,7 +91,7 @@ describe('KycLimitsScreen', () => {
     expect(screen.queryByText('Senior admin review')).toBeNull();
 
     fireEvent.press(toggle()!);
-    expect(toggle()).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
+    expect(toggle()).toBeExpanded();
     expect(screen.getByText('· Phone')).toBeOnTheScreen();
     expect(screen.getByText('Admin review')).toBeOnTheScreen();
     expect(screen.getByText('Senior admin review')).toBeOnTheScreen();
@@ -162,6 +162,6 @@ describe('KycLimitsScreen', () => {
     expect(screen.getByText('TIER 0 - STARTER')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load your limits.')).toBeNull();
     // Collapsed again at every opening.
-    expect(toggle()).toHaveProp('accessibilityState', expect.objectContaining({ expanded: false }));
+    expect(toggle()).toBeCollapsed();
   });
 });

@@ -134,7 +134,7 @@ export function KycLimitsScreen() {
           {compared.length > 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               onPress={() => setExpanded((open) => !open)}
               hitSlop={8}
               style={styles.spread}

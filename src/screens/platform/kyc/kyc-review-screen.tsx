@@ -281,7 +281,7 @@ export function KycReviewScreen() {
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
+            aria-checked={consent}
             accessibilityLabel="I confirm the information provided is accurate and complete."
             onPress={() => setConsent((given) => !given)}
             style={styles.consentRow}

@@ -14,11 +14,13 @@ import { useUserStore, type ActivityEntry } from '@/shared/user-store';
 import {
   AppScrollScreen,
   AppText,
+  chosenState,
   LoadFailure,
   ScreenAppBar,
   useThemeColors,
   type IconName,
   type ThemeColors,
+  READ_ONLY_SCROLL,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -67,7 +69,7 @@ export function ActivityScreen() {
               key={chip.key}
               onPress={() => setFilter(chip.key)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...chosenState(selected)}
               style={[
                 styles.chip,
                 selected
@@ -86,9 +88,19 @@ export function ActivityScreen() {
           );
         })}
       </ScrollView>
-      <AppScrollScreen edges={BOTTOM_ONLY} contentContainerStyle={styles.content}>
+      <AppScrollScreen
+        edges={BOTTOM_ONLY}
+        contentContainerStyle={styles.content}
+        {...READ_ONLY_SCROLL}
+        accessibilityLabel="Account activity"
+      >
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+            accessibilityLabel="Loading account activity"
+          />
         ) : failed ? (
           <LoadFailure
             message="Could not load your account activity."

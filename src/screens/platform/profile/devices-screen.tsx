@@ -127,7 +127,12 @@ export function DevicesScreen() {
         </View>
 
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+            accessibilityLabel="Loading devices"
+          />
         ) : failed ? (
           <LoadFailure
             message="Could not load your devices."

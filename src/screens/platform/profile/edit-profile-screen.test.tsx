@@ -157,7 +157,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('avatar-initials')).toHaveTextContent('CB');
     platform.answer('GET /users/me', ok({ ...BORN, avatarUrl: PICTURE }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile photo/ }));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'success', message: 'Photo updated' }]));
     expect(pickImage).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -189,7 +189,7 @@ describe('EditProfileScreen', () => {
       how === 'register' ? refused(message) : { body: { success: false } },
     );
     await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile photo/ }));
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message }]));
     expect(screen.getByTestId('avatar-initials')).toHaveTextContent('CB');
     expect(screen.getByText('UPDATE PHOTO')).toBeOnTheScreen();
@@ -198,7 +198,7 @@ describe('EditProfileScreen', () => {
   it('asks nothing more without the photo library permission, and nothing after a cancel', async () => {
     await openEditor();
     permission.mockResolvedValueOnce({ status: 'denied' } as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile photo/ }));
     await waitFor(() =>
       expect(toasts()).toEqual([
         { type: 'error', message: 'Photo library permission is required' },
@@ -208,7 +208,7 @@ describe('EditProfileScreen', () => {
 
     useToastStore.setState({ toasts: [] });
     pickImage.mockResolvedValueOnce({ canceled: true, assets: null } as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile photo/ }));
     await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(1));
     expect(upload).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);

@@ -130,6 +130,8 @@ export function EditProfileScreen() {
     });
   };
 
+  const initials = editInitials(fields, user);
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenAppBar title="Profile Settings" showBack onBack={goBack} />
@@ -139,12 +141,16 @@ export function EditProfileScreen() {
             onPress={() => void handlePickPhoto()}
             disabled={uploading}
             accessibilityRole="button"
-            accessibilityLabel="Change profile photo"
-            accessibilityState={{ disabled: uploading, busy: uploading }}
+            // Without a picture the initials stand in its place, and the name says them too.
+            accessibilityLabel={
+              picture ? 'Change profile photo' : `Change profile photo, ${initials}`
+            }
+            aria-busy={uploading}
             style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
-            <Avatar uri={picture} initials={editInitials(fields, user)} size={104} />
+            <Avatar uri={picture} initials={initials} size={104} />
             <View
+              aria-hidden
               style={[
                 styles.badge,
                 { backgroundColor: colors.primary, borderColor: colors.background },

@@ -146,7 +146,7 @@ function ChannelCard({ channel, values, onToggle }: ChannelCardProps) {
       <View
         style={{ opacity: enabled ? 1 : 0.4 }}
         pointerEvents={enabled ? 'auto' : 'none'}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
       >
         {CATEGORIES.map((category) => (
           <View key={category.key} style={styles.row}>

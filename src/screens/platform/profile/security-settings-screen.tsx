@@ -129,6 +129,9 @@ export function SecuritySettingsScreen() {
           text: 'You will be logged out of all devices except this one. Continue?',
           confirm: 'Revoke All',
         };
+  const twoFactorLine = user?.phone
+    ? `Enabled via SMS (${user.phone})`
+    : 'Add an extra layer of security';
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -155,7 +158,12 @@ export function SecuritySettingsScreen() {
           ACTIVE SESSIONS
         </AppText>
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+            accessibilityLabel="Loading sessions"
+          />
         ) : failed ? (
           <LoadFailure
             message="Could not load your sessions."
@@ -186,21 +194,18 @@ export function SecuritySettingsScreen() {
         <Pressable
           onPress={() => toast.info('Two-factor authentication settings coming soon')}
           accessibilityRole="button"
-          accessibilityLabel="Two-Factor Authentication"
           style={({ pressed }) => [styles.row, card, pressed ? styles.pressed : null]}
         >
           <Ionicons name="shield-checkmark-outline" size={22} color={colors.primary} />
           <View style={styles.grow}>
             <AppText bold>Two-Factor Authentication</AppText>
-            {user?.phone ? (
-              <AppText size={12} style={{ color: colors.success }}>
-                {`Enabled via SMS (${user.phone})`}
-              </AppText>
-            ) : (
-              <AppText secondary size={12}>
-                Add an extra layer of security
-              </AppText>
-            )}
+            <AppText
+              size={12}
+              secondary={!user?.phone}
+              style={user?.phone ? { color: colors.success } : null}
+            >
+              {twoFactorLine}
+            </AppText>
           </View>
           <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
         </Pressable>
@@ -209,7 +214,12 @@ export function SecuritySettingsScreen() {
           CONNECTED ACCOUNTS
         </AppText>
         {accountsLoading ? (
-          <ActivityIndicator size="small" color={colors.primary} style={styles.smallSpinner} />
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            style={styles.smallSpinner}
+            accessibilityLabel="Loading connected accounts"
+          />
         ) : (
           <View style={[styles.group, card]}>
             {SOCIAL_PROVIDERS.map((provider, index) => {
@@ -237,14 +247,11 @@ export function SecuritySettingsScreen() {
                       disabled={unlinking !== null}
                       accessibilityRole="button"
                       accessibilityLabel={`Disconnect ${provider.label}`}
-                      accessibilityState={{
-                        disabled: unlinking !== null,
-                        busy: unlinking === provider.key,
-                      }}
+                      aria-busy={unlinking === provider.key}
                       hitSlop={8}
                     >
                       {unlinking === provider.key ? (
-                        <ActivityIndicator size="small" color={colors.error} />
+                        <ActivityIndicator size="small" color={colors.error} aria-hidden />
                       ) : (
                         <AppText bold size={13} style={{ color: colors.error }}>
                           Disconnect

@@ -57,7 +57,7 @@ function Row({ icon, label, right, onPress, disabled, color }: RowProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!disabled }}
+      aria-busy={!!disabled}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       {body}
@@ -246,7 +246,7 @@ export function SettingsScreen() {
             onPress={() => void handleCheckForUpdates()}
             right={
               isChecking ? (
-                <ActivityIndicator size="small" color={colors.primary} />
+                <ActivityIndicator size="small" color={colors.primary} aria-hidden />
               ) : (
                 <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
               )
@@ -279,7 +279,6 @@ export function SettingsScreen() {
           <Pressable
             onPress={() => setDeleteOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Delete Account"
             style={({ pressed }) => [styles.deleteRow, pressed ? styles.pressed : null]}
           >
             <Ionicons name="warning-outline" size={22} color={colors.error} />

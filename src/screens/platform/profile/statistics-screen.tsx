@@ -16,6 +16,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   type IconName,
+  READ_ONLY_SCROLL,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -78,7 +79,12 @@ export function StatisticsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenAppBar title="My Statistics" showBack onBack={goBack} />
       {!settled ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Loading statistics"
+        />
       ) : failed ? (
         // Zeros would tell the member they have no entries or wins; say the load failed instead.
         <LoadFailure
@@ -87,7 +93,12 @@ export function StatisticsScreen() {
           onRetry={retry}
         />
       ) : (
-        <AppScrollScreen edges={BOTTOM_ONLY} contentContainerStyle={styles.content}>
+        <AppScrollScreen
+          edges={BOTTOM_ONLY}
+          contentContainerStyle={styles.content}
+          {...READ_ONLY_SCROLL}
+          accessibilityLabel="Your statistics"
+        >
           <View style={[styles.hero, card]}>
             <AppText secondary bold size={12} style={styles.caption}>
               TOTAL WINNINGS
@@ -150,6 +161,8 @@ export function StatisticsScreen() {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.achievements}
+            {...READ_ONLY_SCROLL}
+            accessibilityLabel="Achievements"
           >
             {achievements.map((item) => (
               <View

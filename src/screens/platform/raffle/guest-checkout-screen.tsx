@@ -119,7 +119,12 @@ export function GuestCheckoutScreen() {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {appBar}
-        <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles.loading}
+          accessibilityLabel="Loading raffle"
+        />
       </View>
     );
   }
@@ -283,7 +288,7 @@ export function GuestCheckoutScreen() {
             {provider ? (
               <View style={[styles.badge, { backgroundColor: `${getProviderColor(provider)}1f` }]}>
                 <View style={[styles.badgeDot, { backgroundColor: getProviderColor(provider) }]} />
-                <AppText bold size={12} style={{ color: getProviderColor(provider) }}>
+                <AppText bold size={12} style={{ color: colors.textPrimary }}>
                   {`${getProviderName(provider)} detected ✓`}
                 </AppText>
               </View>

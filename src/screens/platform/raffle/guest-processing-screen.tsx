@@ -16,7 +16,7 @@ import {
   GUEST_HOME_ROUTE,
 } from '@/features/raffles/guest-purchase/guest-routes';
 import { useBackOr } from '@/shared/use-back-or';
-import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
+import { formatPhoneDisplay, getProviderName } from '@/shared/phone';
 import type { ProviderId } from '@/shared/phone';
 import {
   AppScrollScreen,
@@ -39,14 +39,11 @@ type Params = {
   raffleId?: string;
 };
 
-const UNKNOWN_PROVIDER_GREY = '#666666';
-
-function providerLook(provider: string): { name: string; color: string } {
+function providerLook(provider: string): { name: string } {
   if (provider === 'airtel' || provider === 'mpamba') {
-    const id = provider as ProviderId;
-    return { name: getProviderName(id), color: getProviderColor(id) };
+    return { name: getProviderName(provider as ProviderId) };
   }
-  return { name: 'Unknown', color: UNKNOWN_PROVIDER_GREY };
+  return { name: 'Unknown' };
 }
 
 export function GuestProcessingScreen() {
@@ -120,12 +117,7 @@ export function GuestProcessingScreen() {
         />
         <InfoCard icon="call-outline" label="Phone" value={formatPhoneDisplay(phone)} />
         {provider ? (
-          <InfoCard
-            icon="phone-portrait-outline"
-            label="Provider"
-            value={provider.name}
-            valueColor={provider.color}
-          />
+          <InfoCard icon="phone-portrait-outline" label="Provider" value={provider.name} />
         ) : null}
 
         <Card style={styles.card}>

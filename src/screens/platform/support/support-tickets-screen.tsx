@@ -118,7 +118,11 @@ export function SupportTicketsScreen() {
         }
         ListFooterComponent={
           pages.isFetchingNextPage ? (
-            <ActivityIndicator color={colors.primary} style={styles.footer} />
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.footer}
+              accessibilityLabel="Loading more tickets"
+            />
           ) : pages.isFetchNextPageError ? (
             <View style={styles.footer}>
               <AppText secondary style={styles.centred}>

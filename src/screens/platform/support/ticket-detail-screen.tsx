@@ -259,7 +259,9 @@ export function TicketDetailScreen() {
               Reopen
             </AppText>
           </Pressable>
-          {reopen.isPending ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+          {reopen.isPending ? (
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Reopening" />
+          ) : null}
         </View>
       ) : null}
 
@@ -355,7 +357,7 @@ export function TicketDetailScreen() {
                 ]}
               >
                 {busy ? (
-                  <ActivityIndicator size="small" color={colors.primary} />
+                  <ActivityIndicator size="small" color={colors.primary} aria-hidden />
                 ) : (
                   <Ionicons
                     name="send"

@@ -120,7 +120,7 @@ export function PaymentHistoryScreen() {
             accessibilityLabel: 'Refresh payments',
             onPress: refresh,
             icon: isFetching ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator size="small" color={colors.primary} aria-hidden />
             ) : (
               <Ionicons name="refresh" size={22} color={colors.textPrimary} />
             ),
@@ -142,6 +142,7 @@ export function PaymentHistoryScreen() {
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.chips}
+              accessibilityRole="tablist"
             >
               {HISTORY_FILTERS.map((chip) => {
                 const chosen = chip === filter;
@@ -150,7 +151,6 @@ export function PaymentHistoryScreen() {
                     key={chip}
                     onPress={() => setFilter(chip)}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: chosen }}
                     aria-selected={chosen}
                     hitSlop={{ top: 4, bottom: 4 }}
                     style={[

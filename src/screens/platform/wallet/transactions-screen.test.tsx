@@ -49,7 +49,7 @@ function reachEnd() {
 }
 
 function rows() {
-  return screen.queryAllByRole('button', { name: /^Movement \d+[ ,]/ });
+  return screen.queryAllByRole('button', { name: /^Movement \d+( |$)/ });
 }
 
 function pagesAsked() {
@@ -123,7 +123,7 @@ describe('TransactionsScreen', () => {
 
     reachEnd();
     await settle();
-    expect(screen.getByRole('button', { name: /^Airtel top-up,/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Airtel top-up' })).toBeOnTheScreen();
   });
 
   it('shows skeletons and nothing else while the first page loads', async () => {

@@ -63,7 +63,12 @@ function RowGap() {
 
 function SkeletonRows({ count }: { count: number }) {
   return (
-    <View accessible accessibilityLabel="Loading transactions" style={styles.skeletons}>
+    <View
+      accessibilityRole="progressbar"
+      accessible
+      accessibilityLabel="Loading transactions"
+      style={styles.skeletons}
+    >
       {Array.from({ length: count }, (_, slot) => (
         <Skeleton key={slot} height={TRANSACTION_ROW_HEIGHT} style={styles.skeleton} />
       ))}
@@ -94,7 +99,6 @@ function StatusPills({
             key={pill.value}
             onPress={() => onSelect(pill.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             accessibilityLabel={pill.label}
             style={({ pressed }) => [

@@ -182,7 +182,7 @@ export function WithdrawScreen() {
     );
   } else {
     balanceFigure = (
-      <View accessible accessibilityLabel="Loading balance">
+      <View accessibilityRole="progressbar" accessible accessibilityLabel="Loading balance">
         <Skeleton width={180} height={30} />
       </View>
     );
@@ -284,7 +284,7 @@ export function WithdrawScreen() {
           {provider ? (
             <View style={[styles.badge, { backgroundColor: `${getProviderColor(provider)}1f` }]}>
               <View style={[styles.dot, { backgroundColor: getProviderColor(provider) }]} />
-              <AppText bold size={12} style={{ color: getProviderColor(provider) }}>
+              <AppText bold size={12} style={{ color: colors.textPrimary }}>
                 {`${getProviderName(provider)} detected`}
               </AppText>
             </View>

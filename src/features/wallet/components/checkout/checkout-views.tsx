@@ -200,7 +200,7 @@ export function BankTransferView({
       </Card>
 
       <View style={[styles.note, { backgroundColor: colors.surfaceLight }]}>
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
         <View style={styles.noteText}>
           <AppText bold size={14}>
             Waiting for payment…
@@ -228,7 +228,7 @@ export function CardProcessingView({ error, onTryAgain }: CardProcessingViewProp
   const { colors } = useThemeColors();
   return (
     <View style={styles.processing}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       <AppText bold size={20} accessibilityRole="header">
         Verifying payment...
       </AppText>

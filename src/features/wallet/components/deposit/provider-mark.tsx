@@ -3,8 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { getProviderColor, getProviderName, type ProviderId } from '@/shared/phone';
 import { AppText, useThemeColors } from '@/ui';
 
-/** A rounded badge in the operator's colour: faint fill, solid border, a dot and a caption. */
+/**
+ * A rounded badge in the operator's colour: faint fill, solid border, a dot and a caption. The
+ * operators' own red and green fall short of a readable contrast for text, so the caption keeps
+ * the theme's text colour and the colour stays on the marks.
+ */
 export function ProviderBadge({ provider, caption }: { provider: ProviderId; caption: string }) {
+  const { colors } = useThemeColors();
   const color = getProviderColor(provider);
   return (
     <View
@@ -13,7 +18,7 @@ export function ProviderBadge({ provider, caption }: { provider: ProviderId; cap
       style={[styles.badge, { backgroundColor: `${color}1A`, borderColor: color }]}
     >
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText bold size={13} style={{ color }}>
+      <AppText bold size={13} style={{ color: colors.textPrimary }}>
         {caption}
       </AppText>
     </View>
@@ -33,6 +38,7 @@ export function ProviderLogos() {
 }
 
 function ProviderLogo({ provider }: { provider: ProviderId }) {
+  const { colors } = useThemeColors();
   const color = getProviderColor(provider);
   const name = getProviderName(provider);
   return (
@@ -47,7 +53,7 @@ function ProviderLogo({ provider }: { provider: ProviderId }) {
           {name.charAt(0)}
         </AppText>
       </View>
-      <AppText bold size={13} style={{ color }}>
+      <AppText bold size={13} style={{ color: colors.textPrimary }}>
         {name}
       </AppText>
     </View>

@@ -49,8 +49,8 @@ function MethodCardView({ method, onSetDefault, onDelete }: MethodCardProps) {
         </View>
         {isDefault ? (
           <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-            <Ionicons name="star" size={12} color="#ffffff" />
-            <AppText bold size={11} style={styles.badgeText}>
+            <Ionicons name="star" size={12} color={colors.background} aria-hidden />
+            <AppText bold size={11} style={{ color: colors.background }}>
               Default
             </AppText>
           </View>
@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 10,
   },
-  badgeText: { color: '#ffffff' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

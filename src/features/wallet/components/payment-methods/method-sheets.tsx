@@ -117,7 +117,6 @@ export function AddMethodSheet({
                 onPress={() => onChange({ ...form, option })}
                 disabled={adding}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: adding }}
                 aria-checked={chosen}
                 accessibilityLabel={option.label}
                 style={({ pressed }) => [
@@ -175,7 +174,6 @@ export function AddMethodSheet({
           onPress={() => onChange({ ...form, isDefault: !form.isDefault })}
           disabled={adding}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.isDefault, disabled: adding }}
           aria-checked={form.isDefault}
           accessibilityLabel="Set as default payment method"
           style={({ pressed }) => [styles.toggle, pressed ? styles.pressed : null]}

@@ -81,7 +81,6 @@ export function PeriodPicker({
               key={item.label}
               onPress={() => onPreset(item.days)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               accessibilityLabel={item.label}
               style={({ pressed }) => [
@@ -93,7 +92,11 @@ export function PeriodPicker({
                 pressed ? styles.pressed : null,
               ]}
             >
-              <AppText bold size={13} style={{ color: chosen ? '#ffffff' : colors.textPrimary }}>
+              <AppText
+                bold
+                size={13}
+                style={{ color: chosen ? colors.background : colors.textPrimary }}
+              >
                 {item.label}
               </AppText>
             </Pressable>
@@ -106,7 +109,12 @@ export function PeriodPicker({
 
 export function StatementSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading statement" style={styles.result}>
+    <View
+      accessibilityRole="progressbar"
+      accessible
+      accessibilityLabel="Loading statement"
+      style={styles.result}
+    >
       <Skeleton height={120} style={styles.rounded} />
       <View style={styles.grid}>
         {[0, 1, 2, 3, 4, 5].map((slot) => (

@@ -70,7 +70,12 @@ export function BalanceCard() {
     figures = null;
   } else {
     figures = (
-      <View accessible accessibilityLabel="Loading balance" style={styles.loading}>
+      <View
+        accessibilityRole="progressbar"
+        accessible
+        accessibilityLabel="Loading balance"
+        style={styles.loading}
+      >
         <Skeleton width={200} height={32} />
         <Skeleton height={40} />
       </View>

@@ -56,7 +56,12 @@ export function RecentTransactions() {
   let body;
   if (state === 'loading') {
     body = (
-      <View accessible accessibilityLabel="Loading transactions" style={styles.rows}>
+      <View
+        accessibilityRole="progressbar"
+        accessible
+        accessibilityLabel="Loading transactions"
+        style={styles.rows}
+      >
         {[0, 1, 2].map((slot) => (
           <Skeleton key={slot} height={TRANSACTION_ROW_HEIGHT} style={styles.placeholder} />
         ))}

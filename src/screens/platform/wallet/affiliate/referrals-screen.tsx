@@ -210,7 +210,11 @@ export function ReferralsScreen() {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {appBar}
-        <View style={styles.placeholders} accessibilityLabel="Loading referrals">
+        <View
+          accessibilityRole="progressbar"
+          style={styles.placeholders}
+          accessibilityLabel="Loading referrals"
+        >
           {PLACEHOLDERS.map((index) => (
             <PlaceholderRow key={index} colors={colors} />
           ))}

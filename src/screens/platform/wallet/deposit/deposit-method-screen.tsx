@@ -62,14 +62,9 @@ interface MethodCardProps {
 function MethodCard({ icon, title, description, onPress }: MethodCardProps) {
   const { colors } = useThemeColors();
   return (
-    <Card
-      variant="outlined"
-      onPress={onPress}
-      accessibilityLabel={title}
-      accessibilityHint={description}
-    >
+    <Card variant="outlined" onPress={onPress}>
       <View style={styles.method}>
-        <View style={[styles.iconBox, { backgroundColor: `${colors.primary}26` }]}>
+        <View aria-hidden style={[styles.iconBox, { backgroundColor: `${colors.primary}26` }]}>
           <Ionicons name={icon} size={24} color={colors.primary} />
         </View>
         <View style={styles.methodText}>

@@ -15,6 +15,7 @@ import {
   AppText,
   Button,
   Card,
+  chosenState,
   FitFigure,
   Input,
   LoadFailure,
@@ -104,7 +105,7 @@ export function DepositStep2Amount() {
             retrying={balanceQuery.isFetching}
           />
         ) : (
-          <View accessible accessibilityLabel="Loading balance">
+          <View accessibilityRole="progressbar" accessible accessibilityLabel="Loading balance">
             <Skeleton width={180} height={30} />
           </View>
         )}
@@ -162,7 +163,7 @@ export function DepositStep2Amount() {
                 onPress={() => handleChange(String(chip))}
                 accessibilityRole="button"
                 accessibilityLabel={formatAmount(chip)}
-                aria-selected={selected}
+                {...chosenState(selected)}
                 style={({ pressed }) => [
                   styles.chip,
                   {

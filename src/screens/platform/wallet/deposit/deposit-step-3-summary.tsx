@@ -8,7 +8,7 @@ import { StepIndicator } from '@/features/wallet/components/deposit/step-indicat
 import { useBackOr } from '@/shared/use-back-or';
 import { formatAmount } from '@/features/wallet/payment-constants';
 import { depositFlow, useDepositFlow, type StartResult } from '@/features/wallet/deposit-flow';
-import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
+import { formatPhoneDisplay, getProviderName } from '@/shared/phone';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import {
   AppText,
@@ -60,7 +60,6 @@ export function DepositStep3Summary() {
   }
 
   const providerName = getProviderName(provider);
-  const providerColor = getProviderColor(provider ?? 'airtel');
   const amountText = formatAmount(amount);
   const phoneText = formatPhoneDisplay(phoneNumber);
 
@@ -110,7 +109,6 @@ export function DepositStep3Summary() {
           icon="cellular-outline"
           label="Provider"
           value={providerName}
-          valueColor={providerColor}
           testID="summary-provider"
         />
         <DetailDivider />
@@ -166,7 +164,7 @@ export function DepositStep3Summary() {
         <View style={styles.sheetBody}>
           <DetailRow oneLine label="Amount" value={amountText} valueColor={colors.primary} large />
           <DetailRow oneLine label="Phone" value={phoneText} />
-          <DetailRow oneLine label="Provider" value={providerName} valueColor={providerColor} />
+          <DetailRow oneLine label="Provider" value={providerName} />
           <AppText secondary size={13} style={styles.sheetNote}>
             You&apos;ll receive a USSD prompt on your phone to approve this payment.
           </AppText>

@@ -10,7 +10,7 @@ import { formatAmount } from '@/features/wallet/payment-constants';
 import { depositFlow, useDepositFlow, type DepositFlowState } from '@/features/wallet/deposit-flow';
 import { useRefreshUser } from '@/features/wallet/use-refresh-user';
 import { walletKeys } from '@/features/wallet/wallet-keys';
-import { formatPhoneDisplay, getProviderColor, getProviderName } from '@/shared/phone';
+import { formatPhoneDisplay, getProviderName } from '@/shared/phone';
 import { AppText, Button, Card, DetailRow, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -22,7 +22,6 @@ const CHANNEL_NAMES: Record<CheckoutReceipt['channel'], string> = {
 interface Row {
   label: string;
   value: string;
-  color?: string;
 }
 
 interface Figures {
@@ -45,11 +44,7 @@ function mobileMoneyFigures(flow: Readonly<DepositFlowState>): Figures {
     rows: [
       { label: 'Transaction ID', value: flow.transactionId || 'N/A' },
       { label: 'Phone Number', value: formatPhoneDisplay(flow.phoneNumber) },
-      {
-        label: 'Provider',
-        value: getProviderName(flow.provider),
-        color: getProviderColor(flow.provider ?? 'airtel'),
-      },
+      { label: 'Provider', value: getProviderName(flow.provider) },
       { label: 'Date', value: localDateTime(flow.createdAt) },
     ],
   };
@@ -142,13 +137,7 @@ export function DepositStep5Success() {
             Transaction Details
           </AppText>
           {figures.rows.map((row) => (
-            <DetailRow
-              oneLine
-              key={row.label}
-              label={row.label}
-              value={row.value}
-              valueColor={row.color}
-            />
+            <DetailRow oneLine key={row.label} label={row.label} value={row.value} />
           ))}
         </Card>
       ) : null}
