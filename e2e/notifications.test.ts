@@ -84,7 +84,7 @@ test('the notifications tab lists the seeded notifications in server order', asy
       (elements, titles) =>
         elements.map((element) => {
           const unread = element.querySelector('[role="img"][aria-label="Unread"]') !== null;
-          const title = titles.find((t) => (element.textContent ?? '').startsWith(t));
+          const title = titles.find((t) => (element.textContent ?? '').includes(t));
           return `${unread ? 'Unread: ' : ''}${title}`;
         }),
       SEEDED_TITLES,

@@ -408,7 +408,8 @@ export function phoneField(page: Page) {
 /** Opens the deposit flow at its phone step. */
 export async function openDepositPhone(page: Page) {
   await goInApp(page, '/wallet/deposit');
-  await page.getByLabel('Mobile Money').click();
+  // The method card is named by the title and line it shows.
+  await page.getByRole('button', { name: /^Mobile Money / }).click();
   await waitForPath(page, (path) => path.endsWith('/step-1-phone'));
 }
 

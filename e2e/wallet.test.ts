@@ -47,12 +47,15 @@ const CREDIT_TYPES = new Set([
   'REFERRAL_REWARD_UNLOCKED',
 ]);
 
-function rowLabel(item: Item): string {
+/** A row is named by the lines it shows: title, time and reference, amount, status. */
+function rowName(item: Item): RegExp {
   const amount = item.amount.toLocaleString('en-US', {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
-  return `${item.description}, ${CREDIT_TYPES.has(item.type) ? '+' : '-'}${amount}, ${item.status}`;
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const sign = CREDIT_TYPES.has(item.type) ? '+' : '-';
+  return new RegExp(`^${escape(item.description)} (.+ )?${escape(sign + amount)} ${item.status}$`);
 }
 
 /** The app's presets: back on the local calendar, read in UTC. */
@@ -84,7 +87,7 @@ test('the demo member pages through the wallet, filters, and exports a statement
     await shownOnce(page.getByText('MWK 25,000.00', { exact: true }));
     const newest = await transactionsPage(session.accessToken, 'page=1&limit=5');
     for (const item of newest.transactions) {
-      await shownOnce(page.getByRole('button', { name: rowLabel(item), exact: true }));
+      await shownOnce(page.getByRole('button', { name: rowName(item) }));
     }
 
     // Masked figures stay masked across a reload of the tab.
@@ -110,7 +113,7 @@ test('the demo member pages through the wallet, filters, and exports a statement
     });
     await eventually('the oldest movement', async () => {
       await scrollListToEnd(app);
-      return (await page.getByRole('button', { name: rowLabel(oldest), exact: true }).count()) > 0;
+      return (await page.getByRole('button', { name: rowName(oldest) }).count()) > 0;
     });
     const pages = (await askedPages())
       .filter((query) => !query.has('status'))
