@@ -67,8 +67,14 @@ const IN_PAGE = String.raw`
     return style.outlineStyle !== 'none' && style.outlineStyle !== 'auto' &&
       Number.parseFloat(style.outlineWidth) >= 2;
   };
+  // Icon glyphs (the icon fonts' private-use characters) are no part of a control's name.
+  const noGlyphs = (text) =>
+    Array.from(text).filter((ch) => {
+      const code = ch.codePointAt(0);
+      return !(code >= 0xe000 && code <= 0xf8ff) && code < 0xf0000;
+    }).join('');
   const nameOf = (element) =>
-    (element.getAttribute('aria-label') ||
+    noGlyphs(element.getAttribute('aria-label') ||
       element.innerText || element.getAttribute('placeholder') || element.tagName)
       .trim().replace(/\s+/g, ' ');
 
@@ -297,8 +303,9 @@ test('with the keyboard alone, the demo member signs in, buys two entries and de
 
     // A deposit: each step's controls in order, the amount picked from its chip with Space.
     await page.goto(new URL('/wallet/deposit', page.url()).href);
-    await shownOnce(page.getByRole('button', { name: 'Mobile Money' }));
-    await tabTo(page, 'Mobile Money');
+    await shownOnce(page.getByRole('button', { name: /^Mobile Money / }));
+    // The method card is named by the title and line it shows.
+    await tabTo(page, 'Mobile Money Airtel Money or TNM Mpamba — instant USSD push.');
     await page.keyboard.press('Enter');
     await shownOnce(page.getByText('Airtel Money detected'));
     const phoneStep = await tabRound(page);
