@@ -1,29 +1,26 @@
 import { depositFlow } from '@/features/wallet/deposit-flow';
 import { useUserStore } from '@/shared/user-store';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  MEMBER,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '@/test-utils';
 
 import { DepositStep1Phone } from './deposit-step-1-phone';
-import {
-  MEMBER,
-  mockApiClient,
-  mockRouter,
-  readyFlow,
-  resetDepositWorld,
-} from './testing/deposit-kit';
-
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
+import { readyFlow, resetDepositWorld } from './testing/deposit-kit';
 
 const INVALID_NUMBER = 'Invalid Malawi phone number. Must start with 099, 098, 088, or 089';
 
 beforeEach(() => {
   resetDepositWorld();
   // A member without a number on file, so the field starts empty.
-  mockApiClient.user.getMe.mockResolvedValue({ success: true, data: { ...MEMBER, phone: null } });
+  platform.answer('GET /users/me', ok({ ...MEMBER, phone: null }));
 });
 
 const phoneField = () => screen.getByLabelText('Phone number');
@@ -31,7 +28,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 async function openStep() {
   renderWithProviders(<DepositStep1Phone />);
-  await waitFor(() => expect(mockApiClient.user.getMe).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(platform.sent('GET /users/me')).toEqual(['GET /users/me']));
 }
 
 describe('DepositStep1Phone', () => {
@@ -84,7 +81,7 @@ describe('DepositStep1Phone', () => {
       phoneNumber: '0881234567',
       provider: 'mpamba',
     });
-    expect(mockRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-2-amount');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-2-amount');
   });
 
   it('refuses a number of another network under the field, and an edit clears it', async () => {
@@ -92,7 +89,7 @@ describe('DepositStep1Phone', () => {
     fireEvent.changeText(phoneField(), '971234567');
     fireEvent.press(continueButton());
     expect(screen.getByText(INVALID_NUMBER)).toBeOnTheScreen();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(depositFlow.getState().phoneNumber).toBe('');
 
     fireEvent.changeText(phoneField(), '97123456');
@@ -105,7 +102,7 @@ describe('DepositStep1Phone', () => {
     ['0981234567', '981234567'],
     ['+26599***567', ''],
   ])('prefills the fetched member phone %s as %p', async (phone, shown) => {
-    mockApiClient.user.getMe.mockResolvedValue({ success: true, data: { ...MEMBER, phone } });
+    platform.answer('GET /users/me', ok({ ...MEMBER, phone }));
     await openStep();
     await waitFor(() => expect(useUserStore.getState().user?.phone).toBe(phone));
     expect(phoneField()).toHaveDisplayValue(shown);
@@ -119,9 +116,9 @@ describe('DepositStep1Phone', () => {
   });
 
   it('goes back when it can, else to the wallet tab', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     await openStep();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet');
   });
 });

@@ -2,22 +2,23 @@ import { depositFlow } from '@/features/wallet/deposit-flow';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import {
   cutOffTexts,
+  failed,
+  fakeRouter,
   fireEvent,
+  ok,
+  platform,
   renderWithProviders,
   screen,
   withTextScaledTo,
 } from '@/test-utils';
 
 import { DEPOSIT_BALANCE_FAILED_TEXT, DepositStep2Amount } from './deposit-step-2-amount';
-import { mockApiClient, mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
+import { readyFlow, resetDepositWorld } from './testing/deposit-kit';
 
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
+// A signed-in member, without the session's start-up around the one screen drawn.
+jest.mock('@/session/auth-context', () => ({
+  useAuth: () => ({ isAuthenticated: true, updateUser: () => undefined }),
 }));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
-jest.mock('@/session/auth-context', () => jest.requireActual('./testing/deposit-mocks').mockAuth);
 
 const MINIMUM = 'Minimum deposit is 50 MWK';
 const MAXIMUM = 'Maximum deposit is 700,000 MWK';
@@ -26,7 +27,7 @@ const BALANCE = { balance: 12500.5, availableBalance: 12000 };
 
 beforeEach(() => {
   resetDepositWorld();
-  mockApiClient.wallet.getBalance.mockResolvedValue(BALANCE);
+  platform.answer('GET /wallet/balance', ok(BALANCE));
 });
 
 const amountField = () => screen.getByLabelText('Amount in MWK');
@@ -50,20 +51,24 @@ describe('DepositStep2Amount', () => {
   });
 
   it('shows a placeholder while the balance loads, never a zero', () => {
-    mockApiClient.wallet.getBalance.mockReturnValue(new Promise(() => undefined));
+    platform.answer('GET /wallet/balance', new Promise(() => undefined));
     openStep();
     expect(screen.getByLabelText('Loading balance')).toBeOnTheScreen();
     expect(screen.queryByText(/MWK 0/)).toBeNull();
   });
 
   it('shows a failed balance as failed, and Try Again asks again', async () => {
-    mockApiClient.wallet.getBalance.mockRejectedValueOnce({ code: 'HTTP_503', message: 'Down' });
+    platform.answer('GET /wallet/balance', failed(503, 'Down'));
     openStep();
     expect(await screen.findByText(DEPOSIT_BALANCE_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(/MWK 0/)).toBeNull();
+    platform.answer('GET /wallet/balance', ok(BALANCE));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('MWK 12,500.5')).toBeOnTheScreen();
-    expect(mockApiClient.wallet.getBalance).toHaveBeenCalledTimes(2);
+    expect(platform.sent('GET /wallet/balance')).toEqual([
+      'GET /wallet/balance',
+      'GET /wallet/balance',
+    ]);
   });
 
   describe.each([
@@ -115,7 +120,7 @@ describe('DepositStep2Amount', () => {
     fireEvent.changeText(amountField(), '1000');
     fireEvent.press(continueButton());
     expect(depositFlow.getState().amount).toBe(1000);
-    expect(mockRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
   });
 
   it('always starts empty, whatever amount the flow holds', () => {
@@ -125,10 +130,10 @@ describe('DepositStep2Amount', () => {
   });
 
   it('goes back to the phone step when there is nothing to go back to', () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     openStep();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
   });
 });
 
