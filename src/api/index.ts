@@ -64,6 +64,7 @@ export type {
 export type {
   WalletBalanceReply,
   WalletTransaction,
+  WalletStatementReply,
   WalletTransactionsReply,
   WithdrawNumber,
 } from './schemas/wallet';

@@ -24,6 +24,7 @@ export type {
 export type {
   WalletBalanceReply,
   WalletTransaction,
+  WalletStatementReply,
   WalletTransactionsReply,
   WithdrawNumber,
 } from './schemas/wallet';
@@ -42,23 +43,6 @@ export interface WalletBalance {
   frozenBalance: number;
   lockedAffiliateBalance: number;
   currency: string;
-}
-
-export interface WalletStatementReply {
-  userId?: string;
-  format?: string;
-  dateFrom?: string;
-  dateTo?: string;
-  summary: {
-    totalDeposits: Amount;
-    totalWithdrawals: Amount;
-    totalTransfers: Amount;
-    totalRaffleSpent: Amount;
-    totalRaffleWon: Amount;
-    netChange: Amount;
-    transactionCount: Amount;
-  };
-  byType?: Record<string, { count?: Amount; total?: Amount; average?: Amount }>;
 }
 
 /** The deposit record that the verify request returns inside its payload. */

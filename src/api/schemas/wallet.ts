@@ -48,7 +48,21 @@ export const walletTransactionsReplySchema = v.union([
 
 export const withdrawNumberSchema = v.looseObject({ phoneNumber: text });
 
+/**
+ * A statement for a date range. Its totals may be numeric text with trailing units, and a reply
+ * without a summary is no statement: the wallet's own reader converts and checks both.
+ */
+export const walletStatementReplySchema = v.looseObject({
+  userId: v.optional(v.unknown()),
+  format: v.optional(v.unknown()),
+  dateFrom: v.optional(v.unknown()),
+  dateTo: v.optional(v.unknown()),
+  summary: v.optional(v.unknown()),
+  byType: v.optional(v.unknown()),
+});
+
 export type WalletTransaction = v.InferOutput<typeof walletTransactionSchema>;
 export type WalletBalanceReply = v.InferOutput<typeof walletBalanceReplySchema>;
 export type WalletTransactionsReply = v.InferOutput<typeof walletTransactionsReplySchema>;
 export type WithdrawNumber = v.InferOutput<typeof withdrawNumberSchema>;
+export type WalletStatementReply = v.InferOutput<typeof walletStatementReplySchema>;

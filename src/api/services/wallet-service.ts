@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
 import type { ApiClient } from '../api-client';
-import type { WalletStatementReply } from '../models';
-import { readWrappedReply, type ReplyOptions } from '../reply';
+import { readReply, readWrappedReply, type ReplyOptions } from '../reply';
 import { anything } from '../schemas/common';
 import {
   walletBalanceReplySchema,
+  walletStatementReplySchema,
   walletTransactionSchema,
   walletTransactionsReplySchema,
   withdrawNumberSchema,
@@ -94,8 +94,13 @@ export class WalletService {
     return readWrappedReply(this.client.get('/wallet/limits'), anything, reply);
   }
 
-  async getStatement(params: StatementQuery) {
-    return this.client.get<WalletStatementReply>('/wallet/statement', { params });
+  /** Resolves with none when the reply carries no statement. */
+  async getStatement(params: StatementQuery, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/wallet/statement', { params }),
+      v.nullish(walletStatementReplySchema),
+      reply,
+    );
   }
 
   async deposit(request: WalletDepositRequest) {

@@ -198,13 +198,22 @@ describe('useStatement', () => {
     expect(result.current.data?.byType).toEqual({});
   });
 
+  const loadFailed = { code: 'REQUEST_REFUSED', message: 'Failed to load statement' };
   it.each([
-    ['no data', { success: true }],
-    ['no summary', { success: true, data: { userId: 'u1' } }],
-  ])('fails a reply with %s', async (_case, body) => {
+    ['no data', { success: true }, loadFailed],
+    ['no summary', { success: true, data: { userId: 'u1' } }, loadFailed],
+    ['a summary that is no record', { success: true, data: { summary: 'none' } }, loadFailed],
+    ['a refusal without a message', { success: false, data: reply.data }, loadFailed],
+    [
+      'a refusal',
+      { success: false, error: { code: 'RANGE_TOO_LONG', message: 'At most one year' } },
+      { code: 'RANGE_TOO_LONG', message: 'At most one year' },
+    ],
+  ])('fails a reply with %s', async (_case, body, failure) => {
     platform.answer('GET /wallet/statement', { body } as Reply);
     const { result } = renderWithCache(() => useStatement('a', 'b'));
     await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject(failure);
   });
 
   it.each([

@@ -9,8 +9,8 @@ import { STALE_TIMES } from '@/shared/stale-times';
 import { walletKeys } from './wallet-keys';
 import {
   toWalletBalance,
+  STATEMENT_FAILED,
   toWalletStatement,
-  type ReplyBody,
   type WalletBalance,
   type WalletStatement,
 } from './wallet-records';
@@ -32,8 +32,11 @@ export async function fetchWalletBalance(): Promise<WalletBalance> {
 }
 
 export async function fetchStatement(startDate: string, endDate: string): Promise<WalletStatement> {
-  const body = (await apiClient.wallet.getStatement({ startDate, endDate })) as ReplyBody;
-  return toWalletStatement(body);
+  const statement = await apiClient.wallet.getStatement(
+    { startDate, endDate },
+    { failureText: STATEMENT_FAILED },
+  );
+  return toWalletStatement(statement);
 }
 
 /**

@@ -1,5 +1,10 @@
-import { isRecord, unwrapPayload } from '@/api';
-import type { WalletBalanceReply, WalletTransaction, WalletTransactionsReply } from '@/api';
+import { isRecord, REQUEST_REFUSED_CODE, unwrapPayload } from '@/api';
+import type {
+  WalletBalanceReply,
+  WalletStatementReply,
+  WalletTransaction,
+  WalletTransactionsReply,
+} from '@/api';
 import type { WalletBalance } from '@/api/models';
 
 import { CURRENCY } from './payment-constants';
@@ -99,10 +104,12 @@ export function refusal(body: ReplyBody | null | undefined, fallback: string): W
   };
 }
 
-export function toWalletStatement(body: ReplyBody | null | undefined): WalletStatement {
-  const data = body?.data;
-  if (!isRecord(data) || !isRecord(data.summary)) {
-    throw refusal(body, 'Failed to load statement');
+export const STATEMENT_FAILED = 'Failed to load statement';
+
+/** A reply without a statement or its summary is a failed load, never a statement of zeros. */
+export function toWalletStatement(data: WalletStatementReply | null | undefined): WalletStatement {
+  if (!data || !isRecord(data.summary)) {
+    throw { code: REQUEST_REFUSED_CODE, message: STATEMENT_FAILED } satisfies WalletFailure;
   }
   const summary = data.summary;
   const byType: Record<string, StatementTypeTotals> = {};
