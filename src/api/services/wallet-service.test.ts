@@ -1,5 +1,10 @@
 import { createRecordingApi } from './recording-transport';
 
+type Api = ReturnType<typeof createRecordingApi>['api'];
+
+const DEPOSIT = { amount: 1000, paymentMethod: 'MOBILE_MONEY', provider: 'airtel' };
+const TRANSFER = { recipientId: 'u-2', amount: 500 };
+
 const unreadable = { code: 'INVALID_REPLY', message: expect.any(String) };
 
 function answering(data: unknown) {
@@ -48,5 +53,36 @@ describe('wallet replies', () => {
     const { api } = createRecordingApi(() => ({ body: { success: false } }));
     await expect(api.wallet.getWithdrawNumber({ whateverSuccess: true })).resolves.toBeUndefined();
     await expect(api.wallet.getWithdrawNumber()).rejects.toMatchObject({ code: 'REQUEST_REFUSED' });
+  });
+
+  describe.each([
+    ['deposit', (api: Api) => api.wallet.deposit(DEPOSIT, { failureText: 'Deposit failed' })],
+    ['transfer', (api: Api) => api.wallet.transfer(TRANSFER, { failureText: 'Transfer failed' })],
+  ])('%s', (name, send) => {
+    const fixedText = name === 'deposit' ? 'Deposit failed' : 'Transfer failed';
+
+    it('keeps the mark of a replayed answer', async () => {
+      const { api } = createRecordingApi(() => ({
+        body: { success: true, replayed: true, data: { id: 'w1' } },
+      }));
+      await expect(send(api)).resolves.toEqual({ payload: { id: 'w1' }, replayed: true });
+    });
+
+    it.each([
+      [
+        'a refusal without a message',
+        { success: false },
+        { code: 'REQUEST_REFUSED', message: fixedText },
+      ],
+      [
+        'a refusal',
+        { success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } },
+        { code: 'LIMIT', message: 'Daily limit reached' },
+      ],
+      ['a body without the envelope', { id: 'w1' }, unreadable],
+    ])('rejects %s rather than report it done', async (_case, body, failure) => {
+      const { api } = createRecordingApi(() => ({ body }));
+      await expect(send(api)).rejects.toEqual(failure);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ApiClient } from '../api-client';
-import { readReply, readWrappedReply, type ReplyOptions } from '../reply';
+import { readReplayableReply, readReply, readWrappedReply, type ReplyOptions } from '../reply';
 import { anything } from '../schemas/common';
 import {
   walletBalanceReplySchema,
@@ -103,11 +103,11 @@ export class WalletService {
     );
   }
 
-  async deposit(request: WalletDepositRequest) {
-    return this.client.post<unknown>('/wallet/deposit', request);
+  async deposit(request: WalletDepositRequest, reply?: ReplyOptions) {
+    return readReplayableReply(this.client.post('/wallet/deposit', request), anything, reply);
   }
 
-  async transfer(request: TransferRequest) {
-    return this.client.post<unknown>('/wallet/transfer', request);
+  async transfer(request: TransferRequest, reply?: ReplyOptions) {
+    return readReplayableReply(this.client.post('/wallet/transfer', request), anything, reply);
   }
 }

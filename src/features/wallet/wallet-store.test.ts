@@ -154,7 +154,11 @@ describe('money actions', () => {
     ['withdraw', () => store().withdraw(600, '0991234567'), wallet.withdraw],
     ['transfer', () => store().transfer('u-2', 100, 'lunch'), wallet.transfer],
   ])('%s refreshes balance and transactions after success', async (_case, act, operation) => {
-    operation.mockResolvedValueOnce({ success: true, data: {} } as never);
+    operation.mockResolvedValueOnce(
+      (operation === wallet.withdraw
+        ? { success: true, data: {} }
+        : { payload: {}, replayed: false }) as never,
+    );
     await act();
     expect(wallet.getBalance).toHaveBeenCalledTimes(1);
     expect(wallet.getTransactions).toHaveBeenCalledWith(undefined);
@@ -162,23 +166,21 @@ describe('money actions', () => {
   });
 
   it('sends each action the fields it names', async () => {
-    wallet.deposit.mockResolvedValue({ success: true } as never);
+    wallet.deposit.mockResolvedValue({ payload: undefined, replayed: false });
     wallet.withdraw.mockResolvedValue({ success: true } as never);
-    wallet.transfer.mockResolvedValue({ success: true } as never);
+    wallet.transfer.mockResolvedValue({ payload: undefined, replayed: false });
     await store().deposit(500, 'MOBILE_MONEY', 'airtel');
     await store().withdraw(600, '0991234567');
     await store().transfer('u-2', 100, 'lunch');
-    expect(wallet.deposit).toHaveBeenCalledWith({
-      amount: 500,
-      paymentMethod: 'MOBILE_MONEY',
-      provider: 'airtel',
-    });
+    expect(wallet.deposit).toHaveBeenCalledWith(
+      { amount: 500, paymentMethod: 'MOBILE_MONEY', provider: 'airtel' },
+      { failureText: 'Deposit failed' },
+    );
     expect(wallet.withdraw).toHaveBeenCalledWith({ amount: 600, destination: '0991234567' });
-    expect(wallet.transfer).toHaveBeenCalledWith({
-      recipientId: 'u-2',
-      amount: 100,
-      note: 'lunch',
-    });
+    expect(wallet.transfer).toHaveBeenCalledWith(
+      { recipientId: 'u-2', amount: 100, note: 'lunch' },
+      { failureText: 'Transfer failed' },
+    );
   });
 
   it.each([
@@ -193,7 +195,12 @@ describe('money actions', () => {
   ])(
     '%s raises a refusal to the caller and refreshes nothing',
     async (_case, act, operation, text) => {
-      operation.mockResolvedValueOnce({ success: false, error: { code: 'LIMIT' } } as never);
+      if (operation === wallet.withdraw) {
+        operation.mockResolvedValueOnce({ success: false, error: { code: 'LIMIT' } } as never);
+      } else {
+        // The service rejects a refusal that carries no message with the text it was given.
+        operation.mockRejectedValueOnce({ code: 'LIMIT', message: text });
+      }
       await expect(act()).rejects.toMatchObject({ message: text });
       expect(store()).toMatchObject({ error: text, isLoading: false });
       expect(wallet.getBalance).not.toHaveBeenCalled();

@@ -21,6 +21,10 @@ import {
 
 export const BALANCE_VISIBLE_KEY = 'irvo_balance_visible';
 
+const DEPOSIT_FAILED = 'Deposit failed';
+const WITHDRAWAL_FAILED = 'Withdrawal failed';
+const TRANSFER_FAILED = 'Transfer failed';
+
 type WalletData = {
   wallet: WalletBalanceReply | null;
   balance: number;
@@ -87,12 +91,11 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
     return generation === sessionGeneration;
   }
 
+  /** `send` rejects when the platform refused the action or its answer could not be read. */
   async function moveMoney(send: () => Promise<unknown>, fixedText: string) {
     const generation = begin();
     try {
-      const body = (await send()) as ReplyBody;
-      // A 2xx answer with `success` false is the server refusing the payment.
-      if (body?.success === false) throw refusal(body, fixedText);
+      await send();
       if (!current(generation)) return;
       await get().fetchBalance();
       await get().fetchTransactions();
@@ -166,15 +169,30 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
 
     deposit: (amount, paymentMethod, provider) =>
       moveMoney(
-        () => apiClient.wallet.deposit({ amount, paymentMethod, provider }),
-        'Deposit failed',
+        () =>
+          apiClient.wallet.deposit(
+            { amount, paymentMethod, provider },
+            { failureText: DEPOSIT_FAILED },
+          ),
+        DEPOSIT_FAILED,
       ),
 
     withdraw: (amount, destination) =>
-      moveMoney(() => apiClient.wallet.withdraw({ amount, destination }), 'Withdrawal failed'),
+      moveMoney(async () => {
+        const body = (await apiClient.wallet.withdraw({ amount, destination })) as ReplyBody;
+        // A 2xx answer with `success` false is the server refusing the payment.
+        if (body?.success === false) throw refusal(body, WITHDRAWAL_FAILED);
+      }, WITHDRAWAL_FAILED),
 
     transfer: (recipientId, amount, note) =>
-      moveMoney(() => apiClient.wallet.transfer({ recipientId, amount, note }), 'Transfer failed'),
+      moveMoney(
+        () =>
+          apiClient.wallet.transfer(
+            { recipientId, amount, note },
+            { failureText: TRANSFER_FAILED },
+          ),
+        TRANSFER_FAILED,
+      ),
 
     clearError: () => set({ error: null }),
 
