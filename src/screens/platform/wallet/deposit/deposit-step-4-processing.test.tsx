@@ -1,6 +1,19 @@
 import { depositFlow } from '@/features/wallet/deposit-flow';
 import { depositPoller } from '@/features/wallet/deposit-poller';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  deferred,
+  deviceStorage,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  unreachable,
+  type Reply,
+} from '@/test-utils';
 
 import {
   DepositStep4Processing,
@@ -8,45 +21,27 @@ import {
   STATUS_UNCHECKED_TEXT,
   UNKNOWN_PAYMENT_TEXT,
 } from './deposit-step-4-processing';
-import {
-  deferred,
-  mockRouter,
-  payment,
-  resetDepositWorld,
-  startedFlow,
-  verifyReply,
-} from './testing/deposit-kit';
+import { resetDepositWorld, startedFlow } from './testing/deposit-kit';
 
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
+// A signed-in member, without the session's start-up around the one screen drawn.
+jest.mock('@/session/auth-context', () => ({
+  useAuth: () => ({ isAuthenticated: true, updateUser: () => undefined }),
 }));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
-jest.mock('@/session/auth-context', () => jest.requireActual('./testing/deposit-mocks').mockAuth);
-jest.mock('@/session/secure-storage', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    secureStorage: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
 
-const { items: stored } = jest.requireMock<{ items: Map<string, string> }>(
-  '@/session/secure-storage',
-);
-
+const VERIFY = 'POST /payments/paychangu/verify';
 const FIRST_WAIT_MS = 8000;
+const stored = deviceStorage.items;
+
+const verified = (status: string) => ok({ reference: 'ref-1', status });
+
+/** The next answers to status checks, in turn; once they run out every check finds it pending. */
+let nextChecks: (Reply | Promise<Reply>)[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetDepositWorld();
-  stored.clear();
-  payment.payChanguVerify.mockResolvedValue(verifyReply('PENDING'));
+  nextChecks = [];
+  platform.answer(VERIFY, () => nextChecks.shift() ?? verified('PENDING'));
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -81,11 +76,10 @@ describe('DepositStep4Processing', () => {
   it('checks at once on opening and again after the first wait', async () => {
     await startedFlow();
     await openStep();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
-    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+    expect(platform.bodies(VERIFY)).toEqual([{ reference: 'ref-1' }]);
     await settle(FIRST_WAIT_MS);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(platform.bodies(VERIFY)).toEqual([{ reference: 'ref-1' }, { reference: 'ref-1' }]);
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -96,10 +90,10 @@ describe('DepositStep4Processing', () => {
     ['EXPIRED', '/wallet/deposit/step-6-failure'],
   ])('on a verification answering %s replaces itself with %s', async (status, route) => {
     await startedFlow();
-    payment.payChanguVerify.mockResolvedValueOnce(verifyReply(status));
+    nextChecks = [verified(status)];
     await openStep();
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith(route);
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).toHaveBeenCalledWith(route);
   });
 
   it('"Check Status Now" cancels the wait and checks at once', async () => {
@@ -107,18 +101,18 @@ describe('DepositStep4Processing', () => {
     await openStep();
     fireEvent.press(screen.getByRole('button', { name: 'Check Status Now' }));
     await settle();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
+    expect(platform.sent(VERIFY)).toHaveLength(2);
   });
 
   it('shows the check button busy while its check runs', async () => {
     await startedFlow();
     await openStep();
-    const answer = deferred<unknown>();
-    payment.payChanguVerify.mockReturnValueOnce(answer.promise);
+    const answer = deferred<Reply>();
+    nextChecks = [answer.promise];
     fireEvent.press(screen.getByRole('button', { name: 'Check Status Now' }));
     expect(screen.getByRole('button', { name: 'Check Status Now' })).toBeBusy();
 
-    answer.resolve(verifyReply('PENDING'));
+    answer.resolve(verified('PENDING'));
     await settle();
     expect(screen.getByRole('button', { name: 'Check Status Now' })).not.toBeBusy();
   });
@@ -135,12 +129,12 @@ describe('DepositStep4Processing', () => {
     await openStep();
     expect(screen.getByText('Check your phone for the TNM Mpamba prompt.')).toBeOnTheScreen();
     expect(screen.getByText('Enter your PIN to confirm your 1,500 MWK payment.')).toBeOnTheScreen();
-    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+    expect(platform.bodies(VERIFY)).toEqual([{ reference: 'ref-1' }]);
 
-    payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
+    nextChecks = [verified('SUCCESS')];
     fireEvent.press(screen.getByRole('button', { name: 'Check Status Now' }));
     await settle();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
     expect(stored.size).toBe(0);
   });
 
@@ -149,9 +143,9 @@ describe('DepositStep4Processing', () => {
     expect(screen.getByText(UNKNOWN_PAYMENT_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(/Unknown|0 MWK/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Check Status Now' })).toBeNull();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(platform.sent(VERIFY)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'View Payment History' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith(PAYMENT_HISTORY_ROUTE);
+    expect(fakeRouter.replace).toHaveBeenCalledWith(PAYMENT_HISTORY_ROUTE);
   });
 
   it('ignores a stored deposit of another member', async () => {
@@ -168,39 +162,37 @@ describe('DepositStep4Processing', () => {
     );
     await openStep();
     expect(screen.getByText(UNKNOWN_PAYMENT_TEXT)).toBeOnTheScreen();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(platform.sent(VERIFY)).toEqual([]);
   });
 
   it('after failed checks in a row says the status is unknown, keeps trying, and credits once', async () => {
     await startedFlow();
-    payment.payChanguVerify
-      .mockRejectedValueOnce({ code: 'HTTP_503', message: 'Down' })
-      .mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'Offline' });
+    nextChecks = [failed(503, 'Down'), unreachable()];
     await openStep();
     expect(screen.queryByText(STATUS_UNCHECKED_TEXT)).toBeNull();
     await settle(FIRST_WAIT_MS);
     expect(screen.getByText(STATUS_UNCHECKED_TEXT)).toBeOnTheScreen();
     expect(depositPoller.getState().status).toBe('polling');
 
-    payment.payChanguVerify.mockResolvedValueOnce(verifyReply('SUCCESS'));
+    nextChecks = [verified('SUCCESS')];
     await settle(15_000);
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
   });
 
   it('leaving stops the poller, and a late answer neither polls nor navigates', async () => {
     await startedFlow();
-    const answer = deferred<unknown>();
-    payment.payChanguVerify.mockReturnValueOnce(answer.promise);
+    const answer = deferred<Reply>();
+    nextChecks = [answer.promise];
     const { unmount } = await openStep();
     expect(depositPoller.getState().status).toBe('polling');
 
     unmount();
     expect(depositPoller.getState().status).toBe('idle');
-    answer.resolve(verifyReply('SUCCESS'));
+    answer.resolve(verified('SUCCESS'));
     await settle(60_000);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+    expect(platform.sent(VERIFY)).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

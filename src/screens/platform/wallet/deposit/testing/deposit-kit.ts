@@ -3,6 +3,7 @@ import { depositFlow } from '@/features/wallet/deposit-flow';
 import { depositPoller } from '@/features/wallet/deposit-poller';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { useUserStore } from '@/shared/user-store';
+import { ok, platform } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY } from './deposit-mocks';
@@ -38,6 +39,7 @@ export function readyFlow(phone = '0991234567', amount = 1000) {
 /** The flow as the summary step leaves it after the gateway took the deposit. */
 export async function startedFlow(phone?: string, amount?: number) {
   readyFlow(phone, amount);
+  platform.answer('POST /payments/paychangu/deposit', ok(STARTED_REPLY.data));
   mockApiClient.payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
   await expect(depositFlow.initiateDeposit()).resolves.toEqual({ success: true });
 }
