@@ -1,6 +1,23 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
-import type { KycDocumentRecord, KycProfile } from '../models';
+import { readReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import {
+  kycDocumentListSchema,
+  kycDocumentSchema,
+  kycLimitsSchema,
+  kycProfileSchema,
+  kycRequirementsSchema,
+} from '../schemas/kyc';
 import { path } from './request-parts';
+
+export type {
+  KycDocumentReply,
+  KycLimitsReply,
+  KycProfileReply,
+  KycRequirementsReply,
+} from '../schemas/kyc';
 
 export interface KycSubmission {
   firstName: string;
@@ -30,55 +47,81 @@ export interface KycDocumentRegistration {
   fileSize?: number;
 }
 
+/** A reply without a profile resolves with none; the caller says what that means. */
+const maybeProfile = v.nullish(kycProfileSchema);
+const maybeLimits = v.nullish(kycLimitsSchema);
+
+function bodilessAsAccepted(body: unknown): unknown {
+  return body === undefined || body === null || body === '' ? { success: true } : body;
+}
+
 export class KycService {
   constructor(private readonly client: ApiClient) {}
 
   /** The server creates the profile from the session alone, so any argument is ignored. */
-  async createProfile(_ignored?: unknown) {
-    return this.client.post<KycProfile>('/kyc/profile', {});
+  async createProfile(_ignored?: unknown, reply?: ReplyOptions) {
+    return readReply(this.client.post('/kyc/profile', {}), maybeProfile, reply);
   }
 
-  async getMyProfile() {
-    return this.client.get<KycProfile>('/kyc/profile/me');
+  async getMyProfile(reply?: ReplyOptions) {
+    return readReply(this.client.get('/kyc/profile/me'), maybeProfile, reply);
   }
 
-  async getProfile(userId: string) {
-    return this.client.get<KycProfile>(path`/kyc/profile/${userId}`);
+  async getProfile(userId: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/kyc/profile/${userId}`), maybeProfile, reply);
   }
 
-  async submitKyc(submission: KycSubmission) {
-    return this.client.post<unknown>('/kyc/submit', submission);
+  async submitKyc(submission: KycSubmission, reply?: ReplyOptions) {
+    return readReply(this.client.post('/kyc/submit', submission), anything, reply);
   }
 
-  async getMyLimits() {
-    return this.client.get<Record<string, unknown>>('/kyc/limits/me');
+  async getMyLimits(reply?: ReplyOptions) {
+    return readReply(this.client.get('/kyc/limits/me'), maybeLimits, reply);
   }
 
-  async getRequirements() {
-    return this.client.get<Record<string, unknown>>('/kyc/requirements/me');
+  async getRequirements(reply?: ReplyOptions) {
+    return readReply(
+      this.client.get('/kyc/requirements/me'),
+      v.nullish(kycRequirementsSchema),
+      reply,
+    );
   }
 
-  async registerDocument(registration: KycDocumentRegistration) {
-    return this.client.post<KycDocumentRecord>('/kyc/documents/upload', registration);
+  async registerDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/kyc/documents/upload', registration),
+      v.nullish(kycDocumentSchema),
+      reply,
+    );
   }
 
-  async getDocuments(profileId: string) {
-    return this.client.get<KycDocumentRecord[]>(path`/kyc/documents/${profileId}`);
+  /** Resolves with none when the reply carries no list. */
+  async getDocuments(profileId: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get(path`/kyc/documents/${profileId}`),
+      v.nullish(kycDocumentListSchema),
+      reply,
+    );
   }
 
-  async deleteDocument(id: string) {
-    return this.client.delete<unknown>(path`/kyc/documents/${id}`);
+  /** A body-less answer (204) is the platform saying the document is gone. */
+  async deleteDocument(id: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.delete(path`/kyc/documents/${id}`).then(bodilessAsAccepted),
+      anything,
+      reply,
+    );
   }
 
-  async getLimits(id: string) {
-    return this.client.get<Record<string, unknown>>(path`/kyc/limits/${id}`);
+  async getLimits(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/kyc/limits/${id}`), maybeLimits, reply);
   }
 
-  async uploadDocument(registration: KycDocumentRegistration) {
-    return this.registerDocument(registration);
+  async uploadDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
+    return this.registerDocument(registration, reply);
   }
 
-  async downloadDocument(id: string) {
-    return this.client.get<unknown>(path`/kyc/documents/${id}/download`);
+  async downloadDocument(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.get(path`/kyc/documents/${id}/download`), anything, reply);
   }
 }

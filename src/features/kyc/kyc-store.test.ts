@@ -1,26 +1,11 @@
-import { apiClient } from '@/session/api';
 import { secureStorage } from '@/session/secure-storage';
 import { runSessionResets } from '@/session/session-end';
+import { deferred, failed, ok, platform, refused, type Reply } from '@/test-utils';
 
 import { DRAFT_KEY_PREFIX, loadDraft } from './kyc-draft-storage';
 import { DRAFT_SAVE_DELAY_MS, mergeDocuments, useKycStore } from './kyc-store';
 import type { KycDocument } from './kyc-vocabulary';
 import { EMPTY_WIZARD_VALUES } from './wizard-values';
-
-jest.mock('@/session/api', () => ({
-  apiClient: {
-    kyc: {
-      createProfile: jest.fn(),
-      getMyProfile: jest.fn(),
-      submitKyc: jest.fn(),
-      getMyLimits: jest.fn(),
-      getRequirements: jest.fn(),
-      getDocuments: jest.fn(),
-      registerDocument: jest.fn(),
-      deleteDocument: jest.fn(),
-    },
-  },
-}));
 
 jest.mock('@/session/secure-storage', () => {
   const items = new Map<string, string>();
@@ -38,7 +23,6 @@ jest.mock('@/session/secure-storage', () => {
   };
 });
 
-const kyc = jest.mocked(apiClient.kyc);
 const storage = jest.mocked(secureStorage);
 const { items } = jest.requireMock<{ items: Map<string, string> }>('@/session/secure-storage');
 const store = () => useKycStore.getState();
@@ -90,55 +74,53 @@ describe('mergeDocuments', () => {
 
 describe('server actions', () => {
   it('takes the profile and its documents, and empties the list for a profile without any', async () => {
-    kyc.getMyProfile.mockResolvedValueOnce({
-      success: true,
-      data: { id: 'kp-1', status: 'PENDING', documents: [doc('a')] },
-    } as never);
+    platform.answer(
+      'GET /kyc/profile/me',
+      ok({ id: 'kp-1', status: 'PENDING', documents: [doc('a')] }),
+    );
     await store().fetchProfile();
     expect(store()).toMatchObject({ profile: { id: 'kp-1' }, documents: [doc('a')] });
 
-    kyc.getMyProfile.mockResolvedValueOnce({ success: true, data: { id: 'kp-1' } } as never);
+    platform.answer('GET /kyc/profile/me', ok({ id: 'kp-1' }));
     await store().fetchProfile();
     expect(store().documents).toEqual([]);
   });
 
-  it.each([
-    [
-      'a reply without success',
-      { success: false, error: { code: 'X', message: 'Profile locked' } },
-      'Profile locked',
-    ],
-    ['a reply without data', { success: true }, 'Failed to initialize KYC profile'],
+  it.each<[string, Reply, string]>([
+    ['a reply without success', refused('Profile locked', 'X'), 'Profile locked'],
+    ['a reply without data', ok(), 'Failed to initialize KYC profile'],
   ])('initProfile rejects on %s with the text it keeps', async (_case, reply, text) => {
-    kyc.createProfile.mockResolvedValueOnce(reply as never);
-    await expect(store().initProfile()).rejects.toThrow(text);
+    platform.answer('POST /kyc/profile', reply);
+    await expect(store().initProfile()).rejects.toMatchObject({ message: text });
     expect(store()).toMatchObject({ error: text, isLoading: false, profile: null });
   });
 
   it('passes a failed request on as it came', async () => {
-    const failure = { code: 'NETWORK_ERROR', message: 'Network Error' };
-    kyc.createProfile.mockRejectedValueOnce(failure);
-    await expect(store().initProfile()).rejects.toBe(failure);
-    expect(store().error).toBe('Network Error');
+    platform.answer('POST /kyc/profile', failed(409, 'Profile already open', 'CONFLICT'));
+    await expect(store().initProfile()).rejects.toMatchObject({
+      code: 'CONFLICT',
+      message: 'Profile already open',
+    });
+    expect(store().error).toBe('Profile already open');
   });
 
   it.each<[string, () => Promise<void>, () => void, string]>([
     [
       'fetchProfile',
       () => store().fetchProfile(),
-      () => kyc.getMyProfile.mockRejectedValueOnce({}),
+      () => platform.answer('GET /kyc/profile/me', refused()),
       'Failed to fetch KYC profile',
     ],
     [
       'fetchLimits',
       () => store().fetchLimits(),
-      () => kyc.getMyLimits.mockResolvedValueOnce({ success: false } as never),
+      () => platform.answer('GET /kyc/limits/me', refused()),
       'Failed to fetch KYC limits',
     ],
     [
       'fetchDocuments',
       () => store().fetchDocuments('kp-1'),
-      () => kyc.getDocuments.mockRejectedValueOnce({ message: 'Offline' }),
+      () => platform.answer('GET /kyc/documents/kp-1', failed(400, 'Offline')),
       'Offline',
     ],
   ])('%s resolves on failure, keeps what it held and says why', async (_name, act, fail, text) => {
@@ -160,96 +142,97 @@ describe('server actions', () => {
 
   it('empties the documents for a list reply that is not a list', async () => {
     useKycStore.setState({ documents: [doc('a')] });
-    kyc.getDocuments.mockResolvedValueOnce({ success: true, data: { items: [] } } as never);
+    platform.answer('GET /kyc/documents/kp-1', ok({ items: [] }));
     await store().fetchDocuments('kp-1');
     expect(store().documents).toEqual([]);
   });
 
   it('ignores every failure of the requirements', async () => {
-    kyc.getRequirements.mockRejectedValueOnce({ message: 'Offline' });
+    platform.answer('GET /kyc/requirements/me', failed(503, 'Offline'));
     await store().fetchRequirements();
     expect(store()).toMatchObject({ requirements: null, error: null });
-    kyc.getRequirements.mockResolvedValueOnce({ success: true, data: { tiers: [] } } as never);
+    platform.answer('GET /kyc/requirements/me', refused('Not now'));
+    await store().fetchRequirements();
+    expect(store()).toMatchObject({ requirements: null, error: null });
+    platform.answer('GET /kyc/requirements/me', ok({ tiers: [] }));
     await store().fetchRequirements();
     expect(store().requirements).toEqual({ tiers: [] });
   });
 
   it('resolves a submission whose profile refresh fails, keeping the refresh text', async () => {
-    kyc.submitKyc.mockResolvedValueOnce({ success: true } as never);
-    kyc.getMyProfile.mockResolvedValueOnce({ success: false } as never);
+    platform.answer({ 'POST /kyc/submit': ok(), 'GET /kyc/profile/me': refused() });
     await expect(store().submitKyc({} as never)).resolves.toBeUndefined();
     expect(store()).toMatchObject({ error: 'Failed to fetch KYC profile', isLoading: false });
   });
 
   it('rejects a refused submission with the server message', async () => {
-    kyc.submitKyc.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'VALIDATION', message: 'Enter your city' },
-    } as never);
-    await expect(store().submitKyc({} as never)).rejects.toThrow('Enter your city');
-    expect(kyc.getMyProfile).not.toHaveBeenCalled();
+    platform.answer('POST /kyc/submit', refused('Enter your city', 'VALIDATION'));
+    await expect(store().submitKyc({} as never)).rejects.toMatchObject({
+      message: 'Enter your city',
+    });
+    expect(platform.sent()).toEqual(['POST /kyc/submit']);
   });
 
   describe('registerDocument', () => {
     beforeEach(() => {
-      kyc.registerDocument.mockResolvedValue({ success: true, data: { id: 'd1' } } as never);
-      kyc.getMyProfile.mockResolvedValue({ success: true, data: { id: 'kp-9' } } as never);
-      kyc.getDocuments.mockResolvedValue({ success: true, data: [doc('d1')] } as never);
+      platform.answer({
+        'POST /kyc/documents/upload': ok({ id: 'd1' }),
+        'GET /kyc/profile/me': ok({ id: 'kp-9' }),
+        'GET /kyc/documents/kp-1': ok([doc('d1')]),
+        'GET /kyc/documents/kp-2': ok([doc('d1')]),
+      });
     });
 
     it('without a profile id anywhere asks for the profile and not the documents', async () => {
       await store().registerDocument({ documentType: 'SELFIE' });
-      expect(kyc.getMyProfile).toHaveBeenCalledTimes(1);
-      expect(kyc.getDocuments).not.toHaveBeenCalled();
+      expect(platform.sent()).toEqual(['POST /kyc/documents/upload', 'GET /kyc/profile/me']);
     });
 
     it("refreshes the body's profile, else the held one", async () => {
       await store().registerDocument({ kycProfileId: 'kp-1', documentType: 'SELFIE' });
-      expect(kyc.getDocuments).toHaveBeenLastCalledWith('kp-1');
+      expect(platform.sent().at(-1)).toBe('GET /kyc/documents/kp-1');
       useKycStore.setState({ profile: { id: 'kp-2' } });
       await store().registerDocument({ documentType: 'SELFIE' });
-      expect(kyc.getDocuments).toHaveBeenLastCalledWith('kp-2');
+      expect(platform.sent().at(-1)).toBe('GET /kyc/documents/kp-2');
       expect(store().documents).toEqual([doc('d1')]);
     });
 
     it('rejects a refused registration without refreshing anything', async () => {
-      kyc.registerDocument.mockResolvedValueOnce({ success: false } as never);
-      await expect(store().registerDocument({ kycProfileId: 'kp-1' })).rejects.toThrow(
-        'Failed to register document',
-      );
-      expect(kyc.getMyProfile).not.toHaveBeenCalled();
+      platform.answer('POST /kyc/documents/upload', refused());
+      await expect(store().registerDocument({ kycProfileId: 'kp-1' })).rejects.toMatchObject({
+        message: 'Failed to register document',
+      });
+      expect(platform.sent()).toEqual(['POST /kyc/documents/upload']);
     });
   });
 
   describe('deleteDocument', () => {
     beforeEach(() => useKycStore.setState({ documents: [doc('a'), doc('b')] }));
 
-    it.each([
-      ['a success', { success: true, data: { id: 'a' } }],
-      ['a body-less answer', ''],
+    it.each<[string, Reply]>([
+      ['a success', ok({ id: 'a' })],
+      ['a body-less answer', { status: 204, body: '' }],
     ])('removes the document after %s', async (_case, reply) => {
-      kyc.deleteDocument.mockResolvedValueOnce(reply as never);
+      platform.answer('DELETE /kyc/documents/a', reply);
       await store().deleteDocument('a');
       expect(store().documents).toEqual([doc('b')]);
     });
 
-    it.each([
-      [
-        'a refusal with a message',
-        { success: false, error: { message: 'Under review' } },
-        'Under review',
-      ],
-      ['a bare refusal', { success: false }, 'Failed to delete document'],
+    it.each<[string, Reply, string]>([
+      ['a refusal with a message', refused('Under review'), 'Under review'],
+      ['a bare refusal', refused(), 'Failed to delete document'],
     ])('keeps the document after %s and says why', async (_case, reply, text) => {
-      kyc.deleteDocument.mockResolvedValueOnce(reply as never);
-      await expect(store().deleteDocument('a')).rejects.toThrow(text);
+      platform.answer('DELETE /kyc/documents/a', reply);
+      await expect(store().deleteDocument('a')).rejects.toMatchObject({ message: text });
       expect(store()).toMatchObject({ documents: [doc('a'), doc('b')], error: text });
     });
 
     it('keeps the document when the request fails', async () => {
-      const failure = { code: 'HTTP_503', message: 'Service unavailable' };
-      kyc.deleteDocument.mockRejectedValueOnce(failure);
-      await expect(store().deleteDocument('a')).rejects.toBe(failure);
+      platform.answer('DELETE /kyc/documents/a', failed(409, 'Under review', 'KYC_LOCKED'));
+      await expect(store().deleteDocument('a')).rejects.toMatchObject({
+        code: 'KYC_LOCKED',
+        message: 'Under review',
+      });
       expect(store().documents).toHaveLength(2);
     });
   });
@@ -386,11 +369,10 @@ describe('draft', () => {
 
 describe('session end', () => {
   it('leaves the store initial and nothing of the draft for the next member', async () => {
-    kyc.getMyProfile.mockResolvedValueOnce({
-      success: true,
-      data: { id: 'kp-a', status: 'APPROVED', documents: [doc('a')] },
-    } as never);
-    kyc.getMyLimits.mockResolvedValueOnce({ success: true, data: { kycLevel: 2 } } as never);
+    platform.answer({
+      'GET /kyc/profile/me': ok({ id: 'kp-a', status: 'APPROVED', documents: [doc('a')] }),
+      'GET /kyc/limits/me': ok({ kycLevel: 2 }),
+    });
     await store().fetchProfile();
     await store().fetchLimits();
     await store().hydrateDraft('member-a');
@@ -419,11 +401,11 @@ describe('session end', () => {
   });
 
   it('drops an answer that arrives after the session ended', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    kyc.getMyProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const answer = deferred<Reply>();
+    platform.answer('GET /kyc/profile/me', answer.promise);
     const pending = store().fetchProfile();
     runSessionResets();
-    answer({ success: true, data: { id: 'kp-old', documents: [doc('a')] } });
+    answer.resolve(ok({ id: 'kp-old', documents: [doc('a')] }));
     await pending;
     expect(store()).toMatchObject({ profile: null, documents: [], isLoading: false });
   });

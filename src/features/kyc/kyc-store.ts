@@ -2,7 +2,6 @@ import { create } from 'zustand';
 
 import { failureMessage } from '@/api';
 import type { KycDocumentRegistration, KycSubmission } from '@/api/services/kyc-service';
-import type { ApiResponse } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
@@ -84,10 +83,6 @@ export function mergeDocuments(
   });
 }
 
-function refusalText(response: ApiResponse<unknown> | undefined, fixedText: string): string {
-  return response?.error?.message || fixedText;
-}
-
 function documentsOf(profile: KycProfile): KycDocument[] {
   return Array.isArray(profile.documents) ? profile.documents : [];
 }
@@ -127,7 +122,7 @@ export const useKycStore = create<KycStore>()((set, get) => {
     }
   }
 
-  /** A reply the server sent without `success`: the text is kept and thrown as one. */
+  /** A reply that carried nothing to keep: the text is kept and thrown as one. */
   function refuse(started: number, text: string): never {
     commit(started, { error: text });
     throw new RefusedError(text);
@@ -162,86 +157,84 @@ export const useKycStore = create<KycStore>()((set, get) => {
 
     initProfile: async () => {
       let created: KycProfile | undefined;
-      await run(
-        { fixedText: 'Failed to initialize KYC profile', passOn: true },
-        async (started) => {
-          const response = await apiClient.kyc.createProfile();
-          if (!response.success || !response.data)
-            refuse(started, refusalText(response, 'Failed to initialize KYC profile'));
-          created = response.data as unknown as KycProfile;
-          takeProfile(started, created);
-        },
-      );
+      const fixedText = 'Failed to initialize KYC profile';
+      await run({ fixedText, passOn: true }, async (started) => {
+        const profile = await apiClient.kyc.createProfile(undefined, { failureText: fixedText });
+        if (!profile) refuse(started, fixedText);
+        created = profile;
+        takeProfile(started, profile);
+      });
       return created as KycProfile;
     },
 
-    fetchProfile: () =>
-      run({ fixedText: 'Failed to fetch KYC profile', passOn: false }, async (started) => {
-        const response = await apiClient.kyc.getMyProfile();
-        if (!response.success || !response.data)
-          refuse(started, refusalText(response, 'Failed to fetch KYC profile'));
-        takeProfile(started, response.data as unknown as KycProfile);
-      }),
+    fetchProfile: () => {
+      const fixedText = 'Failed to fetch KYC profile';
+      return run({ fixedText, passOn: false }, async (started) => {
+        const profile = await apiClient.kyc.getMyProfile({ failureText: fixedText });
+        if (!profile) refuse(started, fixedText);
+        takeProfile(started, profile);
+      });
+    },
 
-    submitKyc: (body) =>
-      run({ fixedText: 'Failed to submit KYC', passOn: true }, async (started) => {
-        const response = await apiClient.kyc.submitKyc(body);
-        if (!response.success) refuse(started, refusalText(response, 'Failed to submit KYC'));
+    submitKyc: (body) => {
+      const fixedText = 'Failed to submit KYC';
+      return run({ fixedText, passOn: true }, async (started) => {
+        await apiClient.kyc.submitKyc(body, { failureText: fixedText });
         if (started === generation) await get().fetchProfile();
-      }),
+      });
+    },
 
-    fetchLimits: () =>
-      run({ fixedText: 'Failed to fetch KYC limits', passOn: false }, async (started) => {
-        const response = await apiClient.kyc.getMyLimits();
-        if (!response.success || !response.data)
-          refuse(started, refusalText(response, 'Failed to fetch KYC limits'));
-        commit(started, { limits: response.data as KycLimits });
-      }),
+    fetchLimits: () => {
+      const fixedText = 'Failed to fetch KYC limits';
+      return run({ fixedText, passOn: false }, async (started) => {
+        const limits = await apiClient.kyc.getMyLimits({ failureText: fixedText });
+        if (!limits) refuse(started, fixedText);
+        commit(started, { limits });
+      });
+    },
 
     fetchRequirements: async () => {
       const started = generation;
       try {
-        const response = await apiClient.kyc.getRequirements();
-        if (response.success && response.data)
-          commit(started, { requirements: response.data as KycRequirements });
+        const requirements = await apiClient.kyc.getRequirements();
+        if (requirements) commit(started, { requirements });
       } catch {
         // The comparison of tiers is optional; without it the limits screen simply omits it.
       }
     },
 
-    fetchDocuments: (profileId) =>
-      run({ fixedText: 'Failed to fetch KYC documents', passOn: false }, async (started) => {
-        const response = await apiClient.kyc.getDocuments(profileId);
-        if (!response.success || !response.data)
-          refuse(started, refusalText(response, 'Failed to fetch KYC documents'));
-        const list = Array.isArray(response.data)
-          ? (response.data as unknown as KycDocument[])
-          : [];
+    fetchDocuments: (profileId) => {
+      const fixedText = 'Failed to fetch KYC documents';
+      return run({ fixedText, passOn: false }, async (started) => {
+        const list = await apiClient.kyc.getDocuments(profileId, { failureText: fixedText });
+        if (!list) refuse(started, fixedText);
         commit(started, { documents: mergeDocuments(get().documents, list) });
-      }),
+      });
+    },
 
-    registerDocument: (body) =>
-      run({ fixedText: 'Failed to register document', passOn: true }, async (started) => {
-        const response = await apiClient.kyc.registerDocument(body as KycDocumentRegistration);
-        if (!response.success)
-          refuse(started, refusalText(response, 'Failed to register document'));
+    registerDocument: (body) => {
+      const fixedText = 'Failed to register document';
+      return run({ fixedText, passOn: true }, async (started) => {
+        await apiClient.kyc.registerDocument(body as KycDocumentRegistration, {
+          failureText: fixedText,
+        });
         if (started !== generation) return;
         const profileId = body.kycProfileId || get().profile?.id;
         await get().fetchProfile();
         if (profileId && started === generation) await get().fetchDocuments(profileId);
-      }),
+      });
+    },
 
-    deleteDocument: (documentId) =>
-      run({ fixedText: 'Failed to delete document', passOn: true }, async (started) => {
-        const response = await apiClient.kyc.deleteDocument(documentId);
-        // A refusal keeps the document: showing it gone would tell the member it was removed. A
-        // body-less answer (204) is a plain success.
-        const refused = typeof response === 'object' && response !== null && !response.success;
-        if (refused) refuse(started, refusalText(response, 'Failed to delete document'));
+    deleteDocument: (documentId) => {
+      const fixedText = 'Failed to delete document';
+      return run({ fixedText, passOn: true }, async (started) => {
+        // A refusal keeps the document: showing it gone would tell the member it was removed.
+        await apiClient.kyc.deleteDocument(documentId, { failureText: fixedText });
         commit(started, {
           documents: get().documents.filter((document) => document.id !== documentId),
         });
-      }),
+      });
+    },
 
     clearError: () => set({ error: null }),
 

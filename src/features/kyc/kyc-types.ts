@@ -30,7 +30,8 @@ export interface KycRequirementItem {
 }
 
 export interface KycTierRequirements {
-  level: number;
+  /** May arrive as numeric text. */
+  level?: number | string;
   unlocked: boolean;
   approval: string;
   requirements?: KycRequirementItem[] | null;

@@ -3,16 +3,13 @@ import type { ReactNode } from 'react';
 
 import type { User } from '@/api/types';
 import { useAuth } from '@/session/auth-context';
-import { apiClient } from '@/session/api';
 import { useUserStore } from '@/shared/user-store';
-import { createTestQueryClient, renderHook, waitFor } from '@/test-utils';
+import { createTestQueryClient, failed, ok, platform, renderHook, waitFor } from '@/test-utils';
 
 import { useWithdrawalGate, type WithdrawalGate } from './withdrawal-gate';
 
-jest.mock('@/session/api', () => ({ apiClient: { kyc: { getProfile: jest.fn() } } }));
 jest.mock('@/session/auth-context', () => ({ useAuth: jest.fn() }));
 
-const getProfile = jest.mocked(apiClient.kyc.getProfile);
 const mockedUseAuth = jest.mocked(useAuth);
 
 const VERIFIED: User = {
@@ -63,7 +60,7 @@ describe('useWithdrawalGate', () => {
       kycRejected: false,
       kycChecked: false,
     });
-    expect(getProfile).not.toHaveBeenCalled();
+    expect(platform.requests).toEqual([]);
   });
 
   it.each<[string, Partial<User>, Answer, Partial<WithdrawalGate>]>([
@@ -150,19 +147,15 @@ describe('useWithdrawalGate', () => {
     signedInAs(user);
     useUserStore.getState().seedUser(user);
     if (answer === 'fails') {
-      getProfile.mockRejectedValue({ code: 'INTERNAL_ERROR', message: 'Server fault' });
+      platform.answer('GET /kyc/profile/u-17', failed(500, 'Server fault', 'INTERNAL_ERROR'));
     } else {
-      getProfile.mockResolvedValue({
-        success: true,
-        data: { id: 'k1', ...answer.profile },
-      } as never);
+      platform.answer('GET /kyc/profile/u-17', ok({ id: 'k1', ...answer.profile }));
     }
     const { result } = renderGate();
     expect(result.current).toMatchObject({ isLoading: true, requirement: undefined });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject(expected);
-    expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(getProfile).toHaveBeenCalledWith('u-17');
+    expect(platform.sent()).toEqual(['GET /kyc/profile/u-17']);
   });
 
   it("reads only the signed-in member's own record, never one left by an earlier member", () => {
@@ -174,6 +167,6 @@ describe('useWithdrawalGate', () => {
       requirement: undefined,
       phoneVerified: false,
     });
-    expect(getProfile).not.toHaveBeenCalled();
+    expect(platform.requests).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { KycProfile } from '@/api/models';
+import type { KycProfileReply } from '@/api/services/kyc-service';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
@@ -47,8 +47,7 @@ function levelOf(value: unknown): number {
   return Number.NaN;
 }
 
-export function toGateProfile(body: { data?: KycProfile | null } | null | undefined): GateProfile {
-  const profile = body?.data ?? undefined;
+export function toGateProfile(profile: KycProfileReply | null | undefined): GateProfile {
   const status: unknown = profile?.status;
   return {
     status: typeof status === 'string' && status !== '' ? status : 'NOT_SUBMITTED',
@@ -58,7 +57,8 @@ export function toGateProfile(body: { data?: KycProfile | null } | null | undefi
 }
 
 async function fetchGateProfile(userId: string): Promise<GateProfile> {
-  return toGateProfile(await apiClient.kyc.getProfile(userId));
+  // A refusal carries no profile, so it reads as nothing submitted: the gate stays closed.
+  return toGateProfile(await apiClient.kyc.getProfile(userId, { whateverSuccess: true }));
 }
 
 /**

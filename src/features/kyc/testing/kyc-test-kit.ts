@@ -5,6 +5,7 @@
  *
  * It imports no store at load time: the stores load the mocked modules, which load this file.
  */
+import type { ApiClient } from '@/api/api-client';
 import type { User } from '@/api/types';
 
 export const kycApi = {
@@ -18,7 +19,46 @@ export const kycApi = {
   deleteDocument: jest.fn(),
 };
 
-export const apiModule = { apiClient: { kyc: kycApi } };
+/**
+ * The stubs stand for the platform's answers: the real service reads what they resolve with, as
+ * it reads the platform's replies, so a stub answers with the reply's body.
+ */
+function answerOf(method: string, url: string, body?: unknown): unknown {
+  const documentId = /^\/kyc\/documents\/([^/]+)$/.exec(url)?.[1];
+  const route = `${method} ${url}`;
+  if (route === 'POST /kyc/profile') return kycApi.createProfile();
+  if (route === 'GET /kyc/profile/me') return kycApi.getMyProfile();
+  if (route === 'POST /kyc/submit') return kycApi.submitKyc(body);
+  if (route === 'GET /kyc/limits/me') return kycApi.getMyLimits();
+  if (route === 'GET /kyc/requirements/me') return kycApi.getRequirements();
+  if (route === 'POST /kyc/documents/upload') return kycApi.registerDocument(body);
+  if (method === 'GET' && documentId) return kycApi.getDocuments(decodeURIComponent(documentId));
+  if (method === 'DELETE' && documentId) {
+    return kycApi.deleteDocument(decodeURIComponent(documentId));
+  }
+  throw new Error(`No stub answers ${route}`);
+}
+
+const stubClient = {
+  get: async (url: string) => answerOf('GET', url),
+  post: async (url: string, body?: unknown) => answerOf('POST', url, body),
+  delete: async (url: string) => answerOf('DELETE', url),
+};
+
+function kycService() {
+  const { KycService } = jest.requireActual<typeof import('@/api/services/kyc-service')>(
+    '@/api/services/kyc-service',
+  );
+  return new KycService(stubClient as unknown as ApiClient);
+}
+
+export const apiModule = {
+  apiClient: {
+    get kyc() {
+      return kycService();
+    },
+  },
+};
 
 export const storedItems = new Map<string, string>();
 

@@ -79,7 +79,7 @@ function given({
     (maxWithdrawal === undefined ? {} : { maxWithdrawal }) as never,
   );
   api.wallet.getWithdrawNumber.mockResolvedValue({ phoneNumber: payout } as never);
-  api.kyc.getProfile.mockResolvedValue({ success: true, data: { id: 'k1', ...profile } } as never);
+  api.kyc.getProfile.mockResolvedValue({ id: 'k1', ...profile } as never);
 }
 
 async function openScreen() {
