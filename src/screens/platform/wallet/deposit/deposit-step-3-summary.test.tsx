@@ -1,22 +1,21 @@
 import { depositFlow } from '@/features/wallet/deposit-flow';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  failed,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { DepositStep3Summary } from './deposit-step-3-summary';
-import {
-  mockRouter,
-  payment,
-  readyFlow,
-  resetDepositWorld,
-  STARTED_REPLY,
-} from './testing/deposit-kit';
+import { readyFlow, resetDepositWorld } from './testing/deposit-kit';
 
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
+const DEPOSIT = 'POST /payments/paychangu/deposit';
+const STARTED = { reference: 'ref-1', paymentId: 'pay-1' };
 
 const SERVER_DELAY_MS = 2000;
 
@@ -41,10 +40,8 @@ function openSheet() {
   return screen.getByRole('button', { name: 'Send USSD Prompt' });
 }
 
-function answerAfterDelay(reply: unknown) {
-  payment.payChanguDeposit.mockImplementation(
-    () => new Promise((resolve) => setTimeout(() => resolve(reply), SERVER_DELAY_MS)),
-  );
+function answerAfterDelay(data: unknown) {
+  platform.answer(DEPOSIT, ok(data, SERVER_DELAY_MS));
 }
 
 /** Presses, then lets the request's promise chain and the redraws it causes run out. */
@@ -65,7 +62,7 @@ describe('DepositStep3Summary', () => {
     expect(screen.queryByRole('button', { name: 'Confirm Deposit' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Start Over' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
   });
 
   it('shows the deposit details and the notice', () => {
@@ -85,7 +82,7 @@ describe('DepositStep3Summary', () => {
 
   it('while the prompt is being sent shows "Sending prompt…" and cannot be closed', async () => {
     readyFlow();
-    answerAfterDelay(STARTED_REPLY);
+    answerAfterDelay(STARTED);
     renderWithProviders(<DepositStep3Summary />);
     const send = openSheet();
     expect(
@@ -99,56 +96,75 @@ describe('DepositStep3Summary', () => {
 
     backdropTap();
     backAction();
-    await act(async () => {
-      jest.advanceTimersByTime(SERVER_DELAY_MS - 1);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(SERVER_DELAY_MS - 1));
     expect(screen.getByText('Sending prompt…')).toBeOnTheScreen();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
 
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(mockRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-4-processing');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(fakeRouter.push).toHaveBeenCalledWith('/wallet/deposit/step-4-processing');
     expect(screen.queryByText('Sending prompt…')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send USSD Prompt' })).toBeNull();
   });
 
   it('sends one deposit for a double tap', async () => {
     readyFlow();
-    answerAfterDelay(STARTED_REPLY);
+    answerAfterDelay(STARTED);
     renderWithProviders(<DepositStep3Summary />);
     const send = openSheet();
     fireEvent.press(send);
     fireEvent.press(send);
-    await act(async () => {
-      jest.advanceTimersByTime(SERVER_DELAY_MS);
-    });
-    expect(payment.payChanguDeposit).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(SERVER_DELAY_MS));
+    expect(platform.sent(DEPOSIT)).toHaveLength(1);
+    expect(fakeRouter.push).toHaveBeenCalledTimes(1);
   });
 
   it('on a refused start closes the sheet, stays and toasts the message; the retry keeps the key', async () => {
     readyFlow();
-    payment.payChanguDeposit.mockRejectedValue({ code: 'GATEWAY', message: 'Gateway unavailable' });
+    // A gateway fault leaves open whether the deposit was taken, so its key is held for the retry.
+    platform.answer(DEPOSIT, failed(502, 'Gateway unavailable', 'GATEWAY'));
     renderWithProviders(<DepositStep3Summary />);
 
     await pressAndSettle(openSheet());
     expect(useToastStore.getState().toasts).toEqual([
-      expect.objectContaining({ type: 'error', message: 'Gateway unavailable' }),
+      expect.objectContaining({
+        type: 'error',
+        message: 'Service is temporarily unavailable. Please try again.',
+      }),
     ]);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Send USSD Prompt' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm Deposit' })).toBeOnTheScreen();
 
     await pressAndSettle(openSheet());
-    const keys = payment.payChanguDeposit.mock.calls.map(([body]) => body.idempotencyKey);
+    const keys = platform
+      .bodies(DEPOSIT)
+      .map((body) => (body as { idempotencyKey?: unknown }).idempotencyKey);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it("on the platform's refusal toasts its message, and the retry sends a new key", async () => {
+    readyFlow();
+    platform.answer(DEPOSIT, failed(400, 'Amount not allowed', 'INVALID_AMOUNT'));
+    renderWithProviders(<DepositStep3Summary />);
+
+    await pressAndSettle(openSheet());
+    expect(useToastStore.getState().toasts).toEqual([
+      expect.objectContaining({ type: 'error', message: 'Amount not allowed' }),
+    ]);
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+
+    await pressAndSettle(openSheet());
+    const keys = platform
+      .bodies(DEPOSIT)
+      .map((body) => (body as { idempotencyKey?: unknown }).idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('toasts the flow message for a reply without a reference', async () => {
     readyFlow();
-    payment.payChanguDeposit.mockResolvedValue({ success: true, data: {} });
+    platform.answer(DEPOSIT, ok({}));
     renderWithProviders(<DepositStep3Summary />);
     await pressAndSettle(openSheet());
     expect(useToastStore.getState().toasts[0]?.message).toBe(
@@ -158,14 +174,12 @@ describe('DepositStep3Summary', () => {
 
   it('neither navigates nor toasts when it closed while the start ran', async () => {
     readyFlow();
-    answerAfterDelay(STARTED_REPLY);
+    answerAfterDelay(STARTED);
     const { unmount } = renderWithProviders(<DepositStep3Summary />);
     fireEvent.press(openSheet());
     unmount();
-    await act(async () => {
-      jest.advanceTimersByTime(SERVER_DELAY_MS);
-    });
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(SERVER_DELAY_MS));
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(useToastStore.getState().toasts).toEqual([]);
     expect(depositFlow.getState().transactionId).toBe('ref-1');
   });

@@ -1,29 +1,31 @@
 import { depositFlow } from '@/features/wallet/deposit-flow';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
 
 import { DepositStep6Failure } from './deposit-step-6-failure';
-import {
-  mockRouter,
-  payment,
-  resetDepositWorld,
-  STARTED_REPLY,
-  startedFlow,
-  verifyReply,
-} from './testing/deposit-kit';
+import { resetDepositWorld, startedFlow } from './testing/deposit-kit';
 
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
+const DEPOSIT = 'POST /payments/paychangu/deposit';
+
+const keysSent = () =>
+  platform.bodies(DEPOSIT).map((body) => (body as { idempotencyKey?: unknown }).idempotencyKey);
 
 beforeEach(resetDepositWorld);
 
 /** The flow as the poller leaves it after the gateway refused the payment. */
 async function failedFlow(failureReason?: string) {
   await startedFlow('0991234567', 1000);
-  payment.payChanguVerify.mockResolvedValueOnce(verifyReply('FAILED', failureReason));
+  platform.answer(
+    'POST /payments/paychangu/verify',
+    ok({ reference: 'ref-1', status: 'FAILED', failureReason }),
+  );
   await depositFlow.verifyDeposit();
   expect(depositFlow.getState().status).toBe('failed');
 }
@@ -46,11 +48,11 @@ describe('DepositStep6Failure', () => {
 
   it('"Try Again" returns to the summary, and the next start sends a new key', async () => {
     await failedFlow('Insufficient funds');
-    const firstKey = payment.payChanguDeposit.mock.calls[0][0].idempotencyKey;
+    const [firstKey] = keysSent();
     renderWithProviders(<DepositStep6Failure />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-3-summary');
     expect(depositFlow.getState()).toMatchObject({
       status: 'idle',
       phoneNumber: '0991234567',
@@ -58,9 +60,8 @@ describe('DepositStep6Failure', () => {
     });
     expect(depositFlow.getState().error).toBeUndefined();
 
-    payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
     await act(() => depositFlow.initiateDeposit());
-    const secondKey = payment.payChanguDeposit.mock.calls[1][0].idempotencyKey;
+    const [, secondKey] = keysSent();
     expect(secondKey).toMatch(/^dep-/);
     expect(secondKey).not.toBe(firstKey);
   });
@@ -70,7 +71,7 @@ describe('DepositStep6Failure', () => {
     renderWithProviders(<DepositStep6Failure />);
     fireEvent.press(screen.getByRole('button', { name: 'Change Phone Number' }));
     expect(depositFlow.getState()).toMatchObject({ phoneNumber: '', provider: null });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-1-phone');
   });
 
   it('"Back to Wallet" drops the deposit and opens the wallet tab', async () => {
@@ -78,6 +79,6 @@ describe('DepositStep6Failure', () => {
     renderWithProviders(<DepositStep6Failure />);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Wallet' }));
     expect(depositFlow.getState()).toMatchObject({ status: 'idle', amount: 0 });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet');
   });
 });
