@@ -1,16 +1,9 @@
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { depositFlow } from '@/features/wallet/deposit-flow';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { fakeRouter, fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import { DepositMethodScreen } from './deposit-method-screen';
-import { mockRouter, readyFlow, resetDepositWorld } from './testing/deposit-kit';
-
-jest.mock('@/session/api', () => ({
-  apiClient: jest.requireActual('./testing/deposit-mocks').mockApiClient,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual('./testing/deposit-mocks').mockRouter,
-}));
+import { readyFlow, resetDepositWorld } from './testing/deposit-kit';
 
 beforeEach(resetDepositWorld);
 
@@ -37,16 +30,16 @@ describe('DepositMethodScreen', () => {
 
     expect(depositFlow.getState()).toMatchObject({ phoneNumber: '', amount: 0 });
     expect(useCheckoutReceiptStore.getState().receipt).toBeNull();
-    expect(mockRouter.push).toHaveBeenCalledWith(route);
+    expect(fakeRouter.push).toHaveBeenCalledWith(route);
   });
 
   it('goes back when it can, else to the wallet tab', () => {
     renderWithProviders(<DepositMethodScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
 
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet');
   });
 });
