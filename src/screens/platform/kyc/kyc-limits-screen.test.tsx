@@ -1,21 +1,21 @@
+import { freshSession, router } from '@/features/kyc/testing/kyc-test-kit';
 import {
-  freshSession,
-  kycApi,
+  deferred,
+  failed,
+  fireEvent,
   ok,
+  platform,
   refused,
-  router,
-  serverError,
-} from '@/features/kyc/testing/kyc-test-kit';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+  renderWithProviders,
+  screen,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { KycLimitsScreen } from './kyc-limits-screen';
 
 const mockRouter = router();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').apiModule,
-);
 
 const LIMITS = {
   kycLevel: 0,
@@ -39,8 +39,10 @@ const TIERS = [
 ];
 
 function serve(limits: Record<string, unknown>, tiers: unknown[] = TIERS) {
-  kycApi.getMyLimits.mockResolvedValue(ok(limits));
-  kycApi.getRequirements.mockResolvedValue(ok({ tiers }));
+  platform.answer({
+    'GET /kyc/limits/me': ok(limits),
+    'GET /kyc/requirements/me': ok({ tiers }),
+  });
 }
 
 const toggle = () => screen.queryByRole('button', { name: 'Compare all tiers' });
@@ -111,42 +113,48 @@ describe('KycLimitsScreen', () => {
     [
       'a failed requirements load',
       () => {
-        kycApi.getMyLimits.mockResolvedValue(ok(LIMITS));
-        kycApi.getRequirements.mockRejectedValue(serverError);
+        platform.answer({
+          'GET /kyc/limits/me': ok(LIMITS),
+          'GET /kyc/requirements/me': failed(500, 'Internal server error', 'UNKNOWN_ERROR'),
+        });
       },
     ],
   ])('leaves the comparison out after %s', async (_case, arrange) => {
     arrange();
     renderWithProviders(<KycLimitsScreen />);
     await screen.findByText('Limit Overview');
-    await waitFor(() => expect(kycApi.getRequirements).toHaveBeenCalled());
+    await waitFor(() => expect(platform.sent('GET /kyc/requirements/me')).toHaveLength(1));
     expect(toggle()).toBeNull();
   });
 
   it('says "Loading limits..." until the limits arrive', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    kycApi.getMyLimits.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    kycApi.getRequirements.mockResolvedValue(ok({ tiers: [] }));
+    const answer = deferred<Reply>();
+    platform.answer({
+      'GET /kyc/limits/me': answer.promise,
+      'GET /kyc/requirements/me': ok({ tiers: [] }),
+    });
     renderWithProviders(<KycLimitsScreen />);
     expect(screen.getByText('Loading limits...')).toBeOnTheScreen();
-    answer(ok(LIMITS));
+    answer.resolve(ok(LIMITS));
     expect(await screen.findByText('Limit Overview')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a server error', () => kycApi.getMyLimits.mockRejectedValueOnce(serverError)],
-    ['a refusal', () => kycApi.getMyLimits.mockResolvedValueOnce(refused('Not now'))],
-  ])('shows a failed load after %s and tries again', async (_case, fail) => {
-    fail();
-    kycApi.getMyLimits.mockResolvedValue(ok(LIMITS));
-    kycApi.getRequirements.mockResolvedValue(ok({ tiers: TIERS }));
+  it.each<[string, Reply]>([
+    ['a server error', failed(500, 'Internal server error', 'UNKNOWN_ERROR')],
+    ['a refusal', refused('Not now')],
+  ])('shows a failed load after %s and tries again', async (_case, failure) => {
+    let loads = 0;
+    platform.answer({
+      'GET /kyc/limits/me': () => (loads++ === 0 ? failure : ok(LIMITS)),
+      'GET /kyc/requirements/me': ok({ tiers: TIERS }),
+    });
     renderWithProviders(<KycLimitsScreen />);
     expect(await screen.findByText('Could not load your limits.')).toBeOnTheScreen();
     expect(screen.queryByText('Loading limits...')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('TIER 0 - STARTER')).toBeOnTheScreen();
-    expect(kycApi.getMyLimits).toHaveBeenCalledTimes(2);
+    expect(platform.sent('GET /kyc/limits/me')).toHaveLength(2);
   });
 
   it('keeps limits it already holds when a new load fails', async () => {
@@ -155,10 +163,10 @@ describe('KycLimitsScreen', () => {
     await screen.findByText('TIER 0 - STARTER');
     view.unmount();
 
-    kycApi.getMyLimits.mockRejectedValue(serverError);
+    platform.answer('GET /kyc/limits/me', failed(500, 'Internal server error', 'UNKNOWN_ERROR'));
     renderWithProviders(<KycLimitsScreen />);
     expect(screen.getByText('TIER 0 - STARTER')).toBeOnTheScreen();
-    await waitFor(() => expect(kycApi.getMyLimits).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(platform.sent('GET /kyc/limits/me')).toHaveLength(2));
     expect(screen.getByText('TIER 0 - STARTER')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load your limits.')).toBeNull();
     // Collapsed again at every opening.
