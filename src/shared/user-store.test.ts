@@ -1,3 +1,4 @@
+import { refusalOf } from '@/api/reply';
 import type { User } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { runSessionResets } from '@/session/session-end';
@@ -147,23 +148,21 @@ describe('look-ups that return instead of storing', () => {
 
 describe('list loads', () => {
   it.each([
-    ['data.data', { data: [session] }, [session]],
-    ['data.sessions', { sessions: [session] }, [session]],
-    ['data itself', [session], [session]],
-    ['a record without a list', { total: 1 }, []],
-  ])('fetchSessions takes the list from %s', async (_case, data, expected) => {
-    service.getSessions.mockResolvedValueOnce({ success: true, data });
+    ['a list', [session]],
+    ['no sessions', []],
+  ])('fetchSessions shows %s', async (_case, sessions) => {
+    service.getSessions.mockResolvedValueOnce(sessions);
     await store().fetchSessions();
-    expect(store().sessions).toEqual(expected);
+    expect(store()).toMatchObject({ sessions, sessionsFailed: false, error: null });
   });
 
   it('fetchSessions empties the list and marks the load failed on a refusal or a rejection', async () => {
     useUserStore.setState({ sessions: [session] });
-    service.getSessions.mockResolvedValueOnce({ success: false });
+    service.getSessions.mockRejectedValueOnce(refusalOf({ success: false }));
     await store().fetchSessions();
     expect(store()).toMatchObject({ sessions: [], error: null, sessionsFailed: true });
 
-    service.getSessions.mockResolvedValueOnce({ success: true, data: [session] });
+    service.getSessions.mockResolvedValueOnce([session]);
     await store().fetchSessions();
     expect(store()).toMatchObject({ sessions: [session], sessionsFailed: false });
 
@@ -272,17 +271,21 @@ describe('account changes that reload afterwards', () => {
   ] as const)('%s', async (action, operation, argument, fixedText, reload) => {
     const run = () => (store()[action] as (value?: string) => Promise<unknown>)(argument);
 
-    service[operation].mockResolvedValueOnce({ success: true });
-    service.getSessions.mockResolvedValue({ success: true, data: [session] });
-    service.getMe.mockResolvedValue({ success: true, data: member });
+    service[operation].mockResolvedValueOnce(undefined);
+    service.getSessions.mockResolvedValue([session]);
     await expect(run()).resolves.toEqual({ ok: true });
     expect(service[reload]).toHaveBeenCalledTimes(1);
-    expect(store().isLoading).toBe(false);
+    expect(store()).toMatchObject({ sessions: [session], isLoading: false });
 
     service[reload].mockClear();
-    service[operation].mockResolvedValueOnce({ success: false });
+    // The store asks for a refusal without a text of its own to read as empty.
+    expect(service[operation].mock.calls[0].at(-1)).toEqual({ failureText: '' });
+    service[operation].mockRejectedValueOnce(refusalOf({ success: false }, ''));
     await expect(run()).resolves.toEqual({ ok: false, message: '' });
     expect(store().error).toBe(fixedText);
+    service[operation].mockRejectedValueOnce(refusalOf(refusal('Not allowed now')));
+    await expect(run()).resolves.toEqual({ ok: false, message: 'Not allowed now' });
+    expect(store().error).toBe('Not allowed now');
     expect(service[reload]).not.toHaveBeenCalled();
 
     service[operation].mockRejectedValueOnce(networkFailure);
@@ -320,9 +323,9 @@ describe('account changes that reload afterwards', () => {
     service.updateAvatar.mockResolvedValueOnce({ success: false });
     await store().updateAvatar('https://cdn/a.jpg');
     expect(service.updateAvatar).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/a.jpg' });
-    service.revokeSession.mockResolvedValueOnce({ success: false });
+    service.revokeSession.mockRejectedValueOnce(refusalOf({ success: false }, ''));
     await store().revokeSession('s 1');
-    expect(service.revokeSession).toHaveBeenCalledWith('s 1');
+    expect(service.revokeSession.mock.calls[0][0]).toBe('s 1');
   });
 
   it('changePassword sets the refusal and passes on a rejection', async () => {

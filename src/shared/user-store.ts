@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 
-import { failureMessage } from '@/api';
+import { failureMessage, isReplyRefusal } from '@/api';
 import type { AccountActivityItem, MemberSearchResult, ReferralRewards } from '@/api/models';
 import type { ChangePasswordRequest, UpdateMeRequest } from '@/api/services/user-service';
-import { readSessionList } from '@/api/services/user-service';
 import type { ApiResponse, User, UserSession } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
@@ -122,6 +121,9 @@ function refusalOf(response: ApiResponse<unknown>): string {
 const REJECTED: ChangeOutcome = { ok: false, message: '' };
 const REVOKE_REJECTED: RevokeOutcome = { ok: false, message: '' };
 
+// A refusal without a text of its own reads as empty, so the outcome says only what the server did.
+const NO_FALLBACK_TEXT = { failureText: '' };
+
 // Bumped on every reset: an answer that arrives after the session ended belongs to the previous
 // member and must not land in the fresh store.
 let generation = 0;
@@ -163,6 +165,13 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
   function refuse(started: number, response: ApiResponse<unknown>, fixedText: string) {
     commit(started, { error: refusalOf(response) || fixedText });
+  }
+
+  /** A refused revoke: the outcome carries the server's own text only, the error a fixed one. */
+  function declined(started: number, failure: unknown, fixedText: string): RevokeOutcome {
+    const message = failureMessage(failure);
+    commit(started, { error: message || fixedText });
+    return { ok: false, message };
   }
 
   return {
@@ -225,11 +234,13 @@ export const useUserStore = create<UserStore>()((set, get) => {
           onRejection: { sessions: [], sessionsFailed: true },
         },
         async (started) => {
-          const response = await apiClient.user.getSessions();
-          commit(started, {
-            sessions: readSessionList(response),
-            sessionsFailed: response.success === false,
-          });
+          try {
+            const sessions = await apiClient.user.getSessions();
+            commit(started, { sessions, sessionsFailed: false });
+          } catch (failure) {
+            if (!isReplyRefusal(failure)) throw failure;
+            commit(started, { sessions: [], sessionsFailed: true });
+          }
         },
       ),
 
@@ -276,10 +287,11 @@ export const useUserStore = create<UserStore>()((set, get) => {
       run(
         { fixedText: 'Failed to revoke session', fallback: REVOKE_REJECTED, passOn: true },
         async (started): Promise<RevokeOutcome> => {
-          const response = await apiClient.user.revokeSession(sessionId);
-          if (!response.success) {
-            refuse(started, response, 'Failed to revoke session');
-            return { ok: false, message: refusalOf(response) };
+          try {
+            await apiClient.user.revokeSession(sessionId, NO_FALLBACK_TEXT);
+          } catch (failure) {
+            if (!isReplyRefusal(failure)) throw failure;
+            return declined(started, failure, 'Failed to revoke session');
           }
           await get().fetchSessions();
           return { ok: true };
@@ -290,10 +302,11 @@ export const useUserStore = create<UserStore>()((set, get) => {
       run(
         { fixedText: 'Failed to revoke all sessions', fallback: REVOKE_REJECTED, passOn: true },
         async (started): Promise<RevokeOutcome> => {
-          const response = await apiClient.user.revokeAllSessions();
-          if (!response.success) {
-            refuse(started, response, 'Failed to revoke all sessions');
-            return { ok: false, message: refusalOf(response) };
+          try {
+            await apiClient.user.revokeAllSessions(NO_FALLBACK_TEXT);
+          } catch (failure) {
+            if (!isReplyRefusal(failure)) throw failure;
+            return declined(started, failure, 'Failed to revoke all sessions');
           }
           await get().fetchSessions();
           return { ok: true };

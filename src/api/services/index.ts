@@ -14,7 +14,7 @@ export type {
   SocialRegistrationRequired,
   VerifyOtpRequest,
 } from './auth-service';
-export { UserService, readSessionList } from './user-service';
+export { UserService } from './user-service';
 export type {
   AffiliateDashboardOptions,
   ChangePasswordRequest,

@@ -1,19 +1,26 @@
 import { isSocialRegistrationRequired } from './auth-service';
 import { createRecordingApi } from './recording-transport';
-import { readSessionList } from './user-service';
 
 const session = { id: 's-1', createdAt: '2025-01-01T00:00:00Z' };
 
-describe('readSessionList', () => {
+describe('getSessions', () => {
   it.each([
-    ['a record without data or sessions', { success: true, data: { foo: 1 } }, []],
-    ['a bare list', { success: true, data: [session] }, [session]],
-    ['a list wrapped in data', { success: true, data: { data: [session] } }, [session]],
-    ['a list under sessions', { success: true, data: { sessions: [session] } }, [session]],
-    ['a wrapped value that is no list', { success: true, data: { data: 'none' } }, []],
-    ['no data at all', { success: false }, []],
-  ])('reads %s', (_case, body, expected) => {
-    expect(readSessionList(body)).toEqual(expected);
+    ['a record without data or sessions', { foo: 1 }, []],
+    ['a bare list', [session], [session]],
+    ['a list wrapped in data', { data: [session] }, [session]],
+    ['a list under sessions', { sessions: [session] }, [session]],
+    ['a wrapped value that is no list', { data: 'none' }, []],
+    ['no data at all', undefined, []],
+    ['a list with a stray null', [null, session], [session]],
+  ])('reads %s', async (_case, data, expected) => {
+    const { api } = createRecordingApi(() => ({ body: { success: true, data } }));
+    await expect(api.user.getSessions()).resolves.toEqual(expected);
+  });
+
+  it('rejects a session without an id as a reply it cannot read', async () => {
+    const body = { success: true, data: [{ createdAt: '2025-01-01T00:00:00Z' }] };
+    const { api } = createRecordingApi(() => ({ body }));
+    await expect(api.user.getSessions()).rejects.toMatchObject({ code: 'INVALID_REPLY' });
   });
 });
 

@@ -5,7 +5,10 @@ import type {
   ReferralProgress,
   ReferralRewards,
 } from '../models';
-import type { ApiResponse, User, UserSession } from '../types';
+import { readReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import { sessionListSchema } from '../schemas/user';
+import type { User } from '../types';
 import { guestRequest, path, readPayload, type QueryParams } from './request-parts';
 
 export interface GuestCompleteRequest {
@@ -32,23 +35,8 @@ export interface AffiliateDashboardOptions {
 /** A file as the platform's form data takes it: a web Blob, or a native file reference. */
 export type UploadFile = Blob | { uri: string; name: string; type: string };
 
-type SessionsPayload = UserSession[] | { data?: unknown; sessions?: unknown };
-
 type ActivityPayload =
   AccountActivityItem[] | { items?: unknown; data?: AccountActivityItem[] | { items?: unknown } };
-
-/**
- * The session list of a `getSessions` answer, wherever the server put it
- * (`data.data`, `data.sessions`, or `data` itself); anything but a list is none.
- */
-export function readSessionList(response: ApiResponse<unknown> | undefined): UserSession[] {
-  const data = response?.data as { data?: unknown; sessions?: unknown } | unknown[] | undefined;
-  const found =
-    data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? (data.data ?? data.sessions ?? data)
-      : data;
-  return Array.isArray(found) ? (found as UserSession[]) : [];
-}
 
 export class UserService {
   constructor(private readonly client: ApiClient) {}
@@ -77,20 +65,20 @@ export class UserService {
     return this.client.post<unknown>('/users/me/avatar', request);
   }
 
-  async getSessions() {
-    return this.client.get<SessionsPayload>('/users/me/sessions');
+  async getSessions(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/me/sessions'), sessionListSchema, reply);
   }
 
   async getActivity() {
     return this.client.get<ActivityPayload>('/users/me/activity');
   }
 
-  async revokeSession(id: string) {
-    return this.client.delete<unknown>(path`/users/me/sessions/${id}`);
+  async revokeSession(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.delete(path`/users/me/sessions/${id}`), anything, reply);
   }
 
-  async revokeAllSessions() {
-    return this.client.post<unknown>('/users/me/sessions/revoke-all');
+  async revokeAllSessions(reply?: ReplyOptions) {
+    return readReply(this.client.post('/users/me/sessions/revoke-all'), anything, reply);
   }
 
   async getReferrals() {
