@@ -58,6 +58,11 @@ describeOnWeb('alert dialog on the web', () => {
     );
   }
 
+  // A button takes no second press until the frame after its first, so that a double tap
+  // cannot run its action twice; the test waits that frame out before pressing "Open" again.
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
   const buttonNamed = (name: string) =>
     Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
       (el) => el.textContent === name,
@@ -83,7 +88,9 @@ describeOnWeb('alert dialog on the web', () => {
     expect(onCall).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="alert"]')).toBeNull();
 
+    await nextFrame();
     await act(async () => buttonNamed('Open')!.click());
+    expect(buttonNamed('Cancel')).toBeDefined();
     await act(async () => buttonNamed('Cancel')!.click());
     expect(onCall).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="alert"]')).toBeNull();
