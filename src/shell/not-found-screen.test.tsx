@@ -1,22 +1,10 @@
-import { router } from 'expo-router';
-
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { fakeRouter, fireEvent, renderWithProviders, screen } from '@/test-utils';
 
 import { NotFoundScreen } from './not-found-screen';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
 
 jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
-jest.mock('expo-router', () => {
-  const stub = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
-  return { router: stub, useRouter: () => stub };
-});
-
-const replace = router.replace as jest.Mock;
-
-beforeEach(() => {
-  resetFakeAuth();
-  replace.mockClear();
-});
+beforeEach(resetFakeAuth);
 
 describe('NotFoundScreen', () => {
   it.each([
@@ -29,6 +17,6 @@ describe('NotFoundScreen', () => {
     expect(screen.queryByText(/sitemap/i)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(replace.mock.calls).toEqual([[home]]);
+    expect(fakeRouter.replace.mock.calls).toEqual([[home]]);
   });
 });

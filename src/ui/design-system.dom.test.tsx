@@ -26,7 +26,6 @@ import {
   useToastStore,
 } from './index';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 // jsdom cannot load font files; the icons draw the same once a font counts as loaded.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,

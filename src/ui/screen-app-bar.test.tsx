@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRouter, fireEvent, render, screen } from '@/test-utils';
 
 import { AppText } from './app-text';
 import { Ionicons } from './ionicons';
@@ -6,11 +6,6 @@ import { NOTIFICATIONS_ROUTE, ScreenAppBar, useNotificationsBell } from './scree
 
 // Icons load their font on mount; loading it up front keeps that out of the tests.
 beforeAll(() => Ionicons.loadFont());
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-
-beforeEach(() => mockPush.mockClear());
 
 const actionKeys = () =>
   screen
@@ -76,7 +71,7 @@ describe('ScreenAppBar', () => {
     expect(() =>
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' })),
     ).not.toThrow();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it('goes back through onBack', () => {
@@ -104,7 +99,7 @@ describe('useNotificationsBell', () => {
   it('opens the notifications tab', () => {
     render(<BarWithBell unread={1} />);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockPush).toHaveBeenCalledWith(NOTIFICATIONS_ROUTE);
+    expect(fakeRouter.push.mock.calls).toEqual([[NOTIFICATIONS_ROUTE]]);
     expect(NOTIFICATIONS_ROUTE).toBe('/(tabs)/notifications');
   });
 });

@@ -1,11 +1,6 @@
-import { fireEvent, render, screen } from '@/test-utils';
+import { fakeRouter, fireEvent, render, screen } from '@/test-utils';
 
 import { GuestAboutScreen } from './guest-about-screen';
-
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-beforeEach(() => mockRouter.push.mockClear());
 
 describe('GuestAboutScreen', () => {
   it('shows its fixed sections and the fixed app line', () => {
@@ -37,6 +32,6 @@ describe('GuestAboutScreen', () => {
   ])('"%s" opens %s', (name, route) => {
     render(<GuestAboutScreen />);
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(mockRouter.push.mock.calls).toEqual([[route]]);
+    expect(fakeRouter.push.mock.calls).toEqual([[route]]);
   });
 });

@@ -1,13 +1,8 @@
-import { fireEvent, render, screen, within } from '@/test-utils';
+import { fakeRouter, fireEvent, render, screen, within } from '@/test-utils';
 
 import { GuestRewardsScreen } from './guest-rewards-screen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-beforeEach(() => mockRouter.push.mockClear());
-
-const pushed = () => mockRouter.push.mock.calls.map(([route]) => route);
+const pushed = () => fakeRouter.push.mock.calls.map(([route]) => route);
 
 describe('GuestRewardsScreen', () => {
   it('shows the programme, its benefits and the three tiers, highest first', () => {

@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils';
+import { act, fakeRouter, fireEvent, render, screen, waitFor, within } from '@/test-utils';
 
 import { AboutScreen } from './about-screen';
 import { ContactScreen } from './contact-screen';
@@ -8,14 +8,6 @@ import { FAQScreen } from './faq-screen';
 import { PrivacyScreen } from './privacy-screen';
 import { ResponsibleGamingScreen } from './responsible-gaming-screen';
 import { TermsScreen } from './terms-screen';
-
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('@/shared/contact-config', () => ({
   contactConfig: {
@@ -33,7 +25,6 @@ jest.mock('@/shared/contact-config', () => ({
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -51,16 +42,16 @@ describe('AboutScreen', () => {
   ])('"%s" pushes %s', (name, route) => {
     render(<AboutScreen />);
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(mockRouter.push.mock.calls).toEqual([[route]]);
+    expect(fakeRouter.push.mock.calls).toEqual([[route]]);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('falls back to the profile tab when opened from a link', () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     render(<AboutScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/profile');
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)/profile');
   });
 });
 
@@ -75,7 +66,7 @@ describe('ContactScreen', () => {
     expect(openURL.mock.calls).toEqual([['mailto:care@irvo.test'], ['https://wa.me/265991234567']]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open Chat' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
   });
 
   it('says nothing when no app can open a link', async () => {
@@ -141,7 +132,7 @@ describe('FAQScreen', () => {
   it('"Contact Support" opens the ticket form', () => {
     render(<FAQScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
   });
 });
 
@@ -208,7 +199,7 @@ describe('ResponsibleGamingScreen', () => {
       ['Contact Support', undefined],
     ]);
     buttons![1].onPress!();
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
   });
 });
 
@@ -259,6 +250,6 @@ describe('policy pages', () => {
     expect(screen.queryByTestId('policy-panel-deposits')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(platform)/support/create');
   });
 });

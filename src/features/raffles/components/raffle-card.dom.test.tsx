@@ -7,6 +7,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Platform } from 'react-native';
 
+import { fakeRouter } from '@/testing/fake-device';
 import { ThemeProvider } from '@/ui';
 
 import { BlueRedTeamSelector } from './blue-red-team-selector';
@@ -14,8 +15,6 @@ import { FilterChipRow } from './filter-chip-row';
 import { RaffleCard } from './raffle-card';
 import { MEMBER_STATUS_CHIPS } from './raffle-filters';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
@@ -35,7 +34,6 @@ describeOnWeb('raffle views on the web', () => {
 
   beforeEach(() => {
     logged.length = 0;
-    mockPush.mockClear();
     jest.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
     jest.spyOn(console, 'warn').mockImplementation((...args) => void logged.push(args));
     host = document.createElement('div');
@@ -82,9 +80,9 @@ describeOnWeb('raffle views on the web', () => {
     }
 
     await act(async () => byLabel('Gift').click());
-    expect(mockPush.mock.calls).toEqual([['/raffle/rfl-1/details?gift=1']]);
+    expect(fakeRouter.push.mock.calls).toEqual([['/raffle/rfl-1/details?gift=1']]);
     await act(async () => card?.click());
-    expect(mockPush.mock.calls[1]).toEqual(['/raffle/rfl-1/details']);
+    expect(fakeRouter.push.mock.calls[1]).toEqual(['/raffle/rfl-1/details']);
     expect(logged).toEqual([]);
   });
 

@@ -1,10 +1,7 @@
-import { fireEvent, render, screen, within } from '@/test-utils';
+import { fakeRouter, fireEvent, render, screen, within } from '@/test-utils';
 
 import type { Raffle } from '../raffle-types';
 import { RaffleCard } from './raffle-card';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const NOW = Date.parse('2027-03-10T12:00:00.000Z');
 const MINUTE = 60_000;
@@ -24,7 +21,6 @@ const raffle = (fields: Partial<Raffle> = {}): Raffle => ({
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  mockPush.mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -240,20 +236,20 @@ describe('RaffleCard presses', () => {
   ])('without onPress, %s opens %s', (_case, label, href) => {
     render(<RaffleCard raffle={raffle()} />);
     fireEvent.press(label ? control(label) : card());
-    expect(mockPush).toHaveBeenCalledTimes(1);
-    expect(mockPush).toHaveBeenCalledWith(href);
+    expect(fakeRouter.push).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.push).toHaveBeenCalledWith(href);
   });
 
   it('opens the details of a finished raffle from the card itself', () => {
     render(<RaffleCard raffle={raffle({ status: 'COMPLETED' })} />);
     fireEvent.press(card());
-    expect(mockPush).toHaveBeenCalledWith('/raffle/r1/details');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/raffle/r1/details');
   });
 
   it('keeps an id from changing which screen opens', () => {
     render(<RaffleCard raffle={raffle({ id: '../wallet?x=1' })} />);
     fireEvent.press(control('Gift'));
-    expect(mockPush).toHaveBeenCalledWith('/raffle/..%2Fwallet%3Fx%3D1/details?gift=1');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/raffle/..%2Fwallet%3Fx%3D1/details?gift=1');
   });
 
   it('hands every press to the caller, the gift included', () => {
@@ -264,7 +260,7 @@ describe('RaffleCard presses', () => {
       fireEvent.press(control(name));
     }
     expect(onPress).toHaveBeenCalledTimes(4);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it('offers the gift to a screen reader as an action of the card', () => {
@@ -274,7 +270,7 @@ describe('RaffleCard presses', () => {
       'Mega Jackpot, Live, MWK 50,000, Ending in 02h 00m',
     );
     fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName: 'gift' } });
-    expect(mockPush).toHaveBeenCalledWith('/raffle/r1/details?gift=1');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/raffle/r1/details?gift=1');
     expect(within(frame).getByText('Gift')).toBeOnTheScreen();
   });
 });
