@@ -1,21 +1,14 @@
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import {
+  fakeRouter,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  type Reply,
+} from '@/test-utils';
 
 import { GuestRafflesScreen } from './guest-raffles-screen';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useFocusEffect: jest.fn(),
-}));
-
-const mockPlatform = createRecordingApi((request) => respond(request.url));
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let respond: (url: string) => Reply | undefined;
 
@@ -37,7 +30,7 @@ const page = (raffles: Raffle[]): Reply => ({
 const BASE = { page: '1', limit: '50', sortBy: 'createdAt', sortOrder: 'desc' };
 
 const listRequests = () =>
-  mockPlatform.requests
+  platform.requests
     .filter((request) => request.url.startsWith('/raffles?'))
     .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
 
@@ -46,8 +39,7 @@ const chip = (label: string) => screen.getByRole('tab', { name: label });
 // The list lays out new cells on a short timer; a fake clock keeps that inside each test.
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  mockPush.mockClear();
+  platform.answer('GET /raffles', (request) => respond(request.url));
   respond = () => page([raffle('r1', 'Open Draw')]);
 });
 
@@ -105,8 +97,8 @@ describe('GuestRafflesScreen', () => {
       renderWithProviders(<GuestRafflesScreen />);
       await screen.findByText('Open Draw');
       fireEvent.press(screen.getByLabelText(label));
-      expect(mockPush).toHaveBeenCalledTimes(1);
-      expect(mockPush).toHaveBeenCalledWith('/(auth)/login');
+      expect(fakeRouter.push).toHaveBeenCalledTimes(1);
+      expect(fakeRouter.push).toHaveBeenCalledWith('/(auth)/login');
     },
   );
 
@@ -114,7 +106,7 @@ describe('GuestRafflesScreen', () => {
     respond = () => page([raffle('r9', 'Closed Draw', { status: 'CLOSED' })]);
     renderWithProviders(<GuestRafflesScreen />);
     fireEvent.press(await screen.findByRole('button', { name: /^Closed Draw/ }));
-    expect(mockPush).toHaveBeenCalledWith('/(auth)/login');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(auth)/login');
   });
 
   it('says "No raffles found." for an empty page and shows a failure apart from it', async () => {

@@ -1,20 +1,18 @@
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import type { Gift } from '@/features/raffles/gifts/gift-types';
 import { DEMO_MEMBER, resetFakeAuth, setFakeAuth } from '@/testing/fake-session';
-import { fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import {
+  fakeRouter,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  within,
+  type Reply,
+} from '@/test-utils';
 
 import { GiftsScreen } from './gifts-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/session/auth-context', () => jest.requireActual('@/testing/fake-session'));
-
-const mockPlatform = createRecordingApi(() => reply());
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let reply: () => Reply;
 const gifts = (list: Gift[]): Reply => ({ body: { success: true, data: { gifts: list } } });
@@ -25,8 +23,7 @@ const mode = (name: string) => fireEvent.press(screen.getByRole('tab', { name })
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  mockRouter.push.mockClear();
+  platform.answer('GET /raffles/my/gifts', () => reply());
   resetFakeAuth();
   setFakeAuth({ user: DEMO_MEMBER });
   reply = () => gifts([]);
@@ -56,7 +53,7 @@ describe('GiftsScreen', () => {
     expect(cards()).toHaveLength(1);
     expect(card(0).getByText('To Kondwani Mwale')).toBeOnTheScreen();
     expect(card(0).getByText('1 entry · -')).toBeOnTheScreen();
-    expect(mockPlatform.requests.map((request) => request.url)).toEqual(['/raffles/my/gifts']);
+    expect(platform.requests.map((request) => request.url)).toEqual(['/raffles/my/gifts']);
   });
 
   it.each([
@@ -114,7 +111,7 @@ describe('GiftsScreen', () => {
     expect(screen.getByText("You haven't sent any gifts yet")).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send a Gift' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
   });
 
   it('says a rejected list failed, with no promotion, and asks again on request', async () => {

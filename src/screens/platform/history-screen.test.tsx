@@ -1,24 +1,18 @@
 import type { RaffleEntry, RaffleWin } from '@/api/models';
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { invalidateAfterPurchase } from '@/features/raffles/entry-purchase';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+  type Reply,
+} from '@/test-utils';
 
 import { HistoryScreen } from './history-screen';
-
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockPlatform = createRecordingApi((request) => {
-  const { pathname } = new URL(request.url, 'http://x');
-  if (pathname === '/raffles/my/entries') return entriesReply();
-  if (pathname === '/raffles/my/wins') return winsReply();
-  return undefined;
-});
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let entriesReply: () => Reply;
 let winsReply: () => Reply;
@@ -42,7 +36,6 @@ const win = (id: string, wonAt: string, fields: Partial<RaffleWin> = {}): Raffle
   wonAt,
   ...fields,
 });
-const ok = (data: unknown, delay = 0): Reply => ({ body: { success: true, data }, delay });
 const down: Reply = { status: 503, body: { success: false } };
 
 const titles = () =>
@@ -51,11 +44,14 @@ const titles = () =>
     .map((row) => within(row).getAllByText(/^(Entry|Win) /)[0])
     .map((text) => String(text.props.children));
 
-const requests = () => mockPlatform.requests.map((request) => request.url).sort();
+const requests = () => platform.requests.map((request) => request.url).sort();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
+  platform.answer({
+    'GET /raffles/my/entries': () => entriesReply(),
+    'GET /raffles/my/wins': () => winsReply(),
+  });
   entriesReply = () => ok({ entries: [entry('e1', '2026-01-02T10:00:00Z')] });
   winsReply = () => ok({ wins: [win('w1', '2026-01-03T10:00:00Z')] });
 });

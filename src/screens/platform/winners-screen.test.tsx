@@ -1,20 +1,16 @@
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { useToastStore } from '@/ui';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+import {
+  act,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+  type Reply,
+} from '@/test-utils';
 
 import { WinnersScreen } from './winners-screen';
-
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockPlatform = createRecordingApi((request) =>
-  respond(Number(new URL(request.url, 'http://x').searchParams.get('page'))),
-);
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let respond: (page: number) => Reply;
 
@@ -45,7 +41,7 @@ const board = (list: Winner[], total?: number, wrap = false): Reply => {
 };
 
 const pagesAsked = () =>
-  mockPlatform.requests.map((request) =>
+  platform.requests.map((request) =>
     Object.fromEntries(new URL(request.url, 'http://x').searchParams),
   );
 const rowCount = () => (screen.getByTestId('winners-list').props.data as unknown[]).length;
@@ -60,7 +56,9 @@ async function pressLoadMore() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
+  platform.answer('GET /raffles/winners', (request) =>
+    respond(Number(new URL(request.url, 'http://x').searchParams.get('page'))),
+  );
   useToastStore.setState({ toasts: [] });
   respond = () => board(winners(1, 2), 2);
 });

@@ -1,18 +1,17 @@
 import type { RaffleWin } from '@/api/models';
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+  type Reply,
+} from '@/test-utils';
 
 import { WinsScreen } from './wins-screen';
-
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockPlatform = createRecordingApi(() => reply());
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let reply: () => Reply;
 const wins = (items: Partial<RaffleWin>[]): Reply => ({
@@ -29,8 +28,7 @@ const pull = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  mockRouter.push.mockClear();
+  platform.answer('GET /raffles/my/wins', () => reply());
   reply = () =>
     wins([{ raffleTitle: 'Mega Jackpot', wonAt: '2026-02-14T09:00:00', prizeAmount: 1500 }]);
 });
@@ -47,7 +45,7 @@ describe('WinsScreen', () => {
     expect(card.getByText('Drawn 14/Feb/2026')).toBeOnTheScreen();
     expect(card.getByText('Prize Amount')).toBeOnTheScreen();
     expect(card.getByText('MWK 1,500.00')).toBeOnTheScreen();
-    expect(mockPlatform.requests.map((request) => request.url)).toEqual(['/raffles/my/wins']);
+    expect(platform.requests.map((request) => request.url)).toEqual(['/raffles/my/wins']);
   });
 
   it.each([
@@ -72,17 +70,17 @@ describe('WinsScreen', () => {
       screen.getByText('Your next big win is just one ticket away. Join the latest draws now!'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Raffles' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
 
     await pull();
-    await waitFor(() => expect(mockPlatform.requests).toHaveLength(2));
+    await waitFor(() => expect(platform.requests).toHaveLength(2));
     expect(screen.getByText('No wins yet')).toBeOnTheScreen();
 
     reply = () => wins([{ raffleTitle: 'First Win' }]);
     await pull();
     expect(await screen.findByText('First Win')).toBeOnTheScreen();
     expect(screen.queryByText('No wins yet')).toBeNull();
-    expect(mockPlatform.requests).toHaveLength(3);
+    expect(platform.requests).toHaveLength(3);
   });
 
   it.each([

@@ -1,27 +1,19 @@
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import { invalidateAfterPurchase } from '@/features/raffles/entry-purchase';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  ok,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { ParticipateTab } from './participate-tab';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-
-const mockPlatform = createRecordingApi((request) => {
-  const { pathname } = new URL(request.url, 'http://x');
-  if (pathname === '/raffles/my/entries') return replies.entries();
-  if (pathname === '/raffles/my/gifts') return replies.gifts();
-  if (pathname === '/raffles/my/wins') return replies.wins();
-  return undefined;
-});
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
-
-const ok = (data: unknown): Reply => ({ body: { success: true, data } });
 const down: Reply = { status: 503, body: { success: false } };
 
 let replies: Record<'entries' | 'gifts' | 'wins', () => Reply>;
@@ -31,8 +23,11 @@ const figure = (caption: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  mockPush.mockClear();
+  platform.answer({
+    'GET /raffles/my/entries': () => replies.entries(),
+    'GET /raffles/my/gifts': () => replies.gifts(),
+    'GET /raffles/my/wins': () => replies.wins(),
+  });
   useNotificationStore.getState().reset();
   replies = {
     entries: () => ok({ entries: [] }),
@@ -45,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderHub() {
   const view = renderWithProviders(<ParticipateTab />);
-  await waitFor(() => expect(mockPlatform.requests).toHaveLength(3));
+  await waitFor(() => expect(platform.requests).toHaveLength(3));
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
@@ -56,7 +51,7 @@ describe('ParticipateTab', () => {
   it('asks for the first fifty entries, the gifts and the wins', async () => {
     await renderHub();
     expect(screen.getByRole('header', { name: 'Participation' })).toBeOnTheScreen();
-    expect(mockPlatform.requests.map((request) => request.url).sort()).toEqual([
+    expect(platform.requests.map((request) => request.url).sort()).toEqual([
       '/raffles/my/entries?page=1&limit=50',
       '/raffles/my/gifts',
       '/raffles/my/wins',
@@ -146,9 +141,9 @@ describe('ParticipateTab', () => {
     ];
     for (const [press, route] of pushes) {
       press();
-      expect(mockPush).toHaveBeenLastCalledWith(route);
+      expect(fakeRouter.push).toHaveBeenLastCalledWith(route);
     }
-    expect(mockPush).toHaveBeenCalledTimes(pushes.length);
+    expect(fakeRouter.push).toHaveBeenCalledTimes(pushes.length);
   });
 
   it('counts again after a purchase', async () => {
@@ -157,7 +152,7 @@ describe('ParticipateTab', () => {
       ok({ entries: [{ entryId: 'e', raffleId: 'r', raffleStatus: 'ACTIVE' }] });
     act(() => invalidateAfterPurchase(queryClient, 'r'));
     await waitFor(() => expect(figure('Active Tickets')).toHaveTextContent(/\b1Active Tickets$/));
-    expect(mockPlatform.requests).toHaveLength(6);
+    expect(platform.requests).toHaveLength(6);
   });
 
   it('carries the unread dot on the bell', async () => {
@@ -165,6 +160,6 @@ describe('ParticipateTab', () => {
     await renderHub();
     expect(screen.getByTestId('app-bar-dot-bell')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockPush).toHaveBeenCalledWith('/(tabs)/notifications');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
   });
 });

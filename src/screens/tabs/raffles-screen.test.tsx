@@ -1,22 +1,17 @@
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { RafflesScreen } from './raffles-screen';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useFocusEffect: jest.fn(),
-}));
-
-const mockPlatform = createRecordingApi((request) => respond(request.url));
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let respond: (url: string) => Reply | undefined;
 
@@ -36,7 +31,7 @@ const page = (raffles: Raffle[]): Reply => ({
 });
 
 const listRequests = () =>
-  mockPlatform.requests
+  platform.requests
     .filter((request) => request.url.startsWith('/raffles?'))
     .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
 
@@ -45,8 +40,7 @@ const chip = (label: string) => screen.getByRole('tab', { name: label });
 // The list lays out new cells on a short timer; a fake clock keeps that inside each test.
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  mockPush.mockClear();
+  platform.answer('GET /raffles', (request) => respond(request.url));
   useNotificationStore.getState().reset();
   respond = () => page([raffle('r-new', 'Newest Draw'), raffle('r-old', 'Older Draw')]);
 });
@@ -170,9 +164,9 @@ describe('RafflesScreen', () => {
     await screen.findByText('Only Draw');
 
     fireEvent.press(screen.getByLabelText('Gift'));
-    expect(mockPush).toHaveBeenLastCalledWith('/raffle/rfl-1/details?gift=1');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/raffle/rfl-1/details?gift=1');
     fireEvent.press(screen.getByLabelText('ENTER TO WIN!'));
-    expect(mockPush).toHaveBeenLastCalledWith('/raffle/rfl-1/details');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/raffle/rfl-1/details');
   });
 
   it('carries the unread dot on the bell and opens the notifications', async () => {
@@ -182,7 +176,7 @@ describe('RafflesScreen', () => {
     expect(screen.getByTestId('app-bar-dot-bell')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockPush).toHaveBeenCalledWith('/(tabs)/notifications');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
 
     act(() => useNotificationStore.setState({ unreadCount: 0 }));
     expect(screen.queryByTestId('app-bar-dot-bell')).toBeNull();
