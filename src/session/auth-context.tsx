@@ -15,6 +15,7 @@ import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/serv
 import type { AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';
+import { useIsMounted } from '@/ui';
 
 import { apiClient } from './api';
 import { authEvents } from './auth-events';
@@ -113,16 +114,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Operations read the member synchronously (the phone of a contact change) and must see a
   // change made earlier in the same event, before React re-renders.
   const userRef = useRef<User | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const started = useRef(false);
 
-  const commitUser = useCallback((next: User | null) => {
-    userRef.current = next;
-    // Screens that read the user store (payment gates, KYC, support) must know the member
-    // from the first screen on, not only after some screen has fetched the record.
-    if (next) useUserStore.getState().seedUser(next);
-    if (mounted.current) setUser(next);
-  }, []);
+  const commitUser = useCallback(
+    (next: User | null) => {
+      userRef.current = next;
+      // Screens that read the user store (payment gates, KYC, support) must know the member
+      // from the first screen on, not only after some screen has fetched the record.
+      if (next) useUserStore.getState().seedUser(next);
+      if (mounted()) setUser(next);
+    },
+    [mounted],
+  );
 
   const onAuthenticated = useCallback(() => {
     apiClient.payment.reconcile().catch(ignore);
@@ -159,13 +163,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [commitUser]);
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = authEvents.on('session-expired', () => {
       endSessionState();
       router.replace(SESSION_EXPIRED_ROUTE);
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
   }, [endSessionState]);
@@ -184,16 +186,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           stored = null;
           await authStorage.clearTokens().catch(ignore);
         }
-        if (!mounted.current) return;
+        if (!mounted()) return;
         commitUser(stored);
         if (stored) onAuthenticated();
       } catch {
         // Start-up never fails: without a readable session the member starts as a guest.
       } finally {
-        if (mounted.current) setIsLoading(false);
+        if (mounted()) setIsLoading(false);
       }
     })();
-  }, [commitUser, onAuthenticated]);
+  }, [commitUser, onAuthenticated, mounted]);
 
   const signIn = useCallback(
     async (identifier: string, password: string) => {

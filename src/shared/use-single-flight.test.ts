@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+
 import { act, deferred, renderHook } from '@/test-utils';
 
 import { useSingleFlight } from './use-single-flight';
@@ -84,5 +86,15 @@ describe('useSingleFlight', () => {
     const after = jest.fn(async () => 'after');
     await expect(flight.run(after)).resolves.toBeUndefined();
     expect(after).not.toHaveBeenCalled();
+  });
+
+  it('still runs tasks after StrictMode unmounts and mounts its owner once more', async () => {
+    const { result } = renderHook(() => useSingleFlight(), { wrapper: StrictMode });
+    expect(result.current.isMounted()).toBe(true);
+    const task = jest.fn(async () => 'ran');
+    await act(async () => {
+      await expect(result.current.run(task)).resolves.toBe('ran');
+    });
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useIsMounted } from '@/ui';
 
 export type SingleFlight = {
   /**
@@ -18,29 +20,23 @@ export type SingleFlight = {
  */
 export function useSingleFlight(): SingleFlight {
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const [running, setRunning] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current || !mounted.current) return undefined;
-    busy.current = true;
-    setRunning(true);
-    try {
-      return await task();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRunning(false);
-    }
-  }, []);
-
-  const isMounted = useCallback(() => mounted.current, []);
+  const run = useCallback(
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (busy.current || !isMounted()) return undefined;
+      busy.current = true;
+      setRunning(true);
+      try {
+        return await task();
+      } finally {
+        busy.current = false;
+        if (isMounted()) setRunning(false);
+      }
+    },
+    [isMounted],
+  );
 
   return useMemo(() => ({ run, running, isMounted }), [run, running, isMounted]);
 }

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ReleaseManifest } from '@/api/models';
 import { env } from '@/session/env';
 import { STALE_TIMES } from '@/shared/stale-times';
-import { hapticImpact } from '@/ui';
+import { hapticImpact, useIsMounted } from '@/ui';
 
 import { getCurrentVersionCode } from './app-update-version';
 import { useReleaseCheckStarted } from './release-check-start';
@@ -90,14 +90,7 @@ export function useManualUpdateCheck() {
   const queryClient = useQueryClient();
   const [isChecking, setIsChecking] = useState(false);
   const inFlight = useRef<Promise<ManualCheckResult> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const check = useCallback((): Promise<ManualCheckResult> => {
     // One press, one request: a second press while checking shares the first answer.
@@ -113,12 +106,12 @@ export function useManualUpdateCheck() {
         return { status: updateAvailable ? 'update-available' : 'up-to-date', manifest };
       } finally {
         inFlight.current = null;
-        if (mounted.current) setIsChecking(false);
+        if (mounted()) setIsChecking(false);
       }
     })();
     inFlight.current = run;
     return run;
-  }, [queryClient]);
+  }, [mounted, queryClient]);
 
   return { check, isChecking };
 }

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/ui';
+
 export type LocationGateStatus =
   'checking' | 'allowed' | 'denied' | 'outside-malawi' | 'mock-detected' | 'error';
 
@@ -59,7 +61,7 @@ export function useLocationGate(): { status: LocationGateStatus; recheck: () => 
   const [status, setStatus] = useState<LocationGateStatus>('checking');
   const running = useRef<Promise<void> | null>(null);
   const allowed = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useIsMounted();
 
   const recheck = useCallback((): Promise<void> => {
     if (allowed.current) return Promise.resolve();
@@ -68,18 +70,14 @@ export function useLocationGate(): { status: LocationGateStatus; recheck: () => 
     const run = checkLocation().then((result) => {
       running.current = null;
       if (result === 'allowed') allowed.current = true;
-      if (mounted.current) setStatus(result);
+      if (mounted()) setStatus(result);
     });
     running.current = run;
     return run;
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void recheck();
-    return () => {
-      mounted.current = false;
-    };
   }, [recheck]);
 
   return { status, recheck };

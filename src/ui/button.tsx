@@ -16,6 +16,7 @@ import { layout } from './layout';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import type { ThemeColors } from './palettes';
 import { useThemeColors } from './theme';
+import { useIsMounted } from './use-is-mounted';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost' | 'outline';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -100,12 +101,10 @@ export function Button({
   // Guards against a double tap landing before the parent has re-rendered with `loading`.
   const pressLock = useRef(false);
   const releaseFrame = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (releaseFrame.current !== null) cancelAnimationFrame(releaseFrame.current);
       scale.stopAnimation();
     };
@@ -133,7 +132,7 @@ export function Button({
     }
     if (isPromiseLike(result)) {
       result.then(release, release);
-    } else if (mounted.current) {
+    } else if (mounted()) {
       releaseFrame.current = requestAnimationFrame(release);
     }
   };

@@ -54,6 +54,7 @@ export { useSafeInsets } from './safe-insets';
 export { USE_NATIVE_DRIVER } from './native-driver';
 export { LoadFailure, type LoadFailureProps } from './load-failure';
 export { useReduceMotion } from './use-reduce-motion';
+export { useIsMounted } from './use-is-mounted';
 export { CommunityIcons } from './community-icons';
 export { preloadIconFonts } from './icon-fonts';
 export { afterFirstFrame } from './after-first-frame';

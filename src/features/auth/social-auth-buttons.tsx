@@ -1,13 +1,13 @@
 import { failureMessage } from '@/api';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-context';
 import { isAppleEnabled, isGoogleEnabled } from '@/session/social-providers';
 import { SocialAuthCancelled, SocialLinkRequiredError } from '@/session/social-errors';
 import { useSingleFlight } from '@/shared/use-single-flight';
-import { AppText, hapticSelection, useThemeColors } from '@/ui';
+import { AppText, hapticSelection, useThemeColors, useIsMounted } from '@/ui';
 
 import { AuthMessage } from './auth-message';
 import { AppleMark, GoogleMark } from './brand-marks';
@@ -36,19 +36,15 @@ export function SocialAuthButtons({
   const [error, setError] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);
   const signingIn = useSingleFlight();
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     isAppleEnabled()
       .then((available) => {
-        if (mounted.current) setAppleAvailable(available);
+        if (mounted()) setAppleAvailable(available);
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const googleAvailable = isGoogleEnabled();
   if (!googleAvailable && !appleAvailable) return null;
@@ -63,7 +59,7 @@ export function SocialAuthButtons({
       try {
         const outcome = await signInWithSocial(provider);
         // A started session needs no step here: the group's guard moves the member on.
-        if (outcome.status !== 'registration_required' || !mounted.current) return;
+        if (outcome.status !== 'registration_required' || !mounted()) return;
         // The registration token stays in the in-memory handoff: an address keeps it in the
         // browser's history.
         router.push({
@@ -77,7 +73,7 @@ export function SocialAuthButtons({
           },
         });
       } catch (failure) {
-        if (failure instanceof SocialAuthCancelled || !mounted.current) return;
+        if (failure instanceof SocialAuthCancelled || !mounted()) return;
         if (failure instanceof SocialLinkRequiredError) {
           router.push({
             pathname: '/(auth)/login',
@@ -90,7 +86,7 @@ export function SocialAuthButtons({
         }
         setError(failureMessage(failure) || 'Sign-in failed. Please try again.');
       } finally {
-        if (mounted.current) setBusy(null);
+        if (mounted()) setBusy(null);
       }
     });
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { formatMwk, timeAgo, type PublicWinner } from '@/features/guest';
 import { toNumber } from '@/features/raffles';
-import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors } from '@/ui';
+import { AppText, USE_NATIVE_DRIVER, useReduceMotion, useThemeColors, useIsMounted } from '@/ui';
 import { useAnimatedValue } from '@/ui/animated-value';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -45,15 +45,8 @@ export function WinnersTicker() {
   const reduceMotion = useReduceMotion(false);
   const fade = useAnimatedValue(1);
   const pulse = useAnimatedValue(1);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const visible = count > 0;
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -86,7 +79,7 @@ export function WinnersTicker() {
         return;
       }
       fadeTo(fade, 0).start(({ finished }) => {
-        if (!finished || !mounted.current) return;
+        if (!finished || !mounted()) return;
         advance();
         fadeTo(fade, 1).start();
       });
@@ -96,7 +89,7 @@ export function WinnersTicker() {
       fade.stopAnimation();
       fade.setValue(1);
     };
-  }, [count, reduceMotion, fade]);
+  }, [count, reduceMotion, fade, mounted]);
 
   if (!visible) return null;
 

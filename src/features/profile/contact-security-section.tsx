@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/types';
@@ -10,7 +10,7 @@ import {
 import { useWalletBalance } from '@/features/wallet';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
-import { AppText, BottomSheet, Button, Input, useThemeStyles, useToast } from '@/ui';
+import { AppText, BottomSheet, Button, Input, useThemeStyles, useToast, useIsMounted } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { CodeField, RowAction, SheetNote, VerificationMark } from './contact-pieces';
@@ -41,15 +41,9 @@ export function ContactSecuritySection({
   const highBalance = amount >= HIGH_BALANCE;
 
   // Closing a sheet does not cancel its request, but leaving the screen ends what it may say.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const whileShown = (effect: () => void) => {
-    if (mounted.current) effect();
+    if (mounted()) effect();
   };
   const changed = () => {
     void onChanged();

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useThemeStyles } from '@/ui';
+import { AppText, useThemeStyles, useIsMounted } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 /** How long the button says "COPIED" after each copy. */
@@ -14,13 +14,11 @@ export function ReferralCard({ code }: { code: string }) {
   // Each copy starts its own timer, so the caption goes back 1500 ms after the first of two
   // quick presses; all of them end with the screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -29,7 +27,7 @@ export function ReferralCard({ code }: { code: string }) {
   const copy = () => {
     Clipboard.setStringAsync(code).then(
       (written) => {
-        if (!mounted.current || written === false) return;
+        if (!mounted() || written === false) return;
         setCopied(true);
         const timer = setTimeout(() => {
           timers.current.delete(timer);

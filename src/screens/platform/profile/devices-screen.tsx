@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserSession } from '@/api/types';
@@ -18,6 +18,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -57,14 +58,10 @@ export function DevicesScreen() {
   };
   const revokingFlight = useSingleFlight();
   const revoking = revokingFlight.running;
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void useUserStore.getState().fetchSessions();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const goBack = () => {
@@ -83,7 +80,7 @@ export function DevicesScreen() {
           pending.kind === 'one'
             ? await store.revokeSession(pending.id)
             : await store.revokeAllSessions();
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (!outcome.ok) {
           // Refused: the list is as it was and the sheet stays for another try.
           toast.error(outcome.message || 'Failed to revoke session');
@@ -92,7 +89,7 @@ export function DevicesScreen() {
         toast.success(SHEET[pending.kind].done);
         setPending(null);
       } catch (failure) {
-        if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
+        if (mounted()) toast.error(failureText(failure, 'Failed to revoke session'));
       }
     });
   };

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/features/profile/avatar';
@@ -20,6 +20,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -40,14 +41,10 @@ export function EditProfileScreen() {
   const uploadingFlight = useSingleFlight();
   const uploading = uploadingFlight.running;
   const saving = useSingleFlight();
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void useUserStore.getState().fetchUser();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Each record the store takes redraws the picture from it, as it refills the form.
@@ -92,7 +89,7 @@ export function EditProfileScreen() {
           userId,
         );
         const outcome = await useUserStore.getState().updateAvatar(upload.publicUrl);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (!outcome.ok) {
           toast.error(outcome.message || 'Failed to update photo');
           return;
@@ -102,7 +99,7 @@ export function EditProfileScreen() {
         if (stored) updateUser(stored);
         toast.success('Photo updated');
       } catch (failure) {
-        if (mounted.current) toast.error(failureText(failure, 'Failed to update photo'));
+        if (mounted()) toast.error(failureText(failure, 'Failed to update photo'));
       }
     });
   };
@@ -116,7 +113,7 @@ export function EditProfileScreen() {
     return saving.run(async () => {
       try {
         const outcome = await useUserStore.getState().updateProfile(request);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (!outcome.ok) {
           toast.error(outcome.message || 'Failed to update profile');
           return;
@@ -125,7 +122,7 @@ export function EditProfileScreen() {
         toast.success('Profile updated successfully');
         goBack();
       } catch (failure) {
-        if (mounted.current) toast.error(failureText(failure, 'Failed to update profile'));
+        if (mounted()) toast.error(failureText(failure, 'Failed to update profile'));
       }
     });
   };

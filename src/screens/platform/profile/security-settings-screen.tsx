@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LinkedSocialAccount } from '@/api/models';
@@ -19,6 +19,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -57,20 +58,16 @@ export function SecuritySettingsScreen() {
   const revokingFlight = useSingleFlight();
   const revoking = revokingFlight.running;
   const unlinkingFlight = useSingleFlight();
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void useUserStore.getState().fetchSessions();
     void linkedAccounts().then((list) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setAccounts(list);
       setAccountsLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -86,7 +83,7 @@ export function SecuritySettingsScreen() {
           pending.kind === 'one'
             ? await store.revokeSession(pending.sessionId)
             : await store.revokeAllSessions();
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (!outcome.ok) {
           toast.error(outcome.message || 'Failed to revoke session');
           return;
@@ -96,7 +93,7 @@ export function SecuritySettingsScreen() {
         );
         setPending(null);
       } catch (failure) {
-        if (mounted.current) toast.error(failureText(failure, 'Failed to revoke session'));
+        if (mounted()) toast.error(failureText(failure, 'Failed to revoke session'));
       }
     });
   };
@@ -106,14 +103,14 @@ export function SecuritySettingsScreen() {
       setUnlinking(key);
       try {
         await unlinkSocialAccount(key);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         toast.success(`${key === 'apple' ? 'Apple' : 'Google'} account disconnected`);
         const list = await linkedAccounts();
-        if (mounted.current) setAccounts(list);
+        if (mounted()) setAccounts(list);
       } catch (failure) {
-        if (mounted.current) toast.error(failureText(failure, 'Could not disconnect that account'));
+        if (mounted()) toast.error(failureText(failure, 'Could not disconnect that account'));
       } finally {
-        if (mounted.current) setUnlinking(null);
+        if (mounted()) setUnlinking(null);
       }
     });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { ReleaseManifest } from '@/api/models';
@@ -21,6 +21,7 @@ import {
   useThemeColors,
   useToast,
   type IconName,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -107,14 +108,7 @@ export function SettingsScreen() {
   const [manifest, setManifest] = useState<ReleaseManifest | null>(null);
   const deletingFlight = useSingleFlight();
   const deleting = deletingFlight.running;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -127,12 +121,12 @@ export function SettingsScreen() {
   const handleCheckForUpdates = async () => {
     try {
       const result = await check();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (result.status === 'update-available' && result.manifest) setManifest(result.manifest);
       else if (result.status === 'up-to-date') toast.success("You're on the latest version");
       else toast.info('Update information is unavailable right now.');
     } catch {
-      if (mounted.current) toast.error('Could not check for updates. Please try again.');
+      if (mounted()) toast.error('Could not check for updates. Please try again.');
     }
   };
 
@@ -144,9 +138,9 @@ export function SettingsScreen() {
     try {
       if (!url) throw new Error('not an https address');
       await Linking.openURL(url);
-      if (mounted.current) setManifest(null);
+      if (mounted()) setManifest(null);
     } catch {
-      if (mounted.current) toast.error('Could not open the download link.');
+      if (mounted()) toast.error('Could not open the download link.');
     }
   };
 
@@ -159,11 +153,11 @@ export function SettingsScreen() {
     return deletingFlight.run(async () => {
       try {
         await deleteAccount(userId);
-        if (mounted.current) setDeleteOpen(false);
+        if (mounted()) setDeleteOpen(false);
         toast.success('Your account has been deleted.');
         await signOut();
       } catch (failure) {
-        if (mounted.current)
+        if (mounted())
           toast.error(failureText(failure, 'Failed to delete account. Please try again.'));
       }
     });

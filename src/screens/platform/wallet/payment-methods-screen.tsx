@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackOr } from '@/shared/use-back-or';
@@ -24,6 +24,7 @@ import {
   useThemeColors,
   useToast,
   type SafeEdge,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -50,14 +51,7 @@ export function PaymentMethodsScreen() {
   const deleting = deleteFlight.running;
   // Guards against a second tap on the same row landing before the first one's state is drawn.
   const defaultsRunning = useRef(new Set<string>());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -72,7 +66,7 @@ export function PaymentMethodsScreen() {
     () =>
       checkingPhone.run(async () => {
         const fresh = await useUserStore.getState().fetchUser();
-        if (!mounted.current) return;
+        if (!mounted()) return;
         if (!fresh) {
           toast.error(PHONE_CHECK_FAILED);
           return;
@@ -84,7 +78,7 @@ export function PaymentMethodsScreen() {
           setGateOpen(true);
         }
       }),
-    [checkingPhone, toast],
+    [checkingPhone, mounted, toast],
   );
 
   const confirmAdd = useCallback(() => {
@@ -102,29 +96,28 @@ export function PaymentMethodsScreen() {
           ...(mobile ? { phoneNumber: number } : { accountNumber: number }),
           isDefault: form.isDefault,
         });
-        if (!mounted.current) return;
+        if (!mounted()) return;
         toast.success('Payment method added');
         setAddOpen(false);
       } catch (failure) {
-        if (mounted.current) toast.error(failureMessage(failure, 'Failed to add payment method'));
+        if (mounted()) toast.error(failureMessage(failure, 'Failed to add payment method'));
       }
     });
-  }, [addFlight, form, toast]);
+  }, [addFlight, form, mounted, toast]);
 
   const confirmDelete = useCallback(() => {
     if (pendingDelete === null) return undefined;
     return deleteFlight.run(async () => {
       try {
         await usePaymentStore.getState().deletePaymentMethod(pendingDelete);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         toast.success('Payment method deleted');
         setPendingDelete(null);
       } catch (failure) {
-        if (mounted.current)
-          toast.error(failureMessage(failure, 'Failed to delete payment method'));
+        if (mounted()) toast.error(failureMessage(failure, 'Failed to delete payment method'));
       }
     });
-  }, [deleteFlight, pendingDelete, toast]);
+  }, [deleteFlight, mounted, pendingDelete, toast]);
 
   const handleSetDefault = useCallback(
     async (id: string) => {
@@ -132,16 +125,16 @@ export function PaymentMethodsScreen() {
       defaultsRunning.current.add(id);
       try {
         await usePaymentStore.getState().setDefaultPaymentMethod(id);
-        if (mounted.current) toast.success('Default payment method updated');
+        if (mounted()) toast.success('Default payment method updated');
       } catch (failure) {
-        if (mounted.current) {
+        if (mounted()) {
           toast.error(failureMessage(failure, 'Failed to set default payment method'));
         }
       } finally {
         defaultsRunning.current.delete(id);
       }
     },
-    [toast],
+    [mounted, toast],
   );
 
   const askDelete = useCallback((id: string) => setPendingDelete(id), []);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrizeBackdrop } from '@/features/wallet/components/deposit/prize-backdrop';
@@ -52,6 +52,7 @@ import {
   Skeleton,
   useThemeColors,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -79,14 +80,12 @@ export function WithdrawScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const sending = useSingleFlight();
   const submitting = sending.running;
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const [references] = useState(createWithdrawalReferences);
 
   useEffect(() => {
-    mounted.current = true;
     references.open();
     return () => {
-      mounted.current = false;
       references.close();
     };
   }, [references]);
@@ -144,7 +143,7 @@ export function WithdrawScreen() {
   const handleWithdraw = () =>
     sending.run(async () => {
       const outcome = await sendWithdrawal({ amount, payoutNumber, provider }, references);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (!outcome.ok) {
         toast.error(outcome.message);
         return;
@@ -153,7 +152,7 @@ export function WithdrawScreen() {
         queryClient.invalidateQueries({ queryKey: walletKeys.balance() }),
         queryClient.invalidateQueries({ queryKey: withdrawalKeys.transactions() }),
       ]);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setSheetOpen(false);
       toast.success(outcome.earlier ? EARLIER_WITHDRAWAL_TEXT : WITHDRAW_TEXT.submitted);
       goBack();

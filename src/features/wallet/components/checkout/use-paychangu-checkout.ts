@@ -7,14 +7,17 @@ import { AppState, Linking, type NativeEventSubscription } from 'react-native';
 import type { PayChanguDepositRequest } from '@/api/services/payment-service';
 import type { User } from '@/api/types';
 import { useCheckoutReceiptStore, type CheckoutChannel } from '@/features/wallet/checkout-receipt';
-import { openDepositStorage } from '@/features/wallet/open-deposit';
+import {
+  openDepositStorage,
+  type OpenDeposit as StoredDeposit,
+} from '@/features/wallet/open-deposit';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { failureMessage } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import { useAuth } from '@/session/auth-context';
 import { RetryKeys } from '@/shared/retry-key';
 import { useSingleFlight } from '@/shared/use-single-flight';
-import { useToast } from '@/ui';
+import { useToast, useIsMounted } from '@/ui';
 
 import { digitsOnly, formatCheckoutAmount, readCheckoutAmount } from './checkout-amount';
 import { openableCheckoutUrl } from './checkout-url';
@@ -43,6 +46,8 @@ interface OpenDeposit {
   channel: CheckoutChannel;
   amount: number;
 }
+
+type OpenBankTransfer = Extract<StoredDeposit, { kind: 'bank_transfer' }>;
 
 const START_SLOT = 'checkout';
 
@@ -83,7 +88,7 @@ export function usePayChanguCheckout() {
 
   const [depositAmount, setDepositAmount] = useState(0);
 
-  const mounted = useRef(false);
+  const mounted = useIsMounted();
   const starting = useSingleFlight();
   // Each opened deposit by its reference, so a late answer about an earlier one is told apart.
   const deposits = useRef(new Map<string, OpenDeposit>());
@@ -127,14 +132,12 @@ export function usePayChanguCheckout() {
 
   // The loop lives exactly as long as the screen: closing ends it and the foreground listening.
   useEffect(() => {
-    mounted.current = true;
     const verification = new VerificationLoop(
       (checked) => apiClient.payment.payChanguVerify(checked),
       (outcome, checked) => handleOutcome(outcome, checked),
     );
     loop.current = verification;
     return () => {
-      mounted.current = false;
       verification.stop();
       loop.current = null;
       stopListening();
@@ -144,9 +147,8 @@ export function usePayChanguCheckout() {
   const startLoop = (checked: string) => loop.current?.start(checked);
 
   // After a reload the account the member was told to pay into is shown again, and checked.
-  const resumeBankTransfer = useEffectEvent(async () => {
-    const open = await openDepositStorage.load('bank_transfer', owner);
-    if (!open || !mounted.current || starting.running || reference) return;
+  const resumeBankTransfer = useEffectEvent((open: OpenBankTransfer | null) => {
+    if (!open || !mounted() || starting.running || reference) return;
     deposits.current.set(open.reference, { channel: 'bank_transfer', amount: open.amount });
     setChannel('bank_transfer');
     setReference(open.reference);
@@ -157,7 +159,7 @@ export function usePayChanguCheckout() {
   });
 
   useEffect(() => {
-    void resumeBankTransfer();
+    void openDepositStorage.load('bank_transfer', owner).then(resumeBankTransfer);
   }, [owner]);
 
   /** Back from the browser: check at once, and only the first time. */
@@ -216,7 +218,7 @@ export function usePayChanguCheckout() {
           keys.settleFailure(START_SLOT, request, idempotencyKey, failure);
           throw failure;
         }
-        if (!mounted.current) return;
+        if (!mounted()) return;
         const refused = refusedMessage(body);
         if (refused !== undefined) {
           fail(refused);
@@ -262,11 +264,11 @@ export function usePayChanguCheckout() {
         setBusy(false);
         setAwaiting(true);
         await Linking.openURL(checkoutUrl);
-        if (!mounted.current) return;
+        if (!mounted()) return;
         listenForReturn(opened);
         startLoop(opened);
       } catch (failure) {
-        if (mounted.current) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
+        if (mounted()) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
       }
     });
   };
@@ -289,10 +291,10 @@ export function usePayChanguCheckout() {
   const copy = (text: string, done: string) => {
     Clipboard.setStringAsync(text).then(
       () => {
-        if (mounted.current) toast.success(done);
+        if (mounted()) toast.success(done);
       },
       () => {
-        if (mounted.current) toast.error(CHECKOUT_TEXT.copyFailed);
+        if (mounted()) toast.error(CHECKOUT_TEXT.copyFailed);
       },
     );
   };

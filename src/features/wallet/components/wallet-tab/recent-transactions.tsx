@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, LoadFailure, Skeleton, useThemeColors } from '@/ui';
+import { AppText, LoadFailure, Skeleton, useThemeColors, useIsMounted } from '@/ui';
 
 import type { WalletTransaction } from '../../wallet-records';
 import { useWalletStore } from '../../wallet-store';
@@ -29,24 +29,20 @@ export function RecentTransactions() {
   const fetchTransactions = useWalletStore((state) => state.fetchTransactions);
   const transactions = useWalletStore((state) => state.transactions);
   const [state, setState] = useState<RecentState>('loading');
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const started = useRef(false);
 
   const load = useCallback(async () => {
     setState('loading');
     const stored = await fetchTransactions({ page: 1, limit: 20 });
-    if (mounted.current) setState(stored ? 'loaded' : 'failed');
-  }, [fetchTransactions]);
+    if (mounted()) setState(stored ? 'loaded' : 'failed');
+  }, [fetchTransactions, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       void load();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const retry = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DepositScreen } from '@/features/wallet/components/deposit/deposit-screen';
@@ -14,7 +14,7 @@ import {
 } from '@/features/wallet/deposit-poller';
 import { useAuth } from '@/session/auth-context';
 import { getProviderName } from '@/shared/phone';
-import { AppText, Button, Card, useThemeColors } from '@/ui';
+import { AppText, Button, Card, useThemeColors, useIsMounted } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 export const PAYMENT_HISTORY_ROUTE = '/wallet/payment-history';
@@ -32,7 +32,7 @@ export function DepositStep4Processing() {
   const [checking, setChecking] = useState(false);
   // Opened from a reload or a link, the flow is empty until the stored open deposit is read.
   const [restoring, setRestoring] = useState(() => !depositFlow.getState().transactionId);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const owner = user?.id ? String(user.id) : null;
 
   useEffect(() => {
@@ -45,13 +45,6 @@ export function DepositStep4Processing() {
       live = false;
     };
   }, [owner]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let left = false;
@@ -80,7 +73,7 @@ export function DepositStep4Processing() {
     try {
       await depositPoller.checkNow();
     } finally {
-      if (mounted.current) setChecking(false);
+      if (mounted()) setChecking(false);
     }
   };
 
