@@ -1,27 +1,23 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { docsOfType, MAX_FILE_BYTES, useKycStore, type KycDocument } from '@/features/kyc';
+import { useUserStore } from '@/shared/user-store';
 import {
-  freshSession,
-  kycApi,
+  failed,
+  fireEvent,
   MEMBER,
   ok,
+  platform,
   refused,
-  serverError,
-} from '@/features/kyc/testing/kyc-test-kit';
-import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+  renderScreen,
+  screen,
+  waitFor,
+  within,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { DocumentUploadCard, type DocumentUploadCardProps } from './document-upload-card';
 
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').storageModule,
-);
 jest.mock('@/session/env', () => ({
   env: {
     SUPABASE_URL: 'https://storage.example',
@@ -97,22 +93,31 @@ function Step(props: DocumentUploadCardProps) {
 }
 
 function renderCard(props: Partial<DocumentUploadCardProps> = {}) {
-  return renderWithProviders(
+  return renderScreen(
     <Step documentType="SELFIE" label="Selfie" required hint="Face clearly visible" {...props} />,
+    { user: MEMBER },
   );
 }
+
+const REGISTER = 'POST /kyc/documents/upload';
+/** The registrations sent, in order. */
+const registrations = () => platform.bodies(REGISTER) as Record<string, unknown>[];
 
 const toasts = () => useToastStore.getState().toasts.map((toast) => toast.message);
 const button = (name: string) => screen.getByRole('button', { name });
 
+/** The platform takes the registration and lists the document from then on. */
 function serveRegistered(document: KycDocument) {
-  kycApi.registerDocument.mockResolvedValue(ok(document));
-  kycApi.getMyProfile.mockResolvedValue(ok({ ...PROFILE, documents: [document] }));
-  kycApi.getDocuments.mockResolvedValue(ok([document]));
+  platform.answer({
+    [REGISTER]: ok(document),
+    'GET /kyc/profile/me': ok({ ...PROFILE, documents: [document] }),
+    'GET /kyc/documents/kp-1': ok([document]),
+  });
 }
 
-beforeEach(async () => {
-  await freshSession();
+beforeEach(() => {
+  useKycStore.getState().reset();
+  useUserStore.getState().reset();
   useKycStore.setState({ profile: PROFILE });
   useToastStore.setState({ toasts: [] });
   storageCalls = [];
@@ -120,15 +125,19 @@ beforeEach(async () => {
   // A pick queued for one source must not leak into the next test.
   picker.launchCameraAsync.mockReset();
   picker.launchImageLibraryAsync.mockReset();
-  picker.requestCameraPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  picker.requestCameraPermissionsAsync
+    .mockReset()
+    .mockResolvedValue({ status: 'granted' } as never);
+  picker.requestMediaLibraryPermissionsAsync
+    .mockReset()
+    .mockResolvedValue({ status: 'granted' } as never);
   serveRegistered({ id: 'd-1', documentType: 'SELFIE', status: 'PENDING' });
 });
 
 describe('DocumentUploadCard', () => {
   it('offers nothing until the profile is there, then uploads', async () => {
     useKycStore.setState({ profile: null });
-    renderCard();
+    await renderCard();
     expect(button('Take photo: Selfie')).toBeDisabled();
     expect(button('Gallery: Selfie')).toBeDisabled();
     fireEvent.press(button('Gallery: Selfie'));
@@ -142,10 +151,10 @@ describe('DocumentUploadCard', () => {
   });
 
   it('registers a PNG from the library as the stored JPEG under the member folder', async () => {
-    renderCard();
+    await renderCard();
     pick({ mimeType: 'image/png', fileSize: 482_113 });
     fireEvent.press(button('Gallery: Selfie'));
-    await waitFor(() => expect(kycApi.registerDocument).toHaveBeenCalled());
+    await waitFor(() => expect(registrations()).toHaveLength(1));
 
     expect(storageCalls).toHaveLength(1);
     expect(storageCalls[0].url).toMatch(
@@ -153,7 +162,7 @@ describe('DocumentUploadCard', () => {
         `^https://storage\\.example/storage/v1/object/irvo/kyc/${MEMBER.id}/[^/]+\\.jpeg$`,
       ),
     );
-    const body = kycApi.registerDocument.mock.calls[0][0];
+    const [body] = registrations();
     expect(Object.keys(body)).toEqual([
       'kycProfileId',
       'documentType',
@@ -177,7 +186,7 @@ describe('DocumentUploadCard', () => {
 
   it('sends the side, number and expiry date of an ID card when it has them', async () => {
     serveRegistered({ id: 'd-2', documentType: 'NATIONAL_ID', documentSide: 'BACK' });
-    renderCard({
+    await renderCard({
       documentType: 'NATIONAL_ID',
       documentSide: 'BACK',
       label: 'National ID - back',
@@ -186,8 +195,8 @@ describe('DocumentUploadCard', () => {
     });
     pick({ mimeType: 'image/jpeg' });
     fireEvent.press(button('Gallery: National ID - back'));
-    await waitFor(() => expect(kycApi.registerDocument).toHaveBeenCalled());
-    const body = kycApi.registerDocument.mock.calls[0][0];
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [body] = registrations();
     expect(body).toMatchObject({
       documentSide: 'BACK',
       documentNumber: 'MW123456',
@@ -207,7 +216,7 @@ describe('DocumentUploadCard', () => {
     ['exactly 10MB', { mimeType: 'image/jpeg', fileSize: MAX_FILE_BYTES }, null],
     ['a picture of unknown type', { mimeType: undefined }, null],
   ])('checks %s before sending anything', async (_case, asset, message) => {
-    renderCard();
+    await renderCard();
     pick(asset);
     fireEvent.press(button('Gallery: Selfie'));
     if (message) {
@@ -215,13 +224,13 @@ describe('DocumentUploadCard', () => {
       expect(storageCalls).toHaveLength(0);
       expect(button('Retry: Selfie')).toBeOnTheScreen();
     } else {
-      await waitFor(() => expect(kycApi.registerDocument).toHaveBeenCalled());
+      await waitFor(() => expect(registrations()).toHaveLength(1));
     }
   });
 
   it('retries with the last source after a failure and then succeeds', async () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
-    renderCard();
+    await renderCard();
     fireEvent.press(button('Gallery: Selfie'));
     expect(
       await screen.findByText('Photo library permission is required to select images.'),
@@ -233,7 +242,7 @@ describe('DocumentUploadCard', () => {
   });
 
   it('says nothing when the picker is cancelled', async () => {
-    renderCard();
+    await renderCard();
     pick(null);
     fireEvent.press(button('Take photo: Selfie'));
     await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
@@ -244,16 +253,20 @@ describe('DocumentUploadCard', () => {
 
   it('shows a refused storage upload as it comes and registers nothing', async () => {
     storageStatus = 403;
-    renderCard();
+    await renderCard();
     pick({ mimeType: 'image/jpeg' });
     fireEvent.press(button('Gallery: Selfie'));
     expect(await screen.findByText('Storage upload failed (403): denied')).toBeOnTheScreen();
-    expect(kycApi.registerDocument).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
   });
 
   it('shows a refused registration as a failed upload and sends the same file again on Retry', async () => {
-    kycApi.registerDocument.mockResolvedValueOnce(refused('Duplicate document'));
-    renderCard();
+    const registered = { id: 'd-1', documentType: 'SELFIE', status: 'PENDING' };
+    let answers = 0;
+    platform.answer(REGISTER, () =>
+      answers++ === 0 ? refused('Duplicate document') : ok(registered),
+    );
+    await renderCard();
     pick({ mimeType: 'image/jpeg', fileSize: 900 });
     fireEvent.press(button('Gallery: Selfie'));
     expect(await screen.findByText('Upload failed - please retry.')).toBeOnTheScreen();
@@ -273,7 +286,7 @@ describe('DocumentUploadCard', () => {
     ['NATIONAL_ID', 'back'],
     ['PROOF_OF_ADDRESS', 'back'],
   ])('takes a %s with the %s lens', async (documentType, lens) => {
-    renderCard({ documentType, label: 'Document' });
+    await renderCard({ documentType, label: 'Document' });
     pick(null);
     fireEvent.press(button('Take photo: Document'));
     await waitFor(() =>
@@ -307,8 +320,8 @@ describe('DocumentUploadCard', () => {
       ],
       ['under review', { status: 'PENDING' }, 'Under review', ['Remove: Selfie']],
       ['approved', { status: 'VERIFIED' }, 'Approved', []],
-    ])('%s shows its state and only its actions', (_case, fields, word, actions) => {
-      renderCard({ existing: held(fields) });
+    ])('%s shows its state and only its actions', async (_case, fields, word, actions) => {
+      await renderCard({ existing: held(fields) });
       expect(screen.getByText(word)).toBeOnTheScreen();
       const shown = screen
         .queryAllByRole('button')
@@ -318,7 +331,7 @@ describe('DocumentUploadCard', () => {
     });
 
     it('resubmits a rejected document with the camera', async () => {
-      renderCard({ existing: held({ status: 'REJECTED' }) });
+      await renderCard({ existing: held({ status: 'REJECTED' }) });
       pick(null);
       fireEvent.press(button('Resubmit: Selfie'));
       await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
@@ -326,8 +339,11 @@ describe('DocumentUploadCard', () => {
 
     it('keeps the document and the sheet when the removal fails', async () => {
       useKycStore.setState({ documents: [held({ status: 'PENDING' })] });
-      kycApi.deleteDocument.mockRejectedValueOnce(serverError);
-      renderCard();
+      platform.answer(
+        'DELETE /kyc/documents/d-9',
+        failed(500, 'Internal server error', 'UNKNOWN_ERROR'),
+      );
+      await renderCard();
       fireEvent.press(button('Remove: Selfie'));
       const sheet = screen.getByTestId('bottom-sheet');
       expect(
@@ -344,14 +360,14 @@ describe('DocumentUploadCard', () => {
 
     it('goes back to the upload view once removed', async () => {
       useKycStore.setState({ documents: [held({ status: 'PENDING' })] });
-      kycApi.deleteDocument.mockResolvedValueOnce(ok({ id: 'd-9' }));
-      renderCard();
+      platform.answer('DELETE /kyc/documents/d-9', ok({ id: 'd-9' }));
+      await renderCard();
       fireEvent.press(button('Remove: Selfie'));
       fireEvent.press(
         within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Remove' }),
       );
       expect(await screen.findByRole('button', { name: 'Take photo: Selfie' })).toBeOnTheScreen();
-      expect(kycApi.deleteDocument).toHaveBeenCalledWith('d-9');
+      expect(platform.sent('DELETE /kyc/documents/d-9')).toHaveLength(1);
     });
   });
 });

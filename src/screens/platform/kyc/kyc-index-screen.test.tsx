@@ -1,63 +1,74 @@
 import { DRAFT_KEY_PREFIX, useKycStore } from '@/features/kyc';
+import { secureStorage } from '@/session/secure-storage';
+import { useUserStore } from '@/shared/user-store';
 import {
-  freshSession,
-  kycApi,
+  deferred,
+  deviceStorage,
+  failed,
+  fakeRouter,
+  flush,
   MEMBER,
   ok,
-  router,
-  serverError,
-  storageModule,
-  storedItems,
-} from '@/features/kyc/testing/kyc-test-kit';
-import { renderWithProviders, screen, waitFor } from '@/test-utils';
+  platform,
+  renderScreen,
+  screen,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { KycIndexScreen } from './kyc-index-screen';
-
-const mockRouter = router();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').storageModule,
-);
 
 const OPEN_PROFILE = { id: 'kp-1', status: 'NOT_SUBMITTED', submittedAt: null, documents: [] };
 
 function storeDraft(step: unknown) {
-  storedItems.set(
+  deviceStorage.items.set(
     `${DRAFT_KEY_PREFIX}${MEMBER.id}`,
     JSON.stringify({ values: { firstName: 'Ann' }, step, updatedAt: '2026-01-01T00:00:00.000Z' }),
   );
 }
 
-async function landing() {
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
-  expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-  return mockRouter.replace.mock.calls[0][0];
+/** The keys of the drafts read from the device; the session's own reads are left out. */
+function draftReads(getItem: jest.SpyInstance) {
+  return getItem.mock.calls
+    .map(([key]) => key as string)
+    .filter((key) => key.startsWith(DRAFT_KEY_PREFIX));
 }
 
-beforeEach(async () => {
-  await freshSession();
-  kycApi.createProfile.mockResolvedValue(ok(OPEN_PROFILE));
-  kycApi.getMyProfile.mockResolvedValue(ok(OPEN_PROFILE));
+async function landing() {
+  await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalled());
+  expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+  return fakeRouter.replace.mock.calls[0][0];
+}
+
+const open = (user: typeof MEMBER | null = MEMBER) => renderScreen(<KycIndexScreen />, { user });
+
+beforeEach(() => {
+  useKycStore.getState().reset();
+  useUserStore.getState().reset();
+  platform.answer({
+    'POST /kyc/profile': ok(OPEN_PROFILE),
+    'GET /kyc/profile/me': ok(OPEN_PROFILE),
+  });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('KycIndexScreen', () => {
   it('shows only a spinner while it works out where to go', async () => {
-    renderWithProviders(<KycIndexScreen />);
+    const created = deferred<Reply>();
+    platform.answer('POST /kyc/profile', created.promise);
+    await open();
     expect(screen.getByLabelText('Opening verification')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
+    created.resolve(ok(OPEN_PROFILE));
     await landing();
   });
 
   it('sends a submitted profile to the status screen whatever step the draft reached', async () => {
     const submitted = { ...OPEN_PROFILE, status: 'REJECTED', submittedAt: '2026-05-01T10:00:00Z' };
-    kycApi.getMyProfile.mockResolvedValue(ok(submitted));
+    platform.answer('GET /kyc/profile/me', ok(submitted));
     storeDraft(3);
-    renderWithProviders(<KycIndexScreen />);
+    await open();
     expect(await landing()).toBe('/kyc/status');
   });
 
@@ -69,55 +80,56 @@ describe('KycIndexScreen', () => {
     ['no stored draft', undefined, '/kyc/profile'],
   ])('resumes %s (stored step %p) at %s', async (_case, step, route) => {
     if (step !== undefined) storeDraft(step);
-    renderWithProviders(<KycIndexScreen />);
+    await open();
     expect(await landing()).toBe(route);
   });
 
   it('seeds the draft from the profile and leaves its own values in front', async () => {
-    kycApi.getMyProfile.mockResolvedValue(
+    platform.answer(
+      'GET /kyc/profile/me',
       ok({ ...OPEN_PROFILE, personalInformation: { firstName: 'Server', city: 'Zomba' } }),
     );
     storeDraft(1);
-    renderWithProviders(<KycIndexScreen />);
+    await open();
     expect(await landing()).toBe('/kyc/documents');
     expect(useKycStore.getState().draft).toMatchObject({ firstName: 'Ann', city: 'Zomba' });
   });
 
   it('starts at the first step, without reading the profile or the draft, when creating fails', async () => {
-    kycApi.createProfile.mockRejectedValue(serverError);
+    platform.answer('POST /kyc/profile', failed(500, 'Internal server error', 'UNKNOWN_ERROR'));
+    const getItem = jest.spyOn(secureStorage, 'getItem');
     storeDraft(2);
-    renderWithProviders(<KycIndexScreen />);
+    await open();
     expect(await landing()).toBe('/kyc/profile');
-    expect(kycApi.getMyProfile).not.toHaveBeenCalled();
-    expect(storageModule.secureStorage.getItem).not.toHaveBeenCalled();
+    expect(platform.sent('GET /kyc/profile/me')).toEqual([]);
+    expect(draftReads(getItem)).toEqual([]);
   });
 
   it('without a member reads no draft and uses the step held in memory', async () => {
-    await freshSession(null);
-    kycApi.createProfile.mockResolvedValue(ok(OPEN_PROFILE));
-    kycApi.getMyProfile.mockResolvedValue(ok(OPEN_PROFILE));
-    renderWithProviders(<KycIndexScreen />);
+    const getItem = jest.spyOn(secureStorage, 'getItem');
+    storeDraft(2);
+    await open(null);
     expect(await landing()).toBe('/kyc/profile');
-    expect(storageModule.secureStorage.getItem).not.toHaveBeenCalled();
+    expect(draftReads(getItem)).toEqual([]);
   });
 
   it('asks for the profile again on every visit', async () => {
-    const view = renderWithProviders(<KycIndexScreen />);
+    const view = await open();
     await landing();
     view.unmount();
-    renderWithProviders(<KycIndexScreen />);
-    await waitFor(() => expect(kycApi.createProfile).toHaveBeenCalledTimes(2));
-    expect(kycApi.createProfile).toHaveBeenCalledWith();
+    await open();
+    await waitFor(() => expect(platform.sent('POST /kyc/profile')).toHaveLength(2));
+    expect(platform.bodies('POST /kyc/profile')).toEqual([{}, {}]);
   });
 
   it('goes nowhere once it has been left', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    kycApi.createProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const view = renderWithProviders(<KycIndexScreen />);
+    const created = deferred<Reply>();
+    platform.answer('POST /kyc/profile', created.promise);
+    const view = await open();
     view.unmount();
-    answer(ok(OPEN_PROFILE));
-    await waitFor(() => expect(kycApi.getMyProfile).toHaveBeenCalled());
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    created.resolve(ok(OPEN_PROFILE));
+    await waitFor(() => expect(platform.sent()).toContain('GET /kyc/profile/me'));
+    await flush();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 });

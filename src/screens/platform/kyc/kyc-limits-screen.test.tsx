@@ -1,7 +1,8 @@
-import { freshSession, router } from '@/features/kyc/testing/kyc-test-kit';
+import { useKycStore } from '@/features/kyc';
 import {
   deferred,
   failed,
+  fakeRouter,
   fireEvent,
   ok,
   platform,
@@ -13,9 +14,6 @@ import {
 } from '@/test-utils';
 
 import { KycLimitsScreen } from './kyc-limits-screen';
-
-const mockRouter = router();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const LIMITS = {
   kycLevel: 0,
@@ -47,7 +45,7 @@ function serve(limits: Record<string, unknown>, tiers: unknown[] = TIERS) {
 
 const toggle = () => screen.queryByRole('button', { name: 'Compare all tiers' });
 
-beforeEach(() => freshSession());
+beforeEach(() => useKycStore.getState().reset());
 
 describe('KycLimitsScreen', () => {
   it('offers the next tier from tier 0, with every limit as an amount or "—"', async () => {
@@ -72,7 +70,7 @@ describe('KycLimitsScreen', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Upgrade to unlock higher limits →' }));
     fireEvent.press(screen.getByRole('button', { name: 'Verify identity' }));
-    expect(mockRouter.push.mock.calls).toEqual([['/(platform)/kyc'], ['/(platform)/kyc']]);
+    expect(fakeRouter.push.mock.calls).toEqual([['/(platform)/kyc'], ['/(platform)/kyc']]);
   });
 
   it('offers nothing further at the top tier', async () => {

@@ -1,44 +1,42 @@
-import { DRAFT_KEY_PREFIX } from '@/features/kyc';
+import { DRAFT_KEY_PREFIX, useKycStore } from '@/features/kyc';
+import { useUserStore } from '@/shared/user-store';
 import {
-  freshSession,
-  kycApi,
+  deviceStorage,
+  fakeRouter,
+  fireEvent,
   MEMBER,
   ok,
-  router,
-  storedItems,
-} from '@/features/kyc/testing/kyc-test-kit';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+  platform,
+  renderScreen,
+  screen,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { KycStatusScreen } from './kyc-status-screen';
-
-const mockRouter = router();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').storageModule,
-);
 
 const SUBMITTED_AT = '2026-05-01T10:00:00Z';
 
 function serve(profile: Record<string, unknown>, limits: Record<string, unknown> = {}) {
-  kycApi.getMyProfile.mockResolvedValue(ok({ id: 'kp-1', documents: [], ...profile }));
-  kycApi.getMyLimits.mockResolvedValue(ok(limits));
-  kycApi.getDocuments.mockResolvedValue(ok(profile.documents ?? []));
+  platform.answer({
+    'GET /kyc/profile/me': ok({ id: 'kp-1', documents: [], ...profile }),
+    'GET /kyc/limits/me': ok(limits),
+    'GET /kyc/documents/kp-1': ok(profile.documents ?? []),
+  });
 }
 
 async function openScreen() {
-  renderWithProviders(<KycStatusScreen />);
-  await waitFor(() => expect(kycApi.getDocuments).toHaveBeenCalledWith('kp-1'));
+  await renderScreen(<KycStatusScreen />, { user: MEMBER });
+  await waitFor(() => expect(platform.sent()).toContain('GET /kyc/documents/kp-1'));
 }
 
 const continueButton = () =>
   screen.queryByRole('button', { name: /Continue verification|Resubmit verification/ });
 
-beforeEach(() => freshSession());
+beforeEach(() => {
+  useKycStore.getState().reset();
+  useUserStore.getState().reset();
+});
 
 describe('KycStatusScreen', () => {
   it.each<[string, Record<string, unknown>, string, string | null]>([
@@ -95,9 +93,9 @@ describe('KycStatusScreen', () => {
     await openScreen();
     expect(await screen.findByText('Reason: Blurred photo')).toBeOnTheScreen();
 
-    await freshSession();
-    serve({ status: 'REJECTED', submittedAt: SUBMITTED_AT, rejectionReason: null });
     screen.unmount();
+    useKycStore.getState().reset();
+    serve({ status: 'REJECTED', submittedAt: SUBMITTED_AT, rejectionReason: null });
     await openScreen();
     await screen.findByText('Verification rejected');
     expect(screen.queryByText(/^Reason: /)).toBeNull();
@@ -166,14 +164,14 @@ describe('KycStatusScreen', () => {
   });
 
   it('continues the wizard where the draft stopped', async () => {
-    storedItems.set(
+    deviceStorage.items.set(
       `${DRAFT_KEY_PREFIX}${MEMBER.id}`,
       JSON.stringify({ values: { firstName: 'Ann' }, step: 2 }),
     );
     serve({ status: 'NOT_SUBMITTED' });
     await openScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Continue verification' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/kyc/address');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/kyc/address');
   });
 
   it('opens the limits from the help action and the link, and notifications from the bell', async () => {
@@ -182,17 +180,17 @@ describe('KycStatusScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'KYC help and limits' }));
     fireEvent.press(screen.getByRole('link', { name: 'See all tier limits' }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockRouter.push.mock.calls).toEqual([
+    expect(fakeRouter.push.mock.calls).toEqual([
       ['/kyc/limits'],
       ['/kyc/limits'],
       ['/(tabs)/notifications'],
     ]);
   });
 
-  it('shows the empty state while nothing has arrived', () => {
-    kycApi.getMyProfile.mockReturnValue(new Promise(() => {}));
-    kycApi.getMyLimits.mockReturnValue(new Promise(() => {}));
-    renderWithProviders(<KycStatusScreen />);
+  it('shows the empty state while nothing has arrived', async () => {
+    const never = new Promise<Reply>(() => {});
+    platform.answer({ 'GET /kyc/profile/me': never, 'GET /kyc/limits/me': never });
+    await renderScreen(<KycStatusScreen />, { user: MEMBER });
     expect(screen.getByText('Get verified')).toBeOnTheScreen();
     expect(screen.getByText('Tier 0 - Starter')).toBeOnTheScreen();
     expect(screen.getAllByText('—')).toHaveLength(5);
