@@ -1,3 +1,4 @@
+export { failureMessage } from '@/api';
 export * from './kyc-vocabulary';
 export * from './wizard-values';
 export * from './kyc-types';

@@ -156,6 +156,18 @@ export function isApprovedDoc(status: string | null | undefined): boolean {
   return status === 'APPROVED' || status === 'VERIFIED';
 }
 
+/** Where a registered document stands, as a colour and as the word that says it. */
+export type DocumentReview = {
+  tone: 'success' | 'error' | 'warning';
+  word: 'Approved' | 'Rejected' | 'Under review';
+};
+
+export function documentReview(status: string | null | undefined): DocumentReview {
+  if (isApprovedDoc(status)) return { tone: 'success', word: 'Approved' };
+  if (status === 'REJECTED') return { tone: 'error', word: 'Rejected' };
+  return { tone: 'warning', word: 'Under review' };
+}
+
 export function idTypeOption(type: string | null | undefined): IdTypeOption | undefined {
   return ID_TYPES.find((option) => option.value === type);
 }

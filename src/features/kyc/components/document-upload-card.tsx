@@ -7,23 +7,16 @@ import type { KycDocumentRegistration } from '@/api/services/kyc-service';
 import { uploadToSupabase } from '@/shared/upload';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
-import {
-  AppText,
-  BottomSheet,
-  Button,
-  useThemeStyles,
-  useToast,
-  type IconName,
-  type ThemeColors,
-} from '@/ui';
+import { AppText, BottomSheet, Button, useThemeStyles, useToast, type IconName } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { useKycStore } from '../kyc-store';
 import {
   ACCEPTED_EXT_LABEL,
   ACCEPTED_MIME,
-  isApprovedDoc,
+  documentReview,
   MAX_FILE_BYTES,
+  type DocumentReview,
   type KycDocument,
 } from '../kyc-vocabulary';
 
@@ -66,18 +59,15 @@ function uploadedOn(uploadedAt: string | undefined): string {
     : 'Uploaded';
 }
 
-type Review = {
-  tone: keyof Pick<ThemeColors, 'success' | 'error' | 'warning'>;
-  icon: IconName;
-  word: string;
+const REVIEW_ICONS: Record<DocumentReview['tone'], IconName> = {
+  success: 'checkmark-circle',
+  error: 'alert-circle',
+  warning: 'document-text-outline',
 };
 
-function reviewOf(document: KycDocument): Review {
-  if (isApprovedDoc(document.status))
-    return { tone: 'success', icon: 'checkmark-circle', word: 'Approved' };
-  if (document.status === 'REJECTED')
-    return { tone: 'error', icon: 'alert-circle', word: 'Rejected' };
-  return { tone: 'warning', icon: 'document-text-outline', word: 'Under review' };
+function reviewOf(document: KycDocument): DocumentReview & { icon: IconName } {
+  const review = documentReview(document.status);
+  return { ...review, icon: REVIEW_ICONS[review.tone] };
 }
 
 export function DocumentUploadCard({

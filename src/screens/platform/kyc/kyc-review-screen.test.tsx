@@ -5,31 +5,23 @@ import {
   type KycDocument,
   type KycWizardValues,
 } from '@/features/kyc';
+import { useUserStore } from '@/shared/user-store';
 import {
-  freshSession,
-  kycApi,
+  deviceStorage,
+  fakeRouter,
+  fireEvent,
+  flush,
   MEMBER,
   ok,
+  platform,
   refused,
-  router,
-  storedItems,
-} from '@/features/kyc/testing/kyc-test-kit';
-import { useUserStore } from '@/shared/user-store';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+  renderScreen,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { KycReviewScreen } from './kyc-review-screen';
-
-const mockRouter = router();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock(
-  '@/session/api',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').apiModule,
-);
-jest.mock(
-  '@/session/secure-storage',
-  () => jest.requireActual('@/features/kyc/testing/kyc-test-kit').storageModule,
-);
 
 const DRAFT: KycWizardValues = {
   ...EMPTY_WIZARD_VALUES,
@@ -56,32 +48,44 @@ const toasts = () => useToastStore.getState().toasts.map((toast) => toast.messag
 const submitButton = () => screen.getByRole('button', { name: 'Submit for verification' });
 const consentBox = () => screen.getByRole('checkbox');
 
-function open(values: Partial<KycWizardValues> = {}, documents = DOCUMENTS) {
+/** The review as the address step leaves it: the draft held and stored, the documents loaded. */
+async function open(
+  values: Partial<KycWizardValues> = {},
+  documents = DOCUMENTS,
+  user: typeof MEMBER | null = MEMBER,
+) {
   const draft = { ...DRAFT, ...values };
   useKycStore.setState({
     draft,
     draftStep: 3,
     draftLoaded: true,
-    draftUserId: useUserStore.getState().user?.id ?? null,
+    draftUserId: user?.id ?? null,
     profile: { id: 'kp-1' },
     documents,
   });
-  storedItems.set(draftKey, JSON.stringify({ values: draft, step: 3 }));
-  renderWithProviders(<KycReviewScreen />);
+  deviceStorage.items.set(draftKey, JSON.stringify({ values: draft, step: 3 }));
+  await renderScreen(<KycReviewScreen />, { user });
 }
 
-beforeEach(async () => {
-  await freshSession({ ...MEMBER, phone: '265991234567' });
+const kycRequests = () => platform.sent().filter((request) => request.includes(' /kyc/'));
+
+beforeEach(() => {
+  useKycStore.getState().reset();
+  useUserStore.getState().reset();
   useToastStore.setState({ toasts: [] });
-  kycApi.submitKyc.mockResolvedValue(ok({ id: 'kp-1' }));
-  kycApi.getMyProfile.mockResolvedValue(
-    ok({ id: 'kp-1', status: 'UNDER_REVIEW', submittedAt: '2026-06-15T08:00:00Z' }),
-  );
+  platform.answer({
+    'POST /kyc/submit': ok({ id: 'kp-1' }),
+    'GET /kyc/profile/me': ok({
+      id: 'kp-1',
+      status: 'UNDER_REVIEW',
+      submittedAt: '2026-06-15T08:00:00Z',
+    }),
+  });
 });
 
 describe('KycReviewScreen', () => {
-  it('shows the draft in its sections, with "—" for what is empty', () => {
-    open({ gender: '', nationality: 'XX', idType: 'VOTER_ID' });
+  it('shows the draft in its sections, with "—" for what is empty', async () => {
+    await open({ gender: '', nationality: 'XX', idType: 'VOTER_ID' });
     expect(screen.getByText('STEP 4 OF 4 · REVIEW')).toBeOnTheScreen();
     expect(screen.getByLabelText('Name: Chisomo Banda')).toBeOnTheScreen();
     expect(screen.getByLabelText('Gender: —')).toBeOnTheScreen();
@@ -90,22 +94,34 @@ describe('KycReviewScreen', () => {
     expect(screen.getByLabelText('Issue date: —')).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone: 265991234567')).toBeOnTheScreen();
     expect(screen.getByLabelText('Country: Malawi')).toBeOnTheScreen();
-    for (const label of ['National ID', 'National ID - back', 'SELFIE']) {
+  });
+
+  it('names each document with its review state, not by the badge colour alone', async () => {
+    await open({}, [
+      ...DOCUMENTS,
+      { id: 'v', documentType: 'PROOF_OF_ADDRESS', status: 'VERIFIED' },
+    ]);
+    for (const label of [
+      'National ID: Approved',
+      'National ID - back: Rejected',
+      'SELFIE: Under review',
+      'PROOF OF ADDRESS: Approved',
+    ]) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });
 
-  it('leaves the phone row out without a member', () => {
-    useUserStore.setState({ user: null });
-    open();
+  it('leaves the phone row out without a member', async () => {
+    await open({}, DOCUMENTS, null);
     expect(screen.queryByLabelText(/^Phone: /)).toBeNull();
   });
 
-  it('sends nothing without consent, and the consent toggles', () => {
-    open();
+  it('sends nothing without consent, and the consent toggles', async () => {
+    await open();
     expect(submitButton()).toBeDisabled();
     fireEvent.press(submitButton());
-    expect(kycApi.submitKyc).not.toHaveBeenCalled();
+    await flush();
+    expect(kycRequests()).toEqual([]);
     fireEvent.press(consentBox());
     expect(consentBox()).toBeChecked();
     expect(submitButton()).toBeEnabled();
@@ -113,13 +129,14 @@ describe('KycReviewScreen', () => {
     expect(submitButton()).toBeDisabled();
   });
 
-  it('names only the missing details, even with documents missing too', () => {
-    open({ gender: '' }, []);
+  it('names only the missing details, even with documents missing too', async () => {
+    await open({ gender: '' }, []);
     fireEvent.press(consentBox());
     fireEvent.press(submitButton());
     expect(toasts()).toEqual(['Some details are missing. Please review the sections above.']);
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(kycApi.submitKyc).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+    await flush();
+    expect(kycRequests()).toEqual([]);
   });
 
   it.each<[string, KycDocument[], string]>([
@@ -136,26 +153,27 @@ describe('KycReviewScreen', () => {
       DOCUMENTS.slice(0, 2),
       'Please upload a selfie before submitting.',
     ],
-  ])('with %s sends the member back to the documents', (_case, documents, message) => {
-    open({}, documents);
+  ])('with %s sends the member back to the documents', async (_case, documents, message) => {
+    await open({}, documents);
     expect(
       screen.getByText('Your ID and a selfie are required before you can submit.'),
     ).toBeOnTheScreen();
     fireEvent.press(consentBox());
     fireEvent.press(submitButton());
     expect(toasts()).toEqual([message]);
-    expect(mockRouter.push).toHaveBeenCalledWith('/kyc/documents');
-    expect(kycApi.submitKyc).not.toHaveBeenCalled();
+    expect(fakeRouter.push).toHaveBeenCalledWith('/kyc/documents');
+    await flush();
+    expect(kycRequests()).toEqual([]);
   });
 
   it('submits the body, reloads the profile, drops the draft and shows the done view', async () => {
-    open();
+    await open();
     fireEvent.press(consentBox());
     fireEvent.press(submitButton());
     expect(await screen.findByText('Submission received')).toBeOnTheScreen();
 
-    expect(kycApi.submitKyc).toHaveBeenCalledTimes(1);
-    expect(kycApi.submitKyc).toHaveBeenCalledWith({
+    expect(kycRequests()).toEqual(['POST /kyc/submit', 'GET /kyc/profile/me']);
+    expect(platform.bodies('POST /kyc/submit')[0]).toEqual({
       firstName: 'Chisomo',
       lastName: 'Banda',
       dateOfBirth: '1994-05-17',
@@ -168,19 +186,18 @@ describe('KycReviewScreen', () => {
       postalCode: 'LL1',
       country: 'MW',
     });
-    expect(kycApi.getMyProfile).toHaveBeenCalled();
     expect(useKycStore.getState()).toMatchObject({ draft: EMPTY_WIZARD_VALUES, draftStep: 0 });
-    expect(storedItems.has(draftKey)).toBe(false);
+    expect(deviceStorage.items.has(draftKey)).toBe(false);
     expect(toasts()).toEqual(['KYC submitted for verification']);
     expect(screen.getByText('Pending review')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'View verification status' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/kyc/status');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/kyc/status');
   });
 
   it('keeps the draft and the consent when the server refuses', async () => {
-    kycApi.submitKyc.mockResolvedValueOnce(refused('Enter your date of birth as YYYY-MM-DD'));
-    open();
+    platform.answer('POST /kyc/submit', refused('Enter your date of birth as YYYY-MM-DD'));
+    await open();
     fireEvent.press(consentBox());
     fireEvent.press(submitButton());
     await waitFor(() => expect(toasts()).toEqual(['Enter your date of birth as YYYY-MM-DD']));
@@ -188,15 +205,15 @@ describe('KycReviewScreen', () => {
     expect(consentBox()).toBeChecked();
     await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(useKycStore.getState().draft).toEqual(DRAFT);
-    expect(storedItems.has(draftKey)).toBe(true);
+    expect(deviceStorage.items.has(draftKey)).toBe(true);
   });
 
   it('sends one submission for two quick presses', async () => {
-    open();
+    await open();
     fireEvent.press(consentBox());
     fireEvent.press(submitButton());
     fireEvent.press(submitButton());
     await screen.findByText('Submission received');
-    expect(kycApi.submitKyc).toHaveBeenCalledTimes(1);
+    expect(platform.sent('POST /kyc/submit')).toHaveLength(1);
   });
 });

@@ -4,12 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   canSubmitDocuments,
+  documentReview,
   documentTypeLabel,
+  failureMessage,
   GENDERS,
   hasErrors,
   hasIdDocs,
   ID_TYPES,
-  isApprovedDoc,
   NATIONALITIES,
   StepHeader,
   toSubmitPayload,
@@ -39,11 +40,6 @@ const EMPTY_VALUE = '—';
 
 function labelIn(options: readonly { value: string; label: string }[], value: string) {
   return options.find((option) => option.value === value)?.label;
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 function Section({
@@ -104,21 +100,18 @@ function Row({ label, value, first }: { label: string; value?: string; first?: b
 function DocumentTile({ document }: { document: KycDocument }) {
   const { colors } = useThemeStyles();
   const picture = document.thumbnailUrl || document.fileUrl;
-  const badge = isApprovedDoc(document.status)
-    ? colors.success
-    : document.status === 'REJECTED'
-      ? colors.error
-      : colors.warning;
+  const review = documentReview(document.status);
   const label = documentTypeLabel(document.documentType, document.documentSide);
+  // The badge's colour alone would leave the review state unsaid to a screen reader.
   return (
-    <View style={styles.tile} accessibilityLabel={label}>
+    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${review.word}`}>
       <View style={[styles.square, { backgroundColor: colors.surfaceLight }]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.squareImage} />
         ) : (
           <Ionicons name="document-outline" size={22} color={colors.textSecondary} />
         )}
-        <View style={[styles.tileBadge, { backgroundColor: badge }]}>
+        <View style={[styles.tileBadge, { backgroundColor: colors[review.tone] }]}>
           <Ionicons name="checkmark" size={10} color={colors.background} />
         </View>
       </View>
@@ -169,7 +162,7 @@ export function KycReviewScreen() {
         if (sending.isMounted()) toast.success('KYC submitted for verification');
       } catch (failure) {
         if (sending.isMounted()) {
-          toast.error(messageOf(failure) || 'Failed to submit. Please try again.');
+          toast.error(failureMessage(failure, 'Failed to submit. Please try again.'));
         }
       }
     });
