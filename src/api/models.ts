@@ -168,23 +168,7 @@ export interface LinkedSocialAccount {
   email?: string;
 }
 
-/** One account event as the server sends it; the user store maps it for display. */
-export interface AccountActivityItem {
-  id: string;
-  type: string;
-  status?: string;
-  occurredAt?: string;
-  userAgent?: string;
-  ipAddress?: string;
-}
-
-export interface MemberSearchResult {
-  id: string;
-  firstName?: string;
-  lastName?: string;
-  phone?: string;
-}
-
+export type { AccountActivityItem, MemberSearchResult } from './schemas/user';
 export type {
   NotificationList,
   NotificationRecord,

@@ -1,4 +1,4 @@
-import { refusalOf } from '@/api/reply';
+import { invalidReply, refusalOf } from '@/api/reply';
 import type { User } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { runSessionResets } from '@/session/session-end';
@@ -37,6 +37,11 @@ function refusal(message = 'Not allowed') {
   return { success: false, error: { code: 'FORBIDDEN', message } };
 }
 
+/** The rejection the service gives a 2xx reply that says `success` false. */
+function refused(message = 'Not allowed') {
+  return refusalOf(refusal(message), '');
+}
+
 beforeEach(() => {
   store().reset();
   for (const mock of Object.values(service)) mock.mockReset();
@@ -70,17 +75,22 @@ describe('formatActivityDevice', () => {
 
 describe('actions that store what the server sends', () => {
   it('fetchUser keeps the member, or the refusal, or the failure, says which, and never throws', async () => {
-    service.getMe.mockResolvedValueOnce({ success: true, data: member });
+    service.getMe.mockResolvedValueOnce(member);
     await expect(store().fetchUser()).resolves.toBe(true);
     expect(store()).toMatchObject({ user: member, error: null, isLoading: false });
+    expect(service.getMe).toHaveBeenCalledWith({ failureText: '' });
 
-    service.getMe.mockResolvedValueOnce(refusal('Account locked'));
+    service.getMe.mockRejectedValueOnce(refused('Account locked'));
     await expect(store().fetchUser()).resolves.toBe(false);
     expect(store()).toMatchObject({ user: member, error: 'Account locked' });
 
-    service.getMe.mockResolvedValueOnce({ success: true });
+    service.getMe.mockRejectedValueOnce(refused(''));
     await expect(store().fetchUser()).resolves.toBe(false);
     expect(store().error).toBe('Failed to fetch user');
+
+    service.getMe.mockRejectedValueOnce(invalidReply());
+    await expect(store().fetchUser()).resolves.toBe(false);
+    expect(store()).toMatchObject({ user: member, error: 'Failed to fetch user' });
 
     service.getMe.mockRejectedValueOnce(networkFailure);
     await expect(store().fetchUser()).resolves.toBe(false);
@@ -90,12 +100,24 @@ describe('actions that store what the server sends', () => {
   it('updateProfile keeps the saved member; a refusal resolves, a rejection fails', async () => {
     const changes = { firstName: 'Chikondi', lastName: 'Phiri' };
     const saved = { ...member, lastName: 'Phiri' };
-    service.updateMe.mockResolvedValueOnce({ success: true, data: saved });
+    service.updateMe.mockResolvedValueOnce(saved);
     await expect(store().updateProfile(changes)).resolves.toEqual({ ok: true, user: saved });
-    expect(service.updateMe).toHaveBeenCalledWith(changes);
+    expect(service.updateMe).toHaveBeenCalledWith(changes, { failureText: '' });
     expect(store().user).toEqual(saved);
 
-    service.updateMe.mockResolvedValueOnce({ success: false, error: { code: 'X', message: '' } });
+    service.updateMe.mockRejectedValueOnce(refused(''));
+    await expect(store().updateProfile(changes)).resolves.toEqual({ ok: false, message: '' });
+    expect(store()).toMatchObject({ user: saved, error: 'Failed to update profile' });
+
+    service.updateMe.mockRejectedValueOnce(refused('Name not allowed'));
+    await expect(store().updateProfile(changes)).resolves.toEqual({
+      ok: false,
+      message: 'Name not allowed',
+    });
+    expect(store().error).toBe('Name not allowed');
+
+    // A save answered without the saved record is no save.
+    service.updateMe.mockRejectedValueOnce(invalidReply());
     await expect(store().updateProfile(changes)).resolves.toEqual({ ok: false, message: '' });
     expect(store()).toMatchObject({ user: saved, error: 'Failed to update profile' });
 
@@ -110,7 +132,7 @@ describe('actions that store what the server sends', () => {
     service.getMe.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const pending = store().fetchUser();
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    answer({ success: true, data: member });
+    answer(member);
     await pending;
     expect(store().isLoading).toBe(false);
   });
@@ -119,10 +141,10 @@ describe('actions that store what the server sends', () => {
 describe('look-ups that return instead of storing', () => {
   it('searchUsers returns the members, or an empty list with the error', async () => {
     const found = [{ id: 'u2', firstName: 'Tiyamike', lastName: 'Mwale', phone: '0881234567' }];
-    service.searchUsers.mockResolvedValueOnce({ success: true, data: found });
+    service.searchUsers.mockResolvedValueOnce(found);
     await expect(store().searchUsers('Ti')).resolves.toEqual(found);
 
-    service.searchUsers.mockResolvedValueOnce(refusal('Query too short'));
+    service.searchUsers.mockRejectedValueOnce(refused('Query too short'));
     await expect(store().searchUsers('T')).resolves.toEqual([]);
     expect(store().error).toBe('Query too short');
 
@@ -133,10 +155,10 @@ describe('look-ups that return instead of storing', () => {
   });
 
   it('getUserByPhone returns the member, or none with "User not found"', async () => {
-    service.getUserByPhone.mockResolvedValueOnce({ success: true, data: member });
+    service.getUserByPhone.mockResolvedValueOnce(member);
     await expect(store().getUserByPhone('0991234567')).resolves.toEqual(member);
 
-    service.getUserByPhone.mockResolvedValueOnce({ success: false });
+    service.getUserByPhone.mockRejectedValueOnce(refused(''));
     await expect(store().getUserByPhone('0991234567')).resolves.toBeNull();
     expect(store().error).toBe('User not found');
 
@@ -192,23 +214,17 @@ describe('list loads', () => {
     location: '41.70.1.2',
   };
 
-  it.each([
-    ['data.data.items', { data: { items: [item] } }],
-    ['data.items', { items: [item] }],
-    ['data.data', { data: [item] }],
-    ['data itself', [item]],
-  ])('fetchActivity maps the list found in %s', async (_case, data) => {
-    service.getActivity.mockResolvedValueOnce({ success: true, data });
+  it('fetchActivity maps each event for display', async () => {
+    service.getActivity.mockResolvedValueOnce([item]);
     await store().fetchActivity();
-    expect(store().activity).toEqual([entry]);
+    expect(store()).toMatchObject({ activity: [entry], activityFailed: false, error: null });
   });
 
   it('fetchActivity describes other statuses as active and leaves out a missing address', async () => {
     const { ipAddress: _ip, ...withoutAddress } = item;
-    service.getActivity.mockResolvedValueOnce({
-      success: true,
-      data: [{ ...withoutAddress, type: 'PASSWORD_CHANGED', status: 'ACTIVE' }],
-    });
+    service.getActivity.mockResolvedValueOnce([
+      { ...withoutAddress, type: 'PASSWORD_CHANGED', status: 'ACTIVE' },
+    ]);
     await store().fetchActivity();
     const [mapped] = store().activity;
     expect(mapped).toEqual({
@@ -221,9 +237,9 @@ describe('list loads', () => {
     expect('location' in mapped).toBe(false);
   });
 
-  it('fetchActivity refuses a list with an event without type, and empties it on rejection', async () => {
+  it('fetchActivity empties the list and marks the load failed on a refusal, an unreadable reply or a rejection', async () => {
     useUserStore.setState({ activity: [entry] });
-    service.getActivity.mockResolvedValueOnce({ success: true, data: [item, { id: 'a2' }] });
+    service.getActivity.mockRejectedValueOnce(invalidReply());
     await store().fetchActivity();
     expect(store()).toMatchObject({
       activity: [],
@@ -231,9 +247,14 @@ describe('list loads', () => {
       activityFailed: true,
     });
 
-    service.getActivity.mockResolvedValueOnce({ success: true, data: [] });
+    service.getActivity.mockResolvedValueOnce([]);
     await store().fetchActivity();
     expect(store().activityFailed).toBe(false);
+
+    useUserStore.setState({ activity: [entry] });
+    service.getActivity.mockRejectedValueOnce(refused('Not now'));
+    await store().fetchActivity();
+    expect(store()).toMatchObject({ activity: [], error: null, activityFailed: true });
 
     useUserStore.setState({ activity: [entry] });
     service.getActivity.mockRejectedValueOnce(networkFailure);
@@ -295,22 +316,28 @@ describe('account changes that reload afterwards', () => {
 
   it('updateAvatar reloads the member after an accepted picture and reports a refusal', async () => {
     const withPicture = { ...member, avatarUrl: 'https://cdn/a.jpg' };
-    service.updateAvatar.mockResolvedValueOnce({ success: true });
-    service.getMe.mockResolvedValueOnce({ success: true, data: withPicture });
+    service.updateAvatar.mockResolvedValueOnce({ message: 'Saved' });
+    service.getMe.mockResolvedValueOnce(withPicture);
     await expect(store().updateAvatar('https://cdn/a.jpg')).resolves.toEqual({
       ok: true,
       user: withPicture,
     });
 
     service.getMe.mockClear();
-    service.updateAvatar.mockResolvedValueOnce(refusal('Picture not allowed'));
+    service.updateAvatar.mockRejectedValueOnce(refused('Picture not allowed'));
     await expect(store().updateAvatar('https://cdn/b.jpg')).resolves.toEqual({
       ok: false,
       message: 'Picture not allowed',
     });
     expect(store()).toMatchObject({ user: withPicture, error: 'Picture not allowed' });
-    service.updateAvatar.mockResolvedValueOnce({ success: false });
+    service.updateAvatar.mockRejectedValueOnce(refused(''));
     await store().updateAvatar('https://cdn/b.jpg');
+    expect(store().error).toBe('Failed to update avatar');
+    service.updateAvatar.mockRejectedValueOnce(invalidReply());
+    await expect(store().updateAvatar('https://cdn/b.jpg')).resolves.toEqual({
+      ok: false,
+      message: '',
+    });
     expect(store().error).toBe('Failed to update avatar');
     expect(service.getMe).not.toHaveBeenCalled();
 
@@ -320,9 +347,12 @@ describe('account changes that reload afterwards', () => {
   });
 
   it('sends the avatar address in a record and the revoked session id as given', async () => {
-    service.updateAvatar.mockResolvedValueOnce({ success: false });
+    service.updateAvatar.mockRejectedValueOnce(refused(''));
     await store().updateAvatar('https://cdn/a.jpg');
-    expect(service.updateAvatar).toHaveBeenCalledWith({ avatarUrl: 'https://cdn/a.jpg' });
+    expect(service.updateAvatar).toHaveBeenCalledWith(
+      { avatarUrl: 'https://cdn/a.jpg' },
+      { failureText: '' },
+    );
     service.revokeSession.mockRejectedValueOnce(refusalOf({ success: false }, ''));
     await store().revokeSession('s 1');
     expect(service.revokeSession.mock.calls[0][0]).toBe('s 1');
@@ -330,13 +360,13 @@ describe('account changes that reload afterwards', () => {
 
   it('changePassword sets the refusal and passes on a rejection', async () => {
     const data = { currentPassword: 'old-secret', newPassword: 'new-secret' };
-    service.changeMyPassword.mockResolvedValueOnce({ success: true });
+    service.changeMyPassword.mockResolvedValueOnce({ message: 'Password changed.' });
     await store().changePassword(data);
-    expect(service.changeMyPassword).toHaveBeenCalledWith(data);
+    expect(service.changeMyPassword).toHaveBeenCalledWith(data, { failureText: '' });
     expect(store().error).toBeNull();
 
-    service.changeMyPassword.mockResolvedValueOnce(refusal('Current password is wrong'));
-    await store().changePassword(data);
+    service.changeMyPassword.mockRejectedValueOnce(refused('Current password is wrong'));
+    await expect(store().changePassword(data)).resolves.toBeUndefined();
     expect(store().error).toBe('Current password is wrong');
 
     service.changeMyPassword.mockRejectedValueOnce(networkFailure);
@@ -380,7 +410,7 @@ describe('end of session', () => {
     service.getMe.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const pending = store().fetchUser();
     runSessionResets();
-    answer({ success: true, data: member });
+    answer(member);
     await pending;
     expect(store()).toMatchObject(initial);
   });

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import { failureMessage, isReplyRefusal } from '@/api';
+import { failureMessage, isRecord, isReplyRefusal } from '@/api';
 import type { AccountActivityItem, MemberSearchResult, ReferralRewards } from '@/api/models';
+import { INVALID_REPLY_CODE } from '@/api/reply';
 import type { ChangePasswordRequest, UpdateMeRequest } from '@/api/services/user-service';
-import type { ApiResponse, User, UserSession } from '@/api/types';
+import type { User, UserSession } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
@@ -88,10 +89,6 @@ function actionWords(type: string): string {
     .join(' ');
 }
 
-function hasType(item: unknown): item is AccountActivityItem {
-  return typeof (item as { type?: unknown } | null)?.type === 'string';
-}
-
 export function toActivityEntry(item: AccountActivityItem): ActivityEntry {
   const entry: ActivityEntry = {
     id: item.id,
@@ -104,17 +101,18 @@ export function toActivityEntry(item: AccountActivityItem): ActivityEntry {
   return entry;
 }
 
-function readActivityList(data: unknown): unknown {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return data;
-  const record = data as { data?: unknown; items?: unknown };
-  const inner = record.data as { items?: unknown } | undefined;
-  const nestedItems =
-    inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? inner.items : undefined;
-  return nestedItems ?? record.items ?? record.data ?? data;
+function isUnreadable(failure: unknown): boolean {
+  return isRecord(failure) && failure.code === INVALID_REPLY_CODE;
 }
 
-function refusalOf(response: ApiResponse<unknown>): string {
-  return response.error?.message ?? '';
+/**
+ * The server's own text when an account change was refused, '' when its answer could not be
+ * read (a save answered without the saved record is not a save), and undefined when the request
+ * itself failed.
+ */
+function refusalText(failure: unknown): string | undefined {
+  if (isReplyRefusal(failure)) return failureMessage(failure);
+  return isUnreadable(failure) ? '' : undefined;
 }
 
 /** Never returned: a rejected request is passed on to the caller instead. */
@@ -152,10 +150,9 @@ export const useUserStore = create<UserStore>()((set, get) => {
     try {
       return await action(started);
     } catch (failure) {
-      commit(started, {
-        ...options.onRejection,
-        error: failureMessage(failure) || options.fixedText,
-      });
+      // An answer the app cannot read says nothing worth keeping beyond the action's own text.
+      const message = isUnreadable(failure) ? '' : failureMessage(failure);
+      commit(started, { ...options.onRejection, error: message || options.fixedText });
       if (options.passOn) throw failure;
       return options.fallback;
     } finally {
@@ -163,15 +160,10 @@ export const useUserStore = create<UserStore>()((set, get) => {
     }
   }
 
-  function refuse(started: number, response: ApiResponse<unknown>, fixedText: string) {
-    commit(started, { error: refusalOf(response) || fixedText });
-  }
-
-  /** A refused revoke: the outcome carries the server's own text only, the error a fixed one. */
-  function declined(started: number, failure: unknown, fixedText: string): RevokeOutcome {
-    const message = failureMessage(failure);
+  /** A refused change: the outcome carries the server's own text only, the error a fixed one. */
+  function declined(started: number, message: string, fixedText: string) {
     commit(started, { error: message || fixedText });
-    return { ok: false, message };
+    return { ok: false as const, message };
   }
 
   return {
@@ -183,49 +175,39 @@ export const useUserStore = create<UserStore>()((set, get) => {
 
     fetchUser: () =>
       run({ fixedText: 'Failed to fetch user', fallback: false }, async (started) => {
-        const response = await apiClient.user.getMe();
-        if (response.success && response.data) {
-          commit(started, { user: response.data });
-          return started === generation;
-        }
-        refuse(started, response, 'Failed to fetch user');
-        return false;
+        const user = await apiClient.user.getMe(NO_FALLBACK_TEXT);
+        commit(started, { user });
+        return started === generation;
       }),
 
     updateProfile: (changes) =>
       run(
         { fixedText: 'Failed to update profile', fallback: REJECTED, passOn: true },
         async (started): Promise<ChangeOutcome> => {
-          const response = await apiClient.user.updateMe(changes);
-          if (response.success && response.data) {
-            commit(started, { user: response.data });
-            return { ok: true, user: response.data };
+          let user: User;
+          try {
+            user = await apiClient.user.updateMe(changes, NO_FALLBACK_TEXT);
+          } catch (failure) {
+            const refused = refusalText(failure);
+            if (refused === undefined) throw failure;
+            return declined(started, refused, 'Failed to update profile');
           }
-          refuse(started, response, 'Failed to update profile');
-          return { ok: false, message: refusalOf(response) };
+          commit(started, { user });
+          return { ok: true, user };
         },
       ),
 
     searchUsers: (query) =>
-      run(
-        { fixedText: 'Failed to search users', fallback: [] as MemberSearchResult[] },
-        async (started) => {
-          const response = await apiClient.user.searchUsers(query);
-          if (response.success && response.data) return response.data;
-          refuse(started, response, 'Failed to search users');
-          return [];
-        },
+      run({ fixedText: 'Failed to search users', fallback: [] as MemberSearchResult[] }, () =>
+        apiClient.user.searchUsers(query, NO_FALLBACK_TEXT),
       ),
 
     getUserByPhone: (phone) =>
-      run({ fixedText: 'User not found', fallback: null as User | null }, async (started) => {
-        const response = await apiClient.user.getUserByPhone(phone);
-        if (response.success && response.data) return response.data;
-        refuse(started, response, 'User not found');
-        return null;
-      }),
+      run({ fixedText: 'User not found', fallback: null as User | null }, () =>
+        apiClient.user.getUserByPhone(phone, NO_FALLBACK_TEXT),
+      ),
 
-    // The list loads show whatever list the answer holds; a refusal also marks the load failed.
+    // A refused list load is a failed load, shown as such rather than as an empty list.
     fetchSessions: () =>
       run(
         {
@@ -252,20 +234,12 @@ export const useUserStore = create<UserStore>()((set, get) => {
           onRejection: { activity: [], activityFailed: true },
         },
         async (started) => {
-          const response = await apiClient.user.getActivity();
-          const list = readActivityList(response.data);
-          const refused = response.success === false;
-          if (!Array.isArray(list)) {
-            commit(started, { activity: [], activityFailed: refused });
-          } else if (list.every(hasType)) {
-            commit(started, { activity: list.map(toActivityEntry), activityFailed: refused });
-          } else {
-            // An event that does not say what happened cannot be shown truthfully.
-            commit(started, {
-              activity: [],
-              activityFailed: true,
-              error: 'Failed to fetch activity',
-            });
+          try {
+            const items = await apiClient.user.getActivity(NO_FALLBACK_TEXT);
+            commit(started, { activity: items.map(toActivityEntry), activityFailed: false });
+          } catch (failure) {
+            if (!isReplyRefusal(failure)) throw failure;
+            commit(started, { activity: [], activityFailed: true });
           }
         },
       ),
@@ -291,7 +265,7 @@ export const useUserStore = create<UserStore>()((set, get) => {
             await apiClient.user.revokeSession(sessionId, NO_FALLBACK_TEXT);
           } catch (failure) {
             if (!isReplyRefusal(failure)) throw failure;
-            return declined(started, failure, 'Failed to revoke session');
+            return declined(started, failureMessage(failure), 'Failed to revoke session');
           }
           await get().fetchSessions();
           return { ok: true };
@@ -306,7 +280,7 @@ export const useUserStore = create<UserStore>()((set, get) => {
             await apiClient.user.revokeAllSessions(NO_FALLBACK_TEXT);
           } catch (failure) {
             if (!isReplyRefusal(failure)) throw failure;
-            return declined(started, failure, 'Failed to revoke all sessions');
+            return declined(started, failureMessage(failure), 'Failed to revoke all sessions');
           }
           await get().fetchSessions();
           return { ok: true };
@@ -317,10 +291,12 @@ export const useUserStore = create<UserStore>()((set, get) => {
       run(
         { fixedText: 'Failed to update avatar', fallback: REJECTED, passOn: true },
         async (started): Promise<ChangeOutcome> => {
-          const response = await apiClient.user.updateAvatar({ avatarUrl });
-          if (!response.success) {
-            refuse(started, response, 'Failed to update avatar');
-            return { ok: false, message: refusalOf(response) };
+          try {
+            await apiClient.user.updateAvatar({ avatarUrl }, NO_FALLBACK_TEXT);
+          } catch (failure) {
+            const refused = refusalText(failure);
+            if (refused === undefined) throw failure;
+            return declined(started, refused, 'Failed to update avatar');
           }
           await get().fetchUser();
           return { ok: true, user: get().user };
@@ -331,8 +307,13 @@ export const useUserStore = create<UserStore>()((set, get) => {
       run(
         { fixedText: 'Failed to change password', fallback: undefined, passOn: true },
         async (started) => {
-          const response = await apiClient.user.changeMyPassword(data);
-          if (!response.success) refuse(started, response, 'Failed to change password');
+          try {
+            await apiClient.user.changeMyPassword(data, NO_FALLBACK_TEXT);
+          } catch (failure) {
+            const refused = refusalText(failure);
+            if (refused === undefined) throw failure;
+            declined(started, refused, 'Failed to change password');
+          }
         },
       ),
 

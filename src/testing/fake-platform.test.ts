@@ -18,15 +18,13 @@ describe('the fake platform', () => {
   it('answers each operation from its table, whatever the query, and records what went out', async () => {
     platform.answer({
       'GET /wallet/balance': ok({ balance: 2500, currency: 'MWK' }),
-      'PATCH /users/me': (request) => ok({ echoed: JSON.parse(String(request.data)) }),
+      'PATCH /users/me': (request) => ok({ id: 'u-1', ...JSON.parse(String(request.data)) }),
     });
 
     await expect(apiClient.wallet.getBalance()).resolves.toMatchObject({ balance: 2500 });
-    await expect(
-      apiClient.user.updateMe({ firstName: 'Ann', lastName: 'Banda' }),
-    ).resolves.toMatchObject({
-      data: { echoed: { firstName: 'Ann', lastName: 'Banda' } },
-    });
+    await expect(apiClient.user.updateMe({ firstName: 'Ann', lastName: 'Banda' })).resolves.toEqual(
+      { id: 'u-1', firstName: 'Ann', lastName: 'Banda' },
+    );
     await apiClient.wallet.getTransactions({ page: 2, limit: 20 }).catch(() => undefined);
 
     expect(platform.sent()).toEqual([

@@ -1,13 +1,13 @@
 import type { ApiClient } from '../api-client';
-import type {
-  AccountActivityItem,
-  MemberSearchResult,
-  ReferralProgress,
-  ReferralRewards,
-} from '../models';
+import type { ReferralProgress, ReferralRewards } from '../models';
 import { readReply, type ReplyOptions } from '../reply';
 import { anything } from '../schemas/common';
-import { sessionListSchema } from '../schemas/user';
+import {
+  activityListSchema,
+  memberSearchSchema,
+  sessionListSchema,
+  userSchema,
+} from '../schemas/user';
 import type { User } from '../types';
 import { guestRequest, path, readPayload, type QueryParams } from './request-parts';
 
@@ -35,42 +35,44 @@ export interface AffiliateDashboardOptions {
 /** A file as the platform's form data takes it: a web Blob, or a native file reference. */
 export type UploadFile = Blob | { uri: string; name: string; type: string };
 
-type ActivityPayload =
-  AccountActivityItem[] | { items?: unknown; data?: AccountActivityItem[] | { items?: unknown } };
-
 export class UserService {
   constructor(private readonly client: ApiClient) {}
 
-  async getMe() {
-    return this.client.get<User>('/users/me');
+  async getMe(reply?: ReplyOptions): Promise<User> {
+    return readReply(this.client.get('/users/me'), userSchema, reply);
   }
 
   async guestComplete(request: GuestCompleteRequest) {
     return this.client.post<unknown>('/users/guest/complete', request, guestRequest());
   }
 
-  async updateMe(request: UpdateMeRequest) {
-    return this.client.patch<User>('/users/me', request);
+  /** Resolves with the saved record; a save answered without one is a reply it cannot read. */
+  async updateMe(request: UpdateMeRequest, reply?: ReplyOptions): Promise<User> {
+    return readReply(this.client.patch('/users/me', request), userSchema, reply);
   }
 
-  async searchUsers(q: string) {
-    return this.client.get<MemberSearchResult[]>(`/users/search?q=${encodeURIComponent(q)}`);
+  async searchUsers(q: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get(`/users/search?q=${encodeURIComponent(q)}`),
+      memberSearchSchema,
+      reply,
+    );
   }
 
-  async changeMyPassword(request: ChangePasswordRequest) {
-    return this.client.post<unknown>('/users/me/change-password', request);
+  async changeMyPassword(request: ChangePasswordRequest, reply?: ReplyOptions) {
+    return readReply(this.client.post('/users/me/change-password', request), anything, reply);
   }
 
-  async updateAvatar(request: { avatarUrl: string }) {
-    return this.client.post<unknown>('/users/me/avatar', request);
+  async updateAvatar(request: { avatarUrl: string }, reply?: ReplyOptions) {
+    return readReply(this.client.post('/users/me/avatar', request), anything, reply);
   }
 
   async getSessions(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/me/sessions'), sessionListSchema, reply);
   }
 
-  async getActivity() {
-    return this.client.get<ActivityPayload>('/users/me/activity');
+  async getActivity(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/me/activity'), activityListSchema, reply);
   }
 
   async revokeSession(id: string, reply?: ReplyOptions) {
@@ -112,32 +114,41 @@ export class UserService {
     return this.client.delete<unknown>(path`/users/${id}`);
   }
 
-  async getProfile(id: string) {
-    return this.client.get<User>(path`/users/${id}`);
+  async getProfile(id: string, reply?: ReplyOptions): Promise<User> {
+    return readReply(this.client.get(path`/users/${id}`), userSchema, reply);
   }
 
-  async getUserById(id: string) {
-    return this.client.get<User>(path`/users/${id}`);
+  async getUserById(id: string, reply?: ReplyOptions): Promise<User> {
+    return readReply(this.client.get(path`/users/${id}`), userSchema, reply);
   }
 
-  async updateProfile(id: string, request: Record<string, unknown>) {
-    return this.client.patch<User>(path`/users/${id}`, request);
+  async updateProfile(
+    id: string,
+    request: Record<string, unknown>,
+    reply?: ReplyOptions,
+  ): Promise<User> {
+    return readReply(this.client.patch(path`/users/${id}`, request), userSchema, reply);
   }
 
-  async getUserByPhone(phone: string) {
-    return this.client.get<User>(path`/users/phone/${phone}`);
+  async getUserByPhone(phone: string, reply?: ReplyOptions): Promise<User> {
+    return readReply(this.client.get(path`/users/phone/${phone}`), userSchema, reply);
   }
 
-  async changePassword(id: string, request: ChangePasswordRequest) {
-    return this.client.post<unknown>(path`/users/${id}/change-password`, request);
+  async changePassword(id: string, request: ChangePasswordRequest, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post(path`/users/${id}/change-password`, request),
+      anything,
+      reply,
+    );
   }
 
-  async uploadAvatar(id: string, file: UploadFile) {
+  async uploadAvatar(id: string, file: UploadFile, reply?: ReplyOptions) {
     const form = new FormData();
     form.append('avatar', file as Blob);
-    return this.client.post<unknown>(path`/users/${id}/avatar`, form, {
+    const sent = this.client.post(path`/users/${id}/avatar`, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
+    return readReply(sent, anything, reply);
   }
 
   async getReferralRewardsHistory<T = unknown>(params?: QueryParams) {

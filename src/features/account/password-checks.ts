@@ -21,8 +21,7 @@ export function passwordChangeProblem({
   return null;
 }
 
-/** Sends the change; a reply with `success` false fails with the platform's words. */
+/** Sends the change; a refusal fails with the platform's words. */
 export async function changePassword(change: Omit<PasswordChange, 'confirmation'>): Promise<void> {
-  const reply = await apiClient.user.changeMyPassword(change);
-  if (!reply?.success) throw new Error(reply?.error?.message || 'Failed to change password');
+  await apiClient.user.changeMyPassword(change, { failureText: 'Failed to change password' });
 }

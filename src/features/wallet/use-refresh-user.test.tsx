@@ -1,3 +1,4 @@
+import { refusalOf } from '@/api/reply';
 import type { User } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { useUserStore } from '@/shared/user-store';
@@ -30,7 +31,7 @@ async function refresh() {
 describe('useRefreshUser', () => {
   it('copies the fetched user into the session and resolves with it', async () => {
     useUserStore.setState({ user: STORED });
-    getMe.mockResolvedValue({ success: true, data: FRESH });
+    getMe.mockResolvedValue(FRESH);
     await expect(refresh()).resolves.toEqual(FRESH);
     expect(mockUpdateUser).toHaveBeenCalledTimes(1);
     expect(mockUpdateUser).toHaveBeenCalledWith(FRESH);
@@ -40,7 +41,8 @@ describe('useRefreshUser', () => {
     ['a rejected request', () => getMe.mockRejectedValue({ code: 'NETWORK_ERROR', message: 'x' })],
     [
       'a refusal',
-      () => getMe.mockResolvedValue({ success: false, error: { code: 'E', message: 'no' } }),
+      () =>
+        getMe.mockRejectedValue(refusalOf({ success: false, error: { code: 'E', message: 'no' } })),
     ],
   ])('after %s copies nothing, not even the user the store still holds', async (_case, answer) => {
     useUserStore.setState({ user: STORED });
@@ -57,7 +59,7 @@ describe('useRefreshUser', () => {
   });
 
   it('never rejects, even when the session refuses the copy', async () => {
-    getMe.mockResolvedValue({ success: true, data: FRESH });
+    getMe.mockResolvedValue(FRESH);
     mockUpdateUser.mockImplementationOnce(() => {
       throw new Error('storage full');
     });

@@ -70,7 +70,7 @@ function given({
     typeof useAuth
   >);
   useUserStore.getState().seedUser(member);
-  api.user.getMe.mockResolvedValue({ success: true, data: member } as never);
+  api.user.getMe.mockResolvedValue(member as never);
   api.wallet.getBalance.mockResolvedValue({
     balance: available,
     availableBalance: available,

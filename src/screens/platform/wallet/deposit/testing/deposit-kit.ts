@@ -27,7 +27,7 @@ export function resetDepositWorld() {
   useUserStore.getState().reset();
   useWalletStore.getState().reset();
   useToastStore.setState({ toasts: [] });
-  mockApiClient.user.getMe.mockResolvedValue({ success: true, data: MEMBER });
+  mockApiClient.user.getMe.mockResolvedValue(MEMBER);
 }
 
 /** The flow as steps 1 and 2 leave it. */
