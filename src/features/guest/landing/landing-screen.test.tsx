@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import type { Raffle } from '@/features/raffles/raffle-types';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  platform,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+  type Reply,
+} from '@/test-utils';
 import {
   AppText,
   THEME_MODE_KEY,
@@ -13,16 +22,6 @@ import {
 } from '@/ui';
 
 import { LandingScreen } from './landing-screen';
-
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));
-
-const mockPlatform = createRecordingApi((request) => respond(request.url));
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
 
 let respond: (url: string) => Reply | undefined;
 
@@ -74,17 +73,19 @@ function renderLanding() {
 /** Waits until both feed requests have been answered and drawn. */
 async function renderSettled() {
   const view = renderLanding();
-  await waitFor(() => expect(mockPlatform.requests).toHaveLength(2));
+  await waitFor(() => expect(platform.requests).toHaveLength(2));
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
-const pushed = () => mockRouter.push.mock.calls.map(([route]) => route);
+const pushed = () => fakeRouter.push.mock.calls.map(([route]) => route);
 
 beforeEach(async () => {
-  mockRouter.push.mockClear();
-  mockPlatform.requests.length = 0;
+  platform.answer({
+    'GET /raffles': (request) => respond(request.url),
+    'GET /raffles/winners': (request) => respond(request.url),
+  });
   serve();
   await AsyncStorage.clear();
 });

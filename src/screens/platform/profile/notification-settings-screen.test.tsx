@@ -1,16 +1,18 @@
-import { replyThrough } from '@/api/services/recording-transport';
-import { apiClient } from '@/session/api';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import {
+  failed,
+  fireEvent,
+  ok,
+  platform,
+  refused,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '@/test-utils';
 
 import { NotificationSettingsScreen } from './notification-settings-screen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
-jest.mock('@/session/api', () => ({
-  apiClient: { notification: { getPreferences: jest.fn(), updatePreferences: jest.fn() } },
-}));
-
-const service = jest.mocked(apiClient.notification);
-const answered = replyThrough((api) => api.notification);
+const PREFERENCES = 'GET /notifications/preferences';
+const SAVE = 'PUT /notifications/preferences';
 
 const on = {
   enabled: true,
@@ -26,11 +28,7 @@ function preferences(overrides: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  service.getPreferences.mockImplementation(
-    answered('getPreferences', { success: true, data: preferences() }),
-  );
-  service.updatePreferences.mockImplementation(answered('updatePreferences', { success: true }));
+  platform.answer({ [PREFERENCES]: ok(preferences()), [SAVE]: ok() });
 });
 
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
@@ -39,17 +37,10 @@ describe('NotificationSettingsScreen', () => {
   it('sends exactly the one changed flag and shows what the server then holds', async () => {
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('SMS Notifications');
-    service.getPreferences.mockImplementation(
-      answered('getPreferences', {
-        success: true,
-        data: preferences({ sms: { ...on, enabled: false } }),
-      }),
-    );
+    platform.answer(PREFERENCES, ok(preferences({ sms: { ...on, enabled: false } })));
 
     fireEvent(switchNamed('SMS Notifications'), 'valueChange', false);
-    await waitFor(() =>
-      expect(service.updatePreferences).toHaveBeenCalledWith({ sms: { enabled: false } }),
-    );
+    await waitFor(() => expect(platform.bodies(SAVE)).toEqual([{ sms: { enabled: false } }]));
     await waitFor(() => expect(switchNamed('SMS Notifications').props.value).toBe(false));
     // The channel's own flags keep their values; its rows are only dimmed.
     expect(switchNamed('SMS Notifications: Raffle Updates').props.value).toBe(true);
@@ -57,32 +48,20 @@ describe('NotificationSettingsScreen', () => {
   });
 
   it('sends a missing category flag as true when switched on', async () => {
-    service.getPreferences.mockImplementation(
-      answered('getPreferences', {
-        success: true,
-        data: preferences({ push: { enabled: true } }),
-      }),
-    );
+    platform.answer(PREFERENCES, ok(preferences({ push: { enabled: true } })));
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('Push Notifications');
     expect(switchNamed('Push Notifications: Support').props.value).toBe(false);
     fireEvent(switchNamed('Push Notifications: Support'), 'valueChange', true);
-    await waitFor(() =>
-      expect(service.updatePreferences).toHaveBeenCalledWith({ push: { support: true } }),
-    );
+    await waitFor(() => expect(platform.bodies(SAVE)).toEqual([{ push: { support: true } }]));
   });
 
   it('keeps the switch where it was when the save is refused', async () => {
-    service.updatePreferences.mockImplementation(
-      answered('updatePreferences', {
-        success: false,
-        error: { code: 'NOPE', message: 'Not now' },
-      }),
-    );
+    platform.answer(SAVE, refused('Not now', 'NOPE'));
     renderWithProviders(<NotificationSettingsScreen />);
     await screen.findByText('Push Notifications');
     fireEvent(switchNamed('Push Notifications'), 'valueChange', false);
-    await waitFor(() => expect(service.updatePreferences).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(platform.sent(SAVE)).toHaveLength(1));
     expect(switchNamed('Push Notifications').props.value).toBe(true);
   });
 
@@ -94,10 +73,12 @@ describe('NotificationSettingsScreen', () => {
   });
 
   it('shows a failed load as a failure with a retry, not as switches all off', async () => {
-    service.getPreferences.mockRejectedValueOnce({ code: 'HTTP_503', message: 'down' });
+    platform.answer(PREFERENCES, failed(503, 'down'));
     renderWithProviders(<NotificationSettingsScreen />);
     expect(await screen.findByText('Could not load your notification settings.')).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
+
+    platform.answer(PREFERENCES, ok(preferences()));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Push Notifications')).toBeOnTheScreen();
   });

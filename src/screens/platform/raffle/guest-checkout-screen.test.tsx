@@ -1,28 +1,22 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { rememberStatus } from '@/api/failure-status';
 import { apiClient } from '@/session/api';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  openWith,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { GuestCheckoutScreen, initialEntries } from './guest-checkout-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('@/session/api', () => ({
   apiClient: { raffle: { getRaffle: jest.fn() }, payment: { guestDeposit: jest.fn() } },
 }));
 
-const params = jest.mocked(useLocalSearchParams);
 const getRaffle = jest.mocked(apiClient.raffle.getRaffle);
 const guestDeposit = jest.mocked(apiClient.payment.guestDeposit);
 
@@ -43,7 +37,7 @@ const team = {
 
 function open(raffle: object, quantity?: string) {
   const id = (raffle as { id: string }).id;
-  params.mockReturnValue(quantity === undefined ? { id } : { id, quantity });
+  openWith(quantity === undefined ? { id } : { id, quantity });
   getRaffle.mockResolvedValue(raffle as never);
   return renderWithProviders(<GuestCheckoutScreen />);
 }
@@ -63,7 +57,6 @@ const payButton = () => screen.getByRole('button', { name: /^Pay MWK|Processing/
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
   useToastStore.setState({ toasts: [] });
 });
 
@@ -113,7 +106,7 @@ describe('GuestCheckoutScreen', () => {
     });
     answer({ success: true, data: { transactionId: 'GP 9/1' } });
     await waitFor(() =>
-      expect(mockRouter.push).toHaveBeenCalledWith(
+      expect(fakeRouter.push).toHaveBeenCalledWith(
         '/raffle/r1/guest-processing?transactionId=GP%209%2F1&phone=991234567&amount=1500&provider=airtel&raffleId=r1',
       ),
     );
@@ -132,7 +125,7 @@ describe('GuestCheckoutScreen', () => {
     await nextFrame();
     fireEvent.press(payButton());
     await waitFor(() =>
-      expect(mockRouter.push).toHaveBeenCalledWith(
+      expect(fakeRouter.push).toHaveBeenCalledWith(
         expect.stringMatching(/transactionId=IR-1&.*&team=B$/),
       ),
     );
@@ -154,7 +147,7 @@ describe('GuestCheckoutScreen', () => {
     await nextFrame();
     expect(phoneField().props.value).toBe('889123456');
     expect(screen.getByText('2 entries × MWK 500')).toBeOnTheScreen();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
 
     guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: '' });
     fireEvent.press(payButton());
@@ -175,7 +168,7 @@ describe('GuestCheckoutScreen', () => {
     await nextFrame();
     guestDeposit.mockResolvedValueOnce({ success: true, data: { transactionId: 'GP-1' } } as never);
     fireEvent.press(payButton());
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(1));
     const [first, retry] = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
     expect(retry === first).toBe(reused);
   });
@@ -194,16 +187,16 @@ describe('GuestCheckoutScreen', () => {
     fireEvent.changeText(phoneField(), '889123456');
     guestDeposit.mockResolvedValue({ success: true, data: { transactionId: 'GP-1' } } as never);
     fireEvent.press(payButton());
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(1));
     await nextFrame();
     fireEvent.press(payButton());
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(2));
     const keys = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
     expect(new Set(keys).size).toBe(3);
   });
 
   it('shows a raffle that cannot be loaded as a failure, with no payment, and loads it again', async () => {
-    params.mockReturnValue({ id: 'r1' });
+    openWith({ id: 'r1' });
     getRaffle.mockRejectedValue({ code: 'NOT_FOUND', message: 'Raffle not found' });
     renderWithProviders(<GuestCheckoutScreen />);
     expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
@@ -217,7 +210,7 @@ describe('GuestCheckoutScreen', () => {
   });
 
   it('shows an id that names nothing as a failure without a retry', async () => {
-    params.mockReturnValue({ id: 'undefined' });
+    openWith({ id: 'undefined' });
     renderWithProviders(<GuestCheckoutScreen />);
     expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
@@ -240,7 +233,7 @@ describe('GuestCheckoutScreen', () => {
 
       view.unmount();
       await answer(reply);
-      expect(mockRouter.push).not.toHaveBeenCalled();
+      expect(fakeRouter.push).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
     },
   );
@@ -253,23 +246,23 @@ describe('GuestCheckoutScreen', () => {
     fireEvent.press(payButton());
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
 
     await answer({ success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } });
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['r1', '/raffle/r1/details'],
     ['a/b', '/raffle/a%2Fb/details'],
   ])('goes back to the details of %s when opened from a link', async (id, details) => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     open({ ...standard, id });
     await screen.findByText('Weekly Mega Jackpot');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith(details);
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).toHaveBeenCalledWith(details);
   });
 });

@@ -1,29 +1,16 @@
 import { environmentManager } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 
 import { apiClient } from '@/session/api';
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { act, fakeRouter, fireEvent, openWith, renderWithProviders, screen } from '@/test-utils';
 
 import { GuestFailureScreen } from './guest-failure-screen';
 import { GuestProcessingScreen } from './guest-processing-screen';
 import { GuestSuccessScreen } from './guest-success-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('@/session/api', () => ({
   apiClient: { payment: { guestVerifyDeposit: jest.fn() } },
 }));
 
-const params = jest.mocked(useLocalSearchParams);
 const verify = jest.mocked(apiClient.payment.guestVerifyDeposit);
 
 function reply(status: string) {
@@ -35,10 +22,7 @@ function reply(status: string) {
 beforeAll(() => environmentManager.setIsServer(() => false));
 afterAll(() => environmentManager.setIsServer(() => typeof window === 'undefined'));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('GuestProcessingScreen', () => {
   const processing = {
@@ -51,7 +35,7 @@ describe('GuestProcessingScreen', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    params.mockReturnValue(processing);
+    openWith(processing);
   });
 
   afterEach(() => {
@@ -69,9 +53,9 @@ describe('GuestProcessingScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(verify).toHaveBeenCalledTimes(1);
     expect(verify).toHaveBeenCalledWith('GP-77');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
   });
 
   it('tells the guest the payment is still being confirmed when no final answer comes', async () => {
@@ -79,7 +63,7 @@ describe('GuestProcessingScreen', () => {
     renderWithProviders(<GuestProcessingScreen />);
     await act(() => jest.advanceTimersByTimeAsync(120000));
     expect(verify).toHaveBeenCalledTimes(39);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByText('Payment Still Being Confirmed')).toBeOnTheScreen();
     expect(screen.getByLabelText('Reference: GP-77')).toBeOnTheScreen();
     expect(screen.queryByText('Try Again')).toBeNull();
@@ -88,7 +72,7 @@ describe('GuestProcessingScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(verify).toHaveBeenCalledTimes(40);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
   });
 
   it('stops every timer when the screen goes', async () => {
@@ -97,13 +81,13 @@ describe('GuestProcessingScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(3200));
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(130000));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(verify).toHaveBeenCalledTimes(1);
   });
 
   it('shows an unknown operator in grey and a missing amount as MWK 0', () => {
     const { amount: _omitted, ...withoutAmount } = processing;
-    params.mockReturnValue({ ...withoutAmount, provider: 'zamtel' });
+    openWith({ ...withoutAmount, provider: 'zamtel' });
     renderWithProviders(<GuestProcessingScreen />);
     expect(screen.getByLabelText('Provider: Unknown')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount: MWK 0')).toBeOnTheScreen();
@@ -112,35 +96,35 @@ describe('GuestProcessingScreen', () => {
 
 describe('guest outcome screens', () => {
   it('offers account completion with the typed number', () => {
-    params.mockReturnValue({ phone: '991234567' });
+    openWith({ phone: '991234567' });
     renderWithProviders(<GuestSuccessScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Complete Account' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/complete-account?phone=991234567');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(auth)/complete-account?phone=991234567');
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
   });
 
   it('offers only the way home without a number', () => {
-    params.mockReturnValue({});
+    openWith({});
     renderWithProviders(<GuestSuccessScreen />);
     expect(screen.queryByRole('button', { name: 'Complete Account' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go to Home' })).toBeOnTheScreen();
   });
 
   it('goes back to the filled-in checkout to try again', () => {
-    params.mockReturnValue({ id: 'r1', phone: '991234567' });
+    openWith({ id: 'r1', phone: '991234567' });
     renderWithProviders(<GuestFailureScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(guest-tabs)');
   });
 });
 
 describe('opened from a link, with no screen behind them', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    mockRouter.canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     verify.mockResolvedValue(reply('pending'));
   });
 
@@ -171,10 +155,10 @@ describe('opened from a link, with no screen behind them', () => {
       '/(guest-tabs)',
     ],
   ])('%s opens a screen in its place', (_case, Screen, button, given, fallback) => {
-    params.mockReturnValue(given);
+    openWith(given);
     renderWithProviders(<Screen />);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith(fallback);
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).toHaveBeenCalledWith(fallback);
   });
 });

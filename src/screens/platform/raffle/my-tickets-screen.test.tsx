@@ -1,35 +1,21 @@
 import type { RaffleEntry, RaffleWin } from '@/api/models';
-import { createRecordingApi, type Reply } from '@/api/services/recording-transport';
 import { useNotificationStore } from '@/features/notifications/notification-store';
 import { invalidateAfterPurchase } from '@/features/raffles/entry-purchase';
 import {
   act,
+  fakeRouter,
   fireEvent,
   getDefaultNormalizer,
+  platform,
   renderWithProviders,
   screen,
   waitFor,
   within,
+  type Reply,
 } from '@/test-utils';
 
 import { MyTicketsScreen } from './my-tickets-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockPlatform = createRecordingApi((request) => respond(request.url));
-jest.mock('@/session/api', () => ({
-  get apiClient() {
-    return mockPlatform.api;
-  },
-}));
-
-let respond: (url: string) => Reply | undefined;
 let entryReply: (params: URLSearchParams) => Reply;
 let winsReply: () => Reply;
 
@@ -52,12 +38,8 @@ const entriesPage = (entries: RaffleEntry[], total: number = entries.length): Re
 });
 const winsPage = (wins: RaffleWin[]): Reply => ({ body: { success: true, data: { wins } } });
 
-function requestsTo(path: string) {
-  return mockPlatform.requests
-    .filter((request) => request.url.startsWith(`${path}?`) || request.url === path)
-    .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
-}
-const entryRequests = () => requestsTo('/raffles/my/entries');
+const entryRequests = () => platform.queries('GET /raffles/my/entries');
+const winsRequests = () => platform.queries('GET /raffles/my/wins');
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const list = () => screen.getByTestId('my-tickets-list');
@@ -79,17 +61,14 @@ async function renderScreen() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.requests.length = 0;
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
   useNotificationStore.getState().reset();
   entryReply = () => entriesPage([entry('e1')]);
   winsReply = () => winsPage([]);
-  respond = (url) => {
-    const address = new URL(url, 'http://x');
-    if (address.pathname === '/raffles/my/entries') return entryReply(address.searchParams);
-    if (address.pathname === '/raffles/my/wins') return winsReply();
-    return undefined;
-  };
+  platform.answer({
+    'GET /raffles/my/entries': (request) =>
+      entryReply(new URL(request.url, 'http://x').searchParams),
+    'GET /raffles/my/wins': () => winsReply(),
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -175,7 +154,7 @@ describe('MyTicketsScreen tabs', () => {
     const button = screen.queryByRole('button', { name: 'Browse Raffles' });
     if (browse) {
       fireEvent.press(button!);
-      expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
+      expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/raffles');
     } else {
       expect(button).toBeNull();
     }
@@ -296,12 +275,12 @@ describe('EntryCard', () => {
     expect(card.getByText('Draw in 2d 2h 30m')).toBeOnTheScreen();
 
     fireEvent.press(card.getByRole('button', { name: 'Details' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
+    expect(fakeRouter.push).toHaveBeenLastCalledWith({
       pathname: '/(platform)/raffle/[id]/details',
       params: { id: 'rfl-e1' },
     });
     fireEvent.press(card.getByRole('button', { name: 'Gift' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
+    expect(fakeRouter.push).toHaveBeenLastCalledWith({
       pathname: '/(platform)/raffle/[id]/details',
       params: { id: 'rfl-e1', gift: '1' },
     });
@@ -365,12 +344,12 @@ describe('RecentWinnings', () => {
     expect(wins[2].getByText('MWK 1,500.50')).toBeOnTheScreen();
     expect(wins[3].queryByText('WINNING TICKET')).toBeNull();
     expect(wins[3].getByText('MWK 0.00')).toBeOnTheScreen();
-    expect(requestsTo('/raffles/my/wins')).toEqual([{ page: '1', limit: '5' }]);
+    expect(winsRequests()).toEqual([{ page: '1', limit: '5' }]);
 
     fireEvent.press(section.getByRole('link', { name: 'HISTORY' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(platform)/wins');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/(platform)/wins');
     fireEvent.press(wins[2].getByRole('button', { name: 'View Receipt' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
+    expect(fakeRouter.push).toHaveBeenLastCalledWith({
       pathname: '/(platform)/raffle/[id]/details',
       params: { id: 'rfl-w3' },
     });
@@ -383,7 +362,7 @@ describe('RecentWinnings', () => {
     winsReply = reply;
     await renderScreen();
     expect(await screen.findByText('Draw e1')).toBeOnTheScreen();
-    await waitFor(() => expect(requestsTo('/raffles/my/wins')).toHaveLength(1));
+    await waitFor(() => expect(winsRequests()).toHaveLength(1));
     expect(screen.queryByText('Recent Winnings')).toBeNull();
   });
 });
@@ -405,11 +384,11 @@ describe('MyTicketsScreen around it', () => {
   it('goes back, or home when opened from a link', async () => {
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
 
-    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fakeRouter.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('carries the unread dot on the bell and opens the notifications', async () => {
@@ -417,6 +396,6 @@ describe('MyTicketsScreen around it', () => {
     await renderScreen();
     expect(screen.getByTestId('app-bar-dot-bell')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/(tabs)/notifications');
   });
 });
