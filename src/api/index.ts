@@ -68,6 +68,7 @@ export type {
   WalletTransactionsReply,
   WithdrawNumber,
 } from './schemas/wallet';
+export type { PaymentHistory, PaymentRecord } from './schemas/payment';
 export type {
   NotificationList,
   NotificationRecord,

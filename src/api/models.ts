@@ -51,16 +51,7 @@ export interface DepositRecord {
   [field: string]: unknown;
 }
 
-export interface PaymentMethod {
-  id: string;
-  /** "airtel", "tnm" or "bank" for methods the app adds; the list may hold others ("card"). */
-  provider: string;
-  type: string;
-  phoneNumber?: string;
-  accountNumber?: string;
-  cardLast4?: string;
-  isDefault?: boolean;
-}
+export type { PaymentMethod } from './schemas/payment';
 
 export interface PayChanguDepositReply {
   reference?: string;

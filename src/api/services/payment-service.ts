@@ -1,10 +1,19 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
+import { readReply, readWrappedReply, type ReplyOptions } from '../reply';
+import { anything } from '../schemas/common';
+import {
+  paymentHistorySchema,
+  paymentMethodListSchema,
+  paymentMethodSchema,
+  paymentRecordSchema,
+} from '../schemas/payment';
 import type {
   DepositRecord,
   GuestDepositReply,
   PayChanguDepositReply,
   PayChanguVerifyReply,
-  PaymentMethod,
   ProviderId,
   Wrapped,
 } from '../models';
@@ -83,28 +92,48 @@ export class PaymentService {
     });
   }
 
-  async getPaymentMethods() {
-    return this.client.get<{ methods?: PaymentMethod[] }>('/payments/methods');
+  /** Resolves with none when the reply carries no list. */
+  async getPaymentMethods(reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/payments/methods'),
+      v.nullish(paymentMethodListSchema),
+      reply,
+    );
   }
 
-  async addPaymentMethod(request: AddPaymentMethodRequest) {
-    return this.client.post<PaymentMethod>('/payments/methods/add', request);
+  /** Resolves with the method as saved, or none when the reply does not carry it. */
+  async addPaymentMethod(request: AddPaymentMethodRequest, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.post('/payments/methods/add', request),
+      v.nullish(paymentMethodSchema),
+      reply,
+    );
   }
 
-  async deletePaymentMethod(id: string) {
-    return this.client.delete<unknown>(path`/payments/methods/${id}`);
+  async deletePaymentMethod(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.delete(path`/payments/methods/${id}`), anything, reply);
   }
 
-  async setDefaultPaymentMethod(id: string) {
-    return this.client.post<unknown>(path`/payments/methods/${id}/default`);
+  async setDefaultPaymentMethod(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.post(path`/payments/methods/${id}/default`), anything, reply);
   }
 
-  async getPaymentHistory(params?: PaymentHistoryQuery) {
-    return this.client.get<unknown>('/payments/history', { params });
+  /** Resolves with none when the reply carries no page. */
+  async getPaymentHistory(params?: PaymentHistoryQuery, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/payments/history', { params }),
+      v.nullish(paymentHistorySchema),
+      reply,
+    );
   }
 
-  async getPaymentDetails(id: string) {
-    return this.client.get<unknown>(path`/payments/${id}`);
+  /** Resolves with none when the reply carries no payment. */
+  async getPaymentDetails(id: string, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get(path`/payments/${id}`),
+      v.nullish(paymentRecordSchema),
+      reply,
+    );
   }
 
   async initiateDeposit(request: Record<string, unknown>) {
@@ -119,7 +148,7 @@ export class PaymentService {
     return this.client.post<unknown>('/payments/withdraw/request', request);
   }
 
-  async cancelWithdrawal(id: string) {
-    return this.client.post<unknown>(path`/payments/withdraw/${id}/cancel`);
+  async cancelWithdrawal(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.post(path`/payments/withdraw/${id}/cancel`), anything, reply);
   }
 }

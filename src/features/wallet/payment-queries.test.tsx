@@ -1,8 +1,17 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { apiClient } from '@/session/api';
-import { act, createTestQueryClient, renderHook, waitFor } from '@/test-utils';
+import {
+  act,
+  createTestQueryClient,
+  ok,
+  platform,
+  refused,
+  renderHook,
+  unreachable,
+  waitFor,
+  type Reply,
+} from '@/test-utils';
 
 import { paymentKeys } from './wallet-keys';
 import {
@@ -18,24 +27,7 @@ import {
   useVerifyDeposit,
 } from './payment-queries';
 
-jest.mock('@/session/api', () => ({
-  apiClient: {
-    payment: {
-      getPaymentHistory: jest.fn(),
-      getPaymentDetails: jest.fn(),
-      getPaymentMethods: jest.fn(),
-      initiateDeposit: jest.fn(),
-      verifyDeposit: jest.fn(),
-      requestWithdrawal: jest.fn(),
-      cancelWithdrawal: jest.fn(),
-      addPaymentMethod: jest.fn(),
-      deletePaymentMethod: jest.fn(),
-      setDefaultPaymentMethod: jest.fn(),
-    },
-  },
-}));
-
-const payment = jest.mocked(apiClient.payment);
+const VERIFY = 'POST /payments/deposit/verify';
 
 const clients: QueryClient[] = [];
 
@@ -75,45 +67,52 @@ async function settle(run: () => Promise<unknown>): Promise<Outcome> {
   return outcome;
 }
 
-beforeEach(() => jest.clearAllMocks());
-
 // Finished mutations wait five minutes to be collected; clearing drops their timers.
 afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
 });
 
 describe('queries', () => {
-  it('reads the history under its parameters and resolves with the body data', async () => {
-    payment.getPaymentHistory.mockResolvedValueOnce({
-      success: true,
-      data: { payments: [1] },
-    } as never);
+  it('reads the history under its parameters and resolves with the page', async () => {
+    const page = { payments: [{ id: 'p1', amount: '500' }] };
+    platform.answer('GET /payments/history', ok(page));
     const params = { page: 1, limit: 50 };
     const { result, queryClient } = setup(() => usePaymentHistory(params));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(payment.getPaymentHistory).toHaveBeenCalledWith(params);
-    expect(result.current.data).toEqual({ payments: [1] });
-    expect(queryClient.getQueryData(['payments', 'history', params])).toEqual({ payments: [1] });
+    expect(platform.queries('GET /payments/history')).toEqual([{ page: '1', limit: '50' }]);
+    expect(result.current.data).toEqual(page);
+    expect(queryClient.getQueryData(['payments', 'history', params])).toEqual(page);
   });
 
-  it('resolves a refused read with an absent result instead of failing', async () => {
-    payment.getPaymentMethods.mockResolvedValueOnce({
-      success: false,
-      error: { message: 'x' },
-    } as never);
+  it.each([
+    ['a refused read as no list', refused('x'), null],
+    [
+      'the list a refused read still carries',
+      { body: { success: false, data: { methods: [{ id: 'm-1', provider: 'airtel' }] } } },
+      { methods: [{ id: 'm-1', provider: 'airtel', type: '' }] },
+    ],
+  ])('resolves %s instead of failing', async (_case, reply: Reply, expected) => {
+    platform.answer('GET /payments/methods', reply);
     const { result } = setup(() => usePaymentMethods());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toBeNull();
+    expect(result.current.data).toEqual(expected);
+  });
+
+  it('fails a read the platform did not answer', async () => {
+    platform.answer('GET /payments/methods', unreachable());
+    const { result } = setup(() => usePaymentMethods());
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ code: 'NETWORK_ERROR' });
   });
 
   it('sends nothing for an empty payment id', async () => {
     const { result } = setup(() => usePayment(''));
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
-    expect(payment.getPaymentDetails).not.toHaveBeenCalled();
+    expect(platform.requests).toEqual([]);
   });
 
   it('reads one payment under its own key', async () => {
-    payment.getPaymentDetails.mockResolvedValueOnce({ success: true, data: { id: 'p1' } } as never);
+    platform.answer('GET /payments/p1', ok({ id: 'p1' }));
     const { result, queryClient } = setup(() => usePayment('p1'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(queryClient.getQueryData(paymentKeys.detail('p1'))).toEqual({ id: 'p1' });
@@ -122,16 +121,13 @@ describe('queries', () => {
 
 describe('useVerifyDeposit', () => {
   it('refreshes the history and every wallet key when the deposit was credited', async () => {
-    payment.verifyDeposit.mockResolvedValueOnce({
-      success: true,
-      data: { data: { status: 'successful' } },
-    } as never);
+    platform.answer(VERIFY, ok({ data: { status: 'successful' } }));
     const { result, invalidate, queryClient } = setup(() => useVerifyDeposit());
     seed(queryClient);
     expect(await settle(() => result.current.mutateAsync('tx-1'))).toEqual({
       resolved: { data: { status: 'successful' } },
     });
-    expect(payment.verifyDeposit).toHaveBeenCalledWith('tx-1');
+    expect(platform.bodies(VERIFY)).toEqual([{ transactionId: 'tx-1' }]);
     expect(invalidatedKeys(invalidate)).toEqual([['payments', 'history'], ['wallet']]);
     expect(queryClient.getQueryState(['wallet', 'balance'])?.isInvalidated).toBe(true);
     expect(
@@ -145,17 +141,14 @@ describe('useVerifyDeposit', () => {
     ['a status without the nested record', { success: true, data: { status: 'successful' } }],
     ['pending', { success: true, data: { data: { status: 'pending' } } }],
   ])('invalidates nothing for %s', async (_case, body) => {
-    payment.verifyDeposit.mockResolvedValueOnce(body as never);
+    platform.answer(VERIFY, { body });
     const { result, invalidate } = setup(() => useVerifyDeposit());
     await settle(() => result.current.mutateAsync('tx-1'));
     expect(invalidate).not.toHaveBeenCalled();
   });
 
   it('resolves an answer with success false with an absent result', async () => {
-    payment.verifyDeposit.mockResolvedValueOnce({
-      success: false,
-      error: { message: 'x' },
-    } as never);
+    platform.answer(VERIFY, refused('x'));
     const { result } = setup(() => useVerifyDeposit());
     expect(await settle(() => result.current.mutateAsync('tx-1'))).toEqual({
       resolved: undefined,
@@ -163,10 +156,11 @@ describe('useVerifyDeposit', () => {
   });
 
   it('rejects with the request failure and invalidates nothing', async () => {
-    const failure = { code: 'NETWORK_ERROR', message: 'Network Error' };
-    payment.verifyDeposit.mockRejectedValueOnce(failure);
+    platform.answer(VERIFY, unreachable());
     const { result, invalidate } = setup(() => useVerifyDeposit());
-    expect(await settle(() => result.current.mutateAsync('tx-1'))).toEqual({ rejected: failure });
+    expect(await settle(() => result.current.mutateAsync('tx-1'))).toEqual({
+      rejected: { code: 'NETWORK_ERROR', message: expect.any(String) },
+    });
     expect(invalidate).not.toHaveBeenCalled();
   });
 });
@@ -176,24 +170,27 @@ describe('actions that move money or change how the member pays', () => {
     {
       name: 'useInitiateDeposit',
       hook: useInitiateDeposit,
-      operation: payment.initiateDeposit,
+      operation: 'POST /payments/deposit/initiate',
       argument: { amount: 500 },
+      body: { amount: 500 },
       keys: [['payments', 'history'], ['wallet']],
       refusal: 'Deposit failed',
     },
     {
       name: 'useRequestWithdrawal',
       hook: useRequestWithdrawal,
-      operation: payment.requestWithdrawal,
+      operation: 'POST /payments/withdraw/request',
       argument: { amount: 600 },
+      body: { amount: 600 },
       keys: [['payments', 'history'], ['wallet']],
       refusal: 'Withdrawal failed',
     },
     {
       name: 'useCancelWithdrawal',
       hook: useCancelWithdrawal,
-      operation: payment.cancelWithdrawal,
+      operation: 'POST /payments/withdraw/w-1/cancel',
       argument: 'w-1',
+      body: undefined,
       keys: [
         ['payments', 'history'],
         ['payment', 'w-1'],
@@ -203,24 +200,27 @@ describe('actions that move money or change how the member pays', () => {
     {
       name: 'useAddPaymentMethod',
       hook: useAddPaymentMethod,
-      operation: payment.addPaymentMethod,
+      operation: 'POST /payments/methods/add',
       argument: { provider: 'airtel', type: 'MOBILE_MONEY', phoneNumber: '0991234567' },
+      body: { provider: 'airtel', type: 'MOBILE_MONEY', phoneNumber: '0991234567' },
       keys: [['payments', 'methods']],
       refusal: 'Could not add the payment method',
     },
     {
       name: 'useDeletePaymentMethod',
       hook: useDeletePaymentMethod,
-      operation: payment.deletePaymentMethod,
+      operation: 'DELETE /payments/methods/m-1',
       argument: 'm-1',
+      body: undefined,
       keys: [['payments', 'methods']],
       refusal: 'Could not remove the payment method',
     },
     {
       name: 'useSetDefaultPaymentMethod',
       hook: useSetDefaultPaymentMethod,
-      operation: payment.setDefaultPaymentMethod,
+      operation: 'POST /payments/methods/m-1/default',
       argument: 'm-1',
+      body: undefined,
       keys: [['payments', 'methods']],
       refusal: 'Could not change the default payment method',
     },
@@ -229,20 +229,17 @@ describe('actions that move money or change how the member pays', () => {
   type Mutation = { mutateAsync: (argument: never) => Promise<unknown> };
 
   it.each(cases)('$name passes its argument on and refreshes what it changed', async (c) => {
-    c.operation.mockResolvedValueOnce({ success: true, data: { id: 'x' } } as never);
+    platform.answer(c.operation, ok({ id: 'x' }));
     const { result, invalidate } = setup(() => c.hook() as unknown as Mutation);
     expect(await settle(() => result.current.mutateAsync(c.argument as never))).toEqual({
-      resolved: { id: 'x' },
+      resolved: expect.objectContaining({ id: 'x' }),
     });
-    expect(c.operation).toHaveBeenCalledWith(c.argument);
+    expect(platform.bodies(c.operation)).toEqual([c.body]);
     expect(invalidatedKeys(invalidate)).toEqual(c.keys);
   });
 
   it.each(cases)('$name turns success false into a refusal and keeps the views', async (c) => {
-    c.operation.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'LIMIT_EXCEEDED' },
-    } as never);
+    platform.answer(c.operation, { body: { success: false, error: { code: 'LIMIT_EXCEEDED' } } });
     const { result, invalidate } = setup(() => c.hook() as unknown as Mutation);
     expect(await settle(() => result.current.mutateAsync(c.argument as never))).toEqual({
       rejected: { code: 'LIMIT_EXCEEDED', message: c.refusal },
@@ -251,10 +248,10 @@ describe('actions that move money or change how the member pays', () => {
   });
 
   it('shows the server message of a refusal when it has one', async () => {
-    payment.requestWithdrawal.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'KYC_REQUIRED', message: 'Verify your identity first' },
-    } as never);
+    platform.answer(
+      'POST /payments/withdraw/request',
+      refused('Verify your identity first', 'KYC_REQUIRED'),
+    );
     const { result } = setup(() => useRequestWithdrawal());
     expect(await settle(() => result.current.mutateAsync({ amount: 600 }))).toEqual({
       rejected: { code: 'KYC_REQUIRED', message: 'Verify your identity first' },

@@ -10,7 +10,9 @@ import { refusal, type ReplyBody } from './wallet-records';
 
 type Params = Record<string, unknown>;
 
-/** Reads resolve with the body's `data` whatever `success` says; only a rejected request fails. */
+/** Reads resolve with their payload whatever `success` says; only a failed request fails. */
+const WHATEVER_SUCCESS = { whateverSuccess: true } as const;
+
 function dataOf(body: unknown): unknown {
   return (body as ReplyBody | undefined)?.data;
 }
@@ -42,7 +44,8 @@ export function isCreditedDeposit(result: unknown): boolean {
 export function usePaymentHistory(params: PaymentHistoryQuery) {
   return useQuery({
     queryKey: paymentKeys.history(params),
-    queryFn: async () => dataOf(await apiClient.payment.getPaymentHistory(params)) ?? null,
+    queryFn: async () =>
+      (await apiClient.payment.getPaymentHistory(params, WHATEVER_SUCCESS)) ?? null,
     staleTime: STALE_TIMES.paymentHistory,
   });
 }
@@ -50,7 +53,7 @@ export function usePaymentHistory(params: PaymentHistoryQuery) {
 export function usePayment(id: string) {
   return useQuery({
     queryKey: paymentKeys.detail(id),
-    queryFn: async () => dataOf(await apiClient.payment.getPaymentDetails(id)) ?? null,
+    queryFn: async () => (await apiClient.payment.getPaymentDetails(id, WHATEVER_SUCCESS)) ?? null,
     enabled: Boolean(id),
   });
 }
@@ -58,7 +61,7 @@ export function usePayment(id: string) {
 export function usePaymentMethods() {
   return useQuery({
     queryKey: paymentKeys.methods(),
-    queryFn: async () => dataOf(await apiClient.payment.getPaymentMethods()) ?? null,
+    queryFn: async () => (await apiClient.payment.getPaymentMethods(WHATEVER_SUCCESS)) ?? null,
     staleTime: STALE_TIMES.paymentMethods,
   });
 }
@@ -99,11 +102,8 @@ export function useRequestWithdrawal() {
 export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) =>
-      acceptedDataOf(
-        await apiClient.payment.cancelWithdrawal(id),
-        'Could not cancel the withdrawal',
-      ),
+    mutationFn: (id: string) =>
+      apiClient.payment.cancelWithdrawal(id, { failureText: 'Could not cancel the withdrawal' }),
     onSuccess: (_result, id) => {
       void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
       void queryClient.invalidateQueries({ queryKey: paymentKeys.detail(id) });
@@ -114,11 +114,10 @@ export function useCancelWithdrawal() {
 export function useAddPaymentMethod() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (method: AddPaymentMethodRequest) =>
-      acceptedDataOf(
-        await apiClient.payment.addPaymentMethod(method),
-        'Could not add the payment method',
-      ),
+    mutationFn: (method: AddPaymentMethodRequest) =>
+      apiClient.payment.addPaymentMethod(method, {
+        failureText: 'Could not add the payment method',
+      }),
     onSuccess: () => invalidatePaymentMethods(queryClient),
   });
 }
@@ -126,11 +125,10 @@ export function useAddPaymentMethod() {
 export function useDeletePaymentMethod() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) =>
-      acceptedDataOf(
-        await apiClient.payment.deletePaymentMethod(id),
-        'Could not remove the payment method',
-      ),
+    mutationFn: (id: string) =>
+      apiClient.payment.deletePaymentMethod(id, {
+        failureText: 'Could not remove the payment method',
+      }),
     onSuccess: () => invalidatePaymentMethods(queryClient),
   });
 }
@@ -138,11 +136,10 @@ export function useDeletePaymentMethod() {
 export function useSetDefaultPaymentMethod() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: string) =>
-      acceptedDataOf(
-        await apiClient.payment.setDefaultPaymentMethod(id),
-        'Could not change the default payment method',
-      ),
+    mutationFn: (id: string) =>
+      apiClient.payment.setDefaultPaymentMethod(id, {
+        failureText: 'Could not change the default payment method',
+      }),
     onSuccess: () => invalidatePaymentMethods(queryClient),
   });
 }

@@ -1,35 +1,15 @@
 import type { PaymentMethod } from '@/api/models';
-import { apiClient } from '@/session/api';
 import { runSessionResets } from '@/session/session-end';
+import { deferred, ok, platform, refused, unreachable, type Reply } from '@/test-utils';
 
 import { usePaymentStore } from './payment-store';
 
-jest.mock('@/session/api', () => ({
-  apiClient: {
-    payment: {
-      getPaymentHistory: jest.fn(),
-      getPaymentDetails: jest.fn(),
-      getPaymentMethods: jest.fn(),
-      initiateDeposit: jest.fn(),
-      verifyDeposit: jest.fn(),
-      cancelWithdrawal: jest.fn(),
-      addPaymentMethod: jest.fn(),
-      deletePaymentMethod: jest.fn(),
-      setDefaultPaymentMethod: jest.fn(),
-    },
-    wallet: { withdraw: jest.fn() },
-  },
-}));
-
-const payment = jest.mocked(apiClient.payment);
-const wallet = jest.mocked(apiClient.wallet);
 const store = () => usePaymentStore.getState();
 
-const NETWORK_ERROR = { code: 'NETWORK_ERROR', message: 'Network error. Check your connection.' };
-const refused = (message?: string) => ({
-  success: false,
-  error: message ? { code: 'REFUSED', message } : undefined,
-});
+const METHODS = 'GET /payments/methods';
+
+/** What a request that never reached the platform rejects with. */
+const NETWORK_ERROR = { code: 'NETWORK_ERROR', message: expect.any(String) };
 
 const AIRTEL: PaymentMethod = {
   id: 'pm-1',
@@ -60,43 +40,32 @@ function holding(...methods: PaymentMethod[]) {
 const defaults = () => store().paymentMethods.map((method) => [method.id, method.isDefault]);
 
 beforeEach(() => {
-  jest.clearAllMocks();
   store().reset();
 });
 
 describe('fetchPaymentMethods', () => {
   it.each([
-    ['a list', { success: true, data: { methods: [AIRTEL, TNM] } }, [AIRTEL, TNM]],
-    ['data without methods', { success: true, data: {} }, []],
+    ['a list', ok({ methods: [AIRTEL, TNM] }), [AIRTEL, TNM]],
+    ['data without methods', ok({}), []],
+    ['methods that are no list', ok({ methods: 'none' }), []],
   ])('keeps %s', async (_case, reply, list) => {
     holding(BANK);
-    payment.getPaymentMethods.mockResolvedValueOnce(reply as never);
+    platform.answer(METHODS, reply);
     await store().fetchPaymentMethods();
     expect(store().paymentMethods).toEqual(list);
     expect(store()).toMatchObject({ isLoading: false, error: null });
   });
 
   it.each([
-    [
-      'a refusal',
-      () => payment.getPaymentMethods.mockResolvedValueOnce(refused('Try later') as never),
-      'Try later',
-    ],
-    [
-      'a reply without data',
-      () => payment.getPaymentMethods.mockResolvedValueOnce({ success: true } as never),
-      'Failed to fetch payment methods',
-    ],
-    [
-      'a failed request',
-      () => payment.getPaymentMethods.mockRejectedValueOnce(NETWORK_ERROR),
-      NETWORK_ERROR.message,
-    ],
+    ['a refusal', refused('Try later'), 'Try later'],
+    ['a reply without data', { body: { success: true } }, 'Failed to fetch payment methods'],
+    ['a method without its id', ok({ methods: [{ provider: 'airtel' }] }), expect.any(String)],
+    ['a failed request', unreachable(), expect.any(String)],
   ])(
     'keeps the list it had after %s, resolving with the message kept',
-    async (_case, arrange, message) => {
+    async (_case, reply, message) => {
       holding(AIRTEL);
-      arrange();
+      platform.answer(METHODS, reply);
       await expect(store().fetchPaymentMethods()).resolves.toBeUndefined();
       expect(store()).toMatchObject({ paymentMethods: [AIRTEL], error: message, isLoading: false });
     },
@@ -107,7 +76,7 @@ describe('method changes', () => {
   it('add appends the new method and leaves the old default marked until told otherwise', async () => {
     holding(AIRTEL);
     const added = { ...TNM, isDefault: true };
-    payment.addPaymentMethod.mockResolvedValueOnce({ success: true, data: added } as never);
+    platform.answer('POST /payments/methods/add', ok(added));
     const body = {
       provider: 'tnm',
       type: 'MOBILE_MONEY',
@@ -115,7 +84,7 @@ describe('method changes', () => {
       isDefault: true,
     } as const;
     await store().addPaymentMethod(body);
-    expect(payment.addPaymentMethod).toHaveBeenCalledWith(body);
+    expect(platform.bodies('POST /payments/methods/add')).toEqual([body]);
     expect(store().paymentMethods).toEqual([AIRTEL, added]);
   });
 
@@ -124,9 +93,9 @@ describe('method changes', () => {
     ['removes one that is not the default', 'pm-2', [['pm-1', true]]],
   ])('delete %s', async (_case, id, left) => {
     holding(AIRTEL, TNM);
-    payment.deletePaymentMethod.mockResolvedValueOnce({ success: true } as never);
+    platform.answer(`DELETE /payments/methods/${id}`, { body: { success: true } });
     await store().deletePaymentMethod(id);
-    expect(payment.deletePaymentMethod).toHaveBeenCalledWith(id);
+    expect(platform.sent()).toEqual([`DELETE /payments/methods/${id}`]);
     expect(defaults()).toEqual(left);
   });
 
@@ -151,7 +120,7 @@ describe('method changes', () => {
     ],
   ])('set default %s', async (_case, id, marks) => {
     holding(AIRTEL, TNM, BANK);
-    payment.setDefaultPaymentMethod.mockResolvedValueOnce({ success: true } as never);
+    platform.answer(`POST /payments/methods/${id}/default`, { body: { success: true } });
     await store().setDefaultPaymentMethod(id);
     expect(defaults()).toEqual(marks);
   });
@@ -159,7 +128,7 @@ describe('method changes', () => {
   const changes = [
     [
       'add',
-      'addPaymentMethod',
+      'POST /payments/methods/add',
       () =>
         store().addPaymentMethod({
           provider: 'bank',
@@ -171,13 +140,13 @@ describe('method changes', () => {
     ],
     [
       'delete',
-      'deletePaymentMethod',
+      'DELETE /payments/methods/pm-1',
       () => store().deletePaymentMethod('pm-1'),
       'Failed to delete payment method',
     ],
     [
       'set default',
-      'setDefaultPaymentMethod',
+      'POST /payments/methods/pm-2/default',
       () => store().setDefaultPaymentMethod('pm-2'),
       'Failed to set default payment method',
     ],
@@ -187,7 +156,7 @@ describe('method changes', () => {
     'a refused %s rejects with the server message and keeps the list',
     async (_case, operation, act) => {
       holding(AIRTEL, TNM);
-      payment[operation].mockResolvedValueOnce(refused('Not allowed') as never);
+      platform.answer(operation, refused('Not allowed'));
       await expect(act()).rejects.toMatchObject({ message: 'Not allowed' });
       expect(store()).toMatchObject({
         paymentMethods: [AIRTEL, TNM],
@@ -201,7 +170,7 @@ describe('method changes', () => {
     'a refused %s without a message rejects with the fixed text',
     async (_case, operation, act, fixed) => {
       holding(AIRTEL, TNM);
-      payment[operation].mockResolvedValueOnce(refused() as never);
+      platform.answer(operation, refused());
       await expect(act()).rejects.toMatchObject({ message: fixed });
       expect(store().error).toBe(fixed);
     },
@@ -211,11 +180,12 @@ describe('method changes', () => {
     'a failed %s request rejects with the same error',
     async (_case, operation, act) => {
       holding(AIRTEL, TNM);
-      payment[operation].mockRejectedValueOnce(NETWORK_ERROR);
-      await expect(act()).rejects.toBe(NETWORK_ERROR);
+      platform.answer(operation, unreachable());
+      const failure: unknown = await act().catch((rejected: unknown) => rejected);
+      expect(failure).toEqual(NETWORK_ERROR);
       expect(store()).toMatchObject({
         paymentMethods: [AIRTEL, TNM],
-        error: NETWORK_ERROR.message,
+        error: (failure as { message: string }).message,
       });
     },
   );
@@ -226,21 +196,18 @@ describe('payments', () => {
   const OTHER = { id: 'wd-2', status: 'PENDING', amount: 900 };
 
   it('history and one payment keep what the server sent', async () => {
-    payment.getPaymentHistory.mockResolvedValueOnce({
-      success: true,
-      data: { payments: [OPEN, OTHER] },
-    } as never);
+    platform.answer('GET /payments/history', ok({ payments: [OPEN, OTHER] }));
     await store().fetchPaymentHistory({ page: 1, limit: 10 });
-    expect(payment.getPaymentHistory).toHaveBeenCalledWith({ page: 1, limit: 10 });
+    expect(platform.queries('GET /payments/history')).toEqual([{ page: '1', limit: '10' }]);
     expect(store().payments).toEqual([OPEN, OTHER]);
 
-    payment.getPaymentDetails.mockResolvedValueOnce({ success: true, data: OPEN } as never);
+    platform.answer('GET /payments/wd-1', ok(OPEN));
     await expect(store().fetchPayment('wd-1')).resolves.toEqual(OPEN);
     expect(store().currentPayment).toEqual(OPEN);
 
-    payment.getPaymentDetails.mockRejectedValueOnce(NETWORK_ERROR);
+    platform.answer('GET /payments/wd-1', unreachable());
     await expect(store().fetchPayment('wd-1')).resolves.toBeNull();
-    expect(store()).toMatchObject({ currentPayment: OPEN, error: NETWORK_ERROR.message });
+    expect(store()).toMatchObject({ currentPayment: OPEN, error: expect.any(String) });
 
     store().clearCurrentPayment();
     store().clearError();
@@ -250,7 +217,7 @@ describe('payments', () => {
   it('cancel marks the payment in the list and the current one alike', async () => {
     jest.useFakeTimers({ now: new Date('2025-06-01T10:00:00Z') });
     usePaymentStore.setState({ payments: [OPEN, OTHER], currentPayment: OPEN });
-    payment.cancelWithdrawal.mockResolvedValueOnce({ success: true } as never);
+    platform.answer('POST /payments/withdraw/wd-1/cancel', ok(OPEN));
     await store().cancelWithdrawal('wd-1');
     const cancelled = { ...OPEN, status: 'cancelled', cancelledAt: '2025-06-01T10:00:00.000Z' };
     expect(store().payments).toEqual([cancelled, OTHER]);
@@ -262,47 +229,48 @@ describe('payments', () => {
     [
       'verifyDeposit',
       () => store().verifyDeposit('TX-1'),
-      'verifyDeposit',
+      'POST /payments/deposit/verify',
       'Failed to verify deposit',
     ],
     [
       'cancelWithdrawal',
       () => store().cancelWithdrawal('wd-1'),
-      'cancelWithdrawal',
+      'POST /payments/withdraw/wd-1/cancel',
       'Failed to cancel withdrawal',
     ],
     [
       'initiateDeposit',
       () => store().initiateDeposit({ amount: 100 }),
-      'initiateDeposit',
+      'POST /payments/deposit/initiate',
       'Failed to initiate deposit',
     ],
   ] as const)(
     'a refused %s rejects, so no caller reads it as done',
     async (_case, act, operation, fixed) => {
       usePaymentStore.setState({ payments: [OPEN], currentPayment: OPEN });
-      payment[operation].mockResolvedValueOnce(refused() as never);
+      platform.answer(operation, refused());
       await expect(act()).rejects.toMatchObject({ message: fixed });
       expect(store()).toMatchObject({ payments: [OPEN], currentPayment: OPEN, error: fixed });
     },
   );
 
   it('a withdrawal goes to the wallet, and a failed request rejects with its error', async () => {
-    wallet.withdraw.mockResolvedValueOnce({ success: true, data: { reference: 'WD1' } } as never);
+    platform.answer('POST /wallet/withdraw', ok({ reference: 'WD1' }));
     await expect(store().requestWithdrawal({ amount: 500 })).resolves.toEqual({ reference: 'WD1' });
-    payment.verifyDeposit.mockRejectedValueOnce(NETWORK_ERROR);
-    await expect(store().verifyDeposit('TX-1')).rejects.toBe(NETWORK_ERROR);
+    expect(platform.bodies('POST /wallet/withdraw')).toEqual([{ amount: 500 }]);
+    platform.answer('POST /payments/deposit/verify', unreachable());
+    await expect(store().verifyDeposit('TX-1')).rejects.toEqual(NETWORK_ERROR);
   });
 });
 
 describe('the end of a session', () => {
   it('empties the store, and an answer for the member who left is dropped', async () => {
     holding(AIRTEL);
-    let answer!: (value: unknown) => void;
-    payment.getPaymentMethods.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    const answer = deferred<Reply>();
+    platform.answer(METHODS, answer.promise);
     const running = store().fetchPaymentMethods();
     runSessionResets();
-    answer({ success: true, data: { methods: [TNM] } });
+    answer.resolve(ok({ methods: [TNM] }));
     await running;
     expect(store()).toMatchObject({ paymentMethods: [], isLoading: false, error: null });
   });

@@ -1,23 +1,22 @@
-import { isRecord } from '@/api';
+import {
+  readReply,
+  REQUEST_REFUSED_CODE,
+  type ApiError,
+  type PaymentRecord,
+  type ReplyOptions,
+} from '@/api';
 import { create } from 'zustand';
 
 import type { PaymentMethod } from '@/api/models';
+import { anything } from '@/api/schemas/common';
 import type { AddPaymentMethodRequest, PaymentHistoryQuery } from '@/api/services/payment-service';
 import type { WithdrawRequest } from '@/api/services/wallet-service';
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
-import {
-  failureMessage,
-  isPresent,
-  refusal,
-  type ReplyBody,
-  type UnknownRecord,
-} from './wallet-records';
+import { failureMessage } from './wallet-records';
 
 export type { PaymentMethod };
-
-type PaymentRecord = UnknownRecord;
 
 type PaymentData = {
   payments: PaymentRecord[];
@@ -59,51 +58,43 @@ const initialData: PaymentData = {
  */
 let sessionGeneration = 0;
 
-function listOf(value: unknown, field: string): unknown[] {
-  return isRecord(value) && Array.isArray(value[field]) ? (value[field] as unknown[]) : [];
-}
-
 export const usePaymentStore = create<PaymentStore>()((set) => {
   /**
-   * One action: mark loading, send, and keep the data only when the reply succeeds (`success`,
-   * and `data` where `needsData`). A refusal keeps its message and, when `rejects`, reaches the
-   * caller as a rejection with the same text; a failed request keeps its message and is passed
-   * on as it came unless the action is a fetch (`swallowsRequestFailure`).
+   * One action: mark loading, send, and keep the payload only when the platform accepted the
+   * request (and sent a payload, where `needsData`). A refusal or a failed request keeps its
+   * message (the action's own text when it has none); it reaches the caller as a rejection
+   * only when the action `rejects`, as a fetch never does.
    */
-  async function run<T>(
+  async function run<P, T>(
     fixedText: string,
-    send: () => Promise<unknown>,
-    onSuccess: (data: unknown) => T,
-    options: { needsData: boolean; rejects: boolean; swallowsRequestFailure: boolean },
+    send: (reply: ReplyOptions) => Promise<P>,
+    onSuccess: (payload: NonNullable<P>) => T,
+    options: { needsData: boolean; rejects: boolean },
     fallback: T,
   ): Promise<T> {
     const generation = sessionGeneration;
     const current = () => generation === sessionGeneration;
     set({ isLoading: true, error: null });
-    let body: ReplyBody;
+    let payload: P;
     try {
-      body = (await send()) as ReplyBody;
+      payload = await send({ failureText: fixedText });
+      if (options.needsData && (payload === undefined || payload === null)) {
+        throw { code: REQUEST_REFUSED_CODE, message: fixedText } satisfies ApiError;
+      }
     } catch (failure) {
       if (current()) set({ isLoading: false, error: failureMessage(failure, fixedText) });
-      if (options.swallowsRequestFailure) return fallback;
-      throw failure;
-    }
-    const succeeded = body?.success === true && (!options.needsData || isPresent(body.data));
-    if (!succeeded) {
-      const failure = refusal(body, fixedText);
-      if (current()) set({ isLoading: false, error: failure.message });
       if (options.rejects) throw failure;
       return fallback;
     }
     if (!current()) return fallback;
-    const result = onSuccess(body.data);
+    const result = onSuccess(payload as NonNullable<P>);
     set({ isLoading: false });
     return result;
   }
 
-  const FETCH = { needsData: true, rejects: false, swallowsRequestFailure: true };
-  const CHANGE = { needsData: true, rejects: true, swallowsRequestFailure: false };
-  const CHANGE_WITHOUT_DATA = { needsData: false, rejects: true, swallowsRequestFailure: false };
+  const FETCH = { needsData: true, rejects: false };
+  const CHANGE = { needsData: true, rejects: true };
+  const CHANGE_WITHOUT_DATA = { needsData: false, rejects: true };
 
   return {
     ...initialData,
@@ -111,9 +102,9 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     fetchPaymentHistory: (params) =>
       run(
         'Failed to fetch payment history',
-        () => apiClient.payment.getPaymentHistory(params),
-        (data) => {
-          set({ payments: listOf(data, 'payments').filter(isRecord) });
+        (reply) => apiClient.payment.getPaymentHistory(params, reply),
+        (history) => {
+          set({ payments: Array.isArray(history) ? [] : (history.payments ?? []) });
         },
         FETCH,
         undefined,
@@ -122,9 +113,8 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     fetchPayment: (id) =>
       run(
         'Failed to fetch payment',
-        () => apiClient.payment.getPaymentDetails(id),
-        (data) => {
-          const payment = isRecord(data) ? data : null;
+        (reply) => apiClient.payment.getPaymentDetails(id, reply),
+        (payment: PaymentRecord | null) => {
           set({ currentPayment: payment });
           return payment;
         },
@@ -135,11 +125,9 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     fetchPaymentMethods: () =>
       run(
         'Failed to fetch payment methods',
-        () => apiClient.payment.getPaymentMethods(),
-        (data) => {
-          set({
-            paymentMethods: listOf(data, 'methods').filter(isRecord) as unknown as PaymentMethod[],
-          });
+        (reply) => apiClient.payment.getPaymentMethods(reply),
+        (list) => {
+          set({ paymentMethods: list.methods ?? [] });
         },
         FETCH,
         undefined,
@@ -148,7 +136,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     initiateDeposit: (body) =>
       run(
         'Failed to initiate deposit',
-        () => apiClient.payment.initiateDeposit(body),
+        (reply) => readReply(apiClient.payment.initiateDeposit(body), anything, reply),
         (data) => data,
         CHANGE,
         undefined,
@@ -158,7 +146,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     verifyDeposit: (transactionId) =>
       run(
         'Failed to verify deposit',
-        () => apiClient.payment.verifyDeposit(transactionId),
+        (reply) => readReply(apiClient.payment.verifyDeposit(transactionId), anything, reply),
         () => undefined,
         CHANGE,
         undefined,
@@ -167,7 +155,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     requestWithdrawal: (body) =>
       run(
         'Failed to request withdrawal',
-        () => apiClient.wallet.withdraw(body),
+        (reply) => readReply(apiClient.wallet.withdraw(body), anything, reply),
         (data) => data,
         CHANGE,
         undefined,
@@ -176,7 +164,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     cancelWithdrawal: (id) =>
       run(
         'Failed to cancel withdrawal',
-        () => apiClient.payment.cancelWithdrawal(id),
+        (reply) => apiClient.payment.cancelWithdrawal(id, reply),
         () => {
           const cancelledAt = new Date().toISOString();
           set((state) => ({
@@ -196,12 +184,9 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     addPaymentMethod: (body) =>
       run(
         'Failed to add payment method',
-        () => apiClient.payment.addPaymentMethod(body),
-        (data) => {
-          if (!isRecord(data)) return;
-          set((state) => ({
-            paymentMethods: [...state.paymentMethods, data as unknown as PaymentMethod],
-          }));
+        (reply) => apiClient.payment.addPaymentMethod(body, reply),
+        (method) => {
+          set((state) => ({ paymentMethods: [...state.paymentMethods, method] }));
         },
         CHANGE,
         undefined,
@@ -210,7 +195,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     deletePaymentMethod: (id) =>
       run(
         'Failed to delete payment method',
-        () => apiClient.payment.deletePaymentMethod(id),
+        (reply) => apiClient.payment.deletePaymentMethod(id, reply),
         () => {
           set((state) => ({
             paymentMethods: state.paymentMethods.filter((method) => method.id !== id),
@@ -223,7 +208,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     setDefaultPaymentMethod: (id) =>
       run(
         'Failed to set default payment method',
-        () => apiClient.payment.setDefaultPaymentMethod(id),
+        (reply) => apiClient.payment.setDefaultPaymentMethod(id, reply),
         () => {
           set((state) => ({
             paymentMethods: state.paymentMethods.map((method) => ({

@@ -24,15 +24,11 @@ const RAW = [
 
 describe('parsePayments', () => {
   it.each([
-    ['a bare list', { success: true, data: RAW }],
-    ['a list under payments', { success: true, data: { payments: RAW } }],
-    [
-      'a list under transactions, wrapped twice',
-      { success: true, data: { data: { transactions: RAW } } },
-    ],
-    ['the list itself', RAW],
-  ])('reads %s', (_shape, body) => {
-    expect(parsePayments(body)).toEqual([
+    ['a bare list', RAW],
+    ['a list under payments', { payments: RAW }],
+    ['a list under transactions', { transactions: RAW }],
+  ])('reads %s', (_shape, history) => {
+    expect(parsePayments(history)).toEqual([
       {
         key: 'id:pay-1',
         id: 'pay-1',
@@ -64,10 +60,9 @@ describe('parsePayments', () => {
 
   it.each([
     ['nothing', undefined],
-    ['a record without a list', { success: true, data: { total: 0 } }],
-    ['a refusal', { success: false, data: null, error: { message: 'No' } }],
-  ])('gives no payments for %s', (_case, body) => {
-    expect(parsePayments(body)).toEqual([]);
+    ['a page without a list', { pagination: { total: 0 } }],
+  ])('gives no payments for %s', (_case, history) => {
+    expect(parsePayments(history)).toEqual([]);
   });
 
   it('takes the first reference the record carries for a re-check', () => {
@@ -82,16 +77,14 @@ describe('parsePayments', () => {
   });
 
   it('keys a payment without id or reference the same way at every parse, and opens nothing', () => {
-    const body = {
-      data: [
-        { amount: 'abc', status: 'PENDING', createdAt: '2025-03-05T10:00:00' },
-        { amount: 'abc', status: 'PENDING', createdAt: '2025-03-05T10:00:00' },
-        { id: 'x' },
-        { id: 'x' },
-      ],
-    };
-    const first = parsePayments(body);
-    const again = parsePayments(JSON.parse(JSON.stringify(body)));
+    const history = [
+      { amount: 'abc', status: 'PENDING', createdAt: '2025-03-05T10:00:00' },
+      { amount: 'abc', status: 'PENDING', createdAt: '2025-03-05T10:00:00' },
+      { id: 'x' },
+      { id: 'x' },
+    ];
+    const first = parsePayments(history);
+    const again = parsePayments(JSON.parse(JSON.stringify(history)));
     expect(again.map((item) => item.key)).toEqual(first.map((item) => item.key));
     expect(new Set(first.map((item) => item.key)).size).toBe(4);
     expect(first[0]).toMatchObject({ id: undefined, amount: 0 });

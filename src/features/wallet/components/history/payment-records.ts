@@ -1,5 +1,5 @@
-import { isRecord } from '@/api';
-import { isPresent, toAmount, type UnknownRecord } from '@/features/wallet/wallet-records';
+import type { PaymentHistory, PaymentRecord } from '@/api';
+import { isPresent, toAmount } from '@/features/wallet/wallet-records';
 
 export type PaymentKind = 'deposit' | 'withdrawal';
 
@@ -83,32 +83,22 @@ function upperText(value: unknown): string {
   return isPresent(value) ? String(value).toUpperCase() : '';
 }
 
-/** The list inside a reply: a bare list, or one under `transactions` or `payments`. */
-function rawList(body: unknown): unknown[] {
-  let payload: unknown = body;
-  if (isRecord(body)) {
-    const data = body.data;
-    if (isRecord(data) && isPresent(data.data)) payload = data.data;
-    else if (isPresent(data)) payload = data;
-  }
-  if (isRecord(payload)) {
-    if (Array.isArray(payload.transactions)) return payload.transactions;
-    if (Array.isArray(payload.payments)) return payload.payments;
-    return [];
-  }
-  return Array.isArray(payload) ? payload : [];
+/** The payments of a page: a bare list, or the one under `transactions` or `payments`. */
+function paymentsOf(history: PaymentHistory | null | undefined): PaymentRecord[] {
+  if (Array.isArray(history)) return history;
+  return history?.transactions ?? history?.payments ?? [];
 }
 
-function toItem(raw: UnknownRecord): Omit<PaymentItem, 'key'> {
-  const metadata = isRecord(raw.metadata) ? raw.metadata : {};
+function toItem(raw: PaymentRecord): Omit<PaymentItem, 'key'> {
+  const metadata = raw.metadata ?? {};
   const method = isPresent(raw.method) ? raw.method : metadata.method;
   const withdrawal =
     upperText(raw.type).includes('WITHDRAW') || upperText(method).includes('WITHDRAW');
   return {
     id: firstIdentifier(raw.id, raw.reference),
     amount: toAmount(raw.amount),
-    currency: isPresent(raw.currency) ? String(raw.currency) : 'MWK',
-    provider: isPresent(raw.provider) ? String(raw.provider) : '',
+    currency: raw.currency ?? 'MWK',
+    provider: raw.provider ?? '',
     method: raw.method,
     reference: firstIdentifier(raw.reference, metadata.providerRef, metadata.reference),
     providerRef: firstIdentifier(
@@ -121,8 +111,7 @@ function toItem(raw: UnknownRecord): Omit<PaymentItem, 'key'> {
     ),
     status: normaliseStatus(raw.status),
     type: withdrawal ? 'withdrawal' : 'deposit',
-    createdAt:
-      typeof raw.createdAt === 'string' && raw.createdAt !== '' ? raw.createdAt : undefined,
+    createdAt: raw.createdAt === '' ? undefined : raw.createdAt,
   };
 }
 
@@ -135,28 +124,26 @@ function baseKey(item: Omit<PaymentItem, 'key'>): string {
   return `unnamed:${[item.type, item.createdAt ?? '', item.amount, item.currency, item.provider, String(item.method ?? '')].join('|')}`;
 }
 
-export function parsePayments(body: unknown): PaymentItem[] {
+export function parsePayments(history: PaymentHistory | null | undefined): PaymentItem[] {
   const seen = new Map<string, number>();
-  return rawList(body)
-    .filter(isRecord)
-    .map((raw) => {
-      const item = toItem(raw);
-      const base = baseKey(item);
-      const count = seen.get(base) ?? 0;
-      seen.set(base, count + 1);
-      return { ...item, key: count === 0 ? base : `${base}#${count}` };
-    });
+  return paymentsOf(history).map((raw) => {
+    const item = toItem(raw);
+    const base = baseKey(item);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return { ...item, key: count === 0 ? base : `${base}#${count}` };
+  });
 }
 
 const parsed = new WeakMap<object, PaymentItem[]>();
 
-/** `parsePayments` once per cached reply, however often the screen or the refetch rule asks. */
-export function parsedPayments(body: unknown): PaymentItem[] {
-  if (typeof body !== 'object' || body === null) return parsePayments(body);
-  let items = parsed.get(body);
+/** `parsePayments` once per cached page, however often the screen or the refetch rule asks. */
+export function parsedPayments(history: PaymentHistory | null | undefined): PaymentItem[] {
+  if (!history) return [];
+  let items = parsed.get(history);
   if (!items) {
-    items = parsePayments(body);
-    parsed.set(body, items);
+    items = parsePayments(history);
+    parsed.set(history, items);
   }
   return items;
 }

@@ -1,4 +1,3 @@
-import { isRecord } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 
 import { isCredit } from '@/features/wallet/transaction-vocabulary';
@@ -9,28 +8,24 @@ import type { IconName, ThemeColors } from '@/ui';
 
 export const NOT_FOUND = 'Transaction not found';
 
+/** What the detail reads of a wallet transaction or of the payment shown in its place. */
+export interface RecordFields extends UnknownRecord {
+  metadata?: UnknownRecord;
+}
+
 /** A wallet transaction, or the payment shown in its place, as the detail screen reads it. */
-export interface TransactionRecord extends UnknownRecord {
+export interface TransactionRecord extends RecordFields {
   amount: number;
   balanceBefore?: number;
   balanceAfter?: number;
 }
 
-function unwrap(body: unknown): unknown {
-  if (!isRecord(body)) return body;
-  const data = body.data;
-  if (isRecord(data) && isPresent(data.data)) return data.data;
-  if (isPresent(data)) return data;
-  return body;
+function usable(value: RecordFields | null | undefined): value is RecordFields {
+  if (value === undefined || value === null) return false;
+  return isPresent(value.id) || isPresent(value.amount) || isPresent(value.type);
 }
 
-function usable(value: unknown): value is UnknownRecord {
-  return (
-    isRecord(value) && (isPresent(value.id) || isPresent(value.amount) || isPresent(value.type))
-  );
-}
-
-function toRecord(source: UnknownRecord): TransactionRecord {
+function toRecord(source: RecordFields): TransactionRecord {
   const record: TransactionRecord = { ...source, amount: toAmount(source.amount) };
   if (isPresent(source.balanceBefore)) record.balanceBefore = toAmount(source.balanceBefore);
   else delete record.balanceBefore;
@@ -41,16 +36,19 @@ function toRecord(source: UnknownRecord): TransactionRecord {
 
 /**
  * The wallet's own record first; when the wallet has nothing under the id (or cannot be asked),
- * the payment record under it. Only the payment request's failure is reported.
+ * the payment record under it, whatever that reply's `success` says. Only the payment request's
+ * failure is reported.
  */
 export async function fetchTransactionRecord(id: string): Promise<TransactionRecord> {
-  let found: unknown;
+  let found: RecordFields | null | undefined;
   try {
     found = await apiClient.wallet.getTransaction(id);
   } catch {
     found = undefined;
   }
-  if (!usable(found)) found = unwrap(await apiClient.payment.getPaymentDetails(id));
+  if (!usable(found)) {
+    found = await apiClient.payment.getPaymentDetails(id, { whateverSuccess: true });
+  }
   if (!usable(found)) throw { code: 'NOT_FOUND', message: NOT_FOUND };
   return toRecord(found);
 }
@@ -69,11 +67,11 @@ function upper(value: unknown): string {
   return isPresent(value) ? String(value).toUpperCase() : '';
 }
 
-export function recordType(record: UnknownRecord): string {
+export function recordType(record: RecordFields): string {
   return upper(record.type);
 }
 
-export function recordStatus(record: UnknownRecord): string {
+export function recordStatus(record: RecordFields): string {
   return upper(record.status);
 }
 
@@ -150,8 +148,8 @@ export function statusLook(status: string): StatusLook {
   }
 }
 
-function metadataOf(record: UnknownRecord): UnknownRecord {
-  return isRecord(record.metadata) ? record.metadata : {};
+function metadataOf(record: RecordFields): UnknownRecord {
+  return record.metadata ?? {};
 }
 
 function firstText(...values: unknown[]): string | undefined {
@@ -159,7 +157,7 @@ function firstText(...values: unknown[]): string | undefined {
   return found === undefined ? undefined : String(found);
 }
 
-export function methodText(record: UnknownRecord): string | undefined {
+export function methodText(record: RecordFields): string | undefined {
   const metadata = metadataOf(record);
   return firstText(
     metadata.provider,
@@ -170,7 +168,7 @@ export function methodText(record: UnknownRecord): string | undefined {
   );
 }
 
-export function providerReference(record: UnknownRecord): string | undefined {
+export function providerReference(record: RecordFields): string | undefined {
   const metadata = metadataOf(record);
   return firstText(
     metadata.providerRef,
@@ -181,7 +179,7 @@ export function providerReference(record: UnknownRecord): string | undefined {
 }
 
 /** What a re-check asks about; the gateway's own transaction id comes first here. */
-export function checkReference(record: UnknownRecord): string | undefined {
+export function checkReference(record: RecordFields): string | undefined {
   const metadata = metadataOf(record);
   return firstText(
     metadata.transactionId,
@@ -192,7 +190,7 @@ export function checkReference(record: UnknownRecord): string | undefined {
   );
 }
 
-export function canCheckStatus(record: UnknownRecord): boolean {
+export function canCheckStatus(record: RecordFields): boolean {
   const status = recordStatus(record);
   const reference = checkReference(record);
   return (
@@ -225,7 +223,7 @@ function timeOf(value: unknown): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-export function processingTime(record: UnknownRecord): string | undefined {
+export function processingTime(record: RecordFields): string | undefined {
   const start = timeOf(record.createdAt);
   const endValue = [record.completedAt, record.updatedAt, record.processedAt].find(isPresent);
   const end = timeOf(endValue);
@@ -260,7 +258,7 @@ export function infoLabel(key: string): string {
 
 /** Plain metadata values in their own order; nested records and lists are left out. */
 export function additionalInfo(
-  record: UnknownRecord,
+  record: RecordFields,
 ): { key: string; label: string; value: string }[] {
   return Object.entries(metadataOf(record))
     .filter(([, value]) => isPresent(value) && typeof value !== 'object')

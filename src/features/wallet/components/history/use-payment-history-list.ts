@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { paymentKeys } from '@/features/wallet/wallet-keys';
-import { refusal, type ReplyBody } from '@/features/wallet/wallet-records';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
@@ -12,18 +11,17 @@ export const HISTORY_PARAMS = { page: 1, limit: 50 } as const;
 export const HISTORY_REFRESH_MS = 15_000;
 
 /**
- * The member's gateway payments, as the whole reply. While one of them is still open the list
+ * The member's gateway payments, as the page the platform sent. A refused read is a failed
+ * load, not an empty history. While one of them is still open the list
  * asks again every 15 seconds; the answer in which none is open ends that by itself.
  */
 export function usePaymentHistoryList() {
   return useQuery({
     queryKey: paymentKeys.history(HISTORY_PARAMS),
-    queryFn: async () => {
-      const body = (await apiClient.payment.getPaymentHistory(HISTORY_PARAMS)) as ReplyBody;
-      // A refused read is a failed load, not an empty history.
-      if (body?.success === false) throw refusal(body, 'Failed to load payments');
-      return body;
-    },
+    queryFn: async () =>
+      (await apiClient.payment.getPaymentHistory(HISTORY_PARAMS, {
+        failureText: 'Failed to load payments',
+      })) ?? null,
     staleTime: STALE_TIMES.paymentHistoryList,
     refetchInterval: (query) =>
       hasOpenPayment(parsedPayments(query.state.data)) ? HISTORY_REFRESH_MS : false,
