@@ -1,4 +1,4 @@
-import { createApiClient } from '@/api';
+import { createApiClient, type PlatformApi } from '@/api';
 import type { TokenPair } from '@/api/types';
 
 import { authEvents } from './auth-events';
@@ -34,16 +34,29 @@ export async function onUnauthorized(): Promise<void> {
   authEvents.emit('session-expired');
 }
 
-export const apiClient = createApiClient({
-  baseURL: env.API_BASE_URL,
-  timeout: env.API_TIMEOUT,
-  clientId: 'mobile-app',
-  getAccessToken,
-  setAccessToken: setMemoryAccessToken,
-  clearAccessToken: clearMemoryTokens,
-  onTokenRefresh,
-  onUnauthorized,
-  currentSession,
+let platform: PlatformApi | undefined;
+
+function platformApi(): PlatformApi {
+  platform ??= createApiClient({
+    baseURL: env.API_BASE_URL,
+    timeout: env.API_TIMEOUT,
+    clientId: 'mobile-app',
+    getAccessToken,
+    setAccessToken: setMemoryAccessToken,
+    clearAccessToken: clearMemoryTokens,
+    onTokenRefresh,
+    onUnauthorized,
+    currentSession,
+  });
+  return platform;
+}
+
+/**
+ * The app's one client of the platform. It is made when a service is first asked for, so the
+ * first screen draws without waiting for the HTTP layer and the services to load.
+ */
+export const apiClient: PlatformApi = new Proxy({} as PlatformApi, {
+  get: (_target, key) => Reflect.get(platformApi(), key),
 });
 
 void initializeTokens();
