@@ -4,6 +4,12 @@ type Api = ReturnType<typeof createRecordingApi>['api'];
 
 const DEPOSIT = { amount: 1000, paymentMethod: 'MOBILE_MONEY', provider: 'airtel' };
 const TRANSFER = { recipientId: 'u-2', amount: 500 };
+const WITHDRAWAL = { amount: 600, destination: '0991234567' };
+const FIXED_TEXTS: Record<string, string> = {
+  deposit: 'Deposit failed',
+  transfer: 'Transfer failed',
+  withdraw: 'Withdrawal failed',
+};
 
 const unreadable = { code: 'INVALID_REPLY', message: expect.any(String) };
 
@@ -58,8 +64,12 @@ describe('wallet replies', () => {
   describe.each([
     ['deposit', (api: Api) => api.wallet.deposit(DEPOSIT, { failureText: 'Deposit failed' })],
     ['transfer', (api: Api) => api.wallet.transfer(TRANSFER, { failureText: 'Transfer failed' })],
+    [
+      'withdraw',
+      (api: Api) => api.wallet.withdraw(WITHDRAWAL, { failureText: 'Withdrawal failed' }),
+    ],
   ])('%s', (name, send) => {
-    const fixedText = name === 'deposit' ? 'Deposit failed' : 'Transfer failed';
+    const fixedText = FIXED_TEXTS[name];
 
     it('keeps the mark of a replayed answer', async () => {
       const { api } = createRecordingApi(() => ({

@@ -66,12 +66,12 @@ export class WalletService {
     );
   }
 
-  async withdraw({ destination, ...rest }: WithdrawRequest) {
+  async withdraw({ destination, ...rest }: WithdrawRequest, reply?: ReplyOptions) {
     const body =
       destination !== undefined && rest.accountDetails === undefined
         ? { ...rest, accountDetails: { phoneNumber: destination } }
         : rest;
-    return this.client.post<unknown>('/wallet/withdraw', body);
+    return readReplayableReply(this.client.post('/wallet/withdraw', body), anything, reply);
   }
 
   async getTransactions(params?: TransactionQuery, reply?: ReplyOptions) {

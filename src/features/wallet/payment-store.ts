@@ -155,7 +155,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     requestWithdrawal: (body) =>
       run(
         'Failed to request withdrawal',
-        (reply) => readReply(apiClient.wallet.withdraw(body), anything, reply),
+        async (reply) => (await apiClient.wallet.withdraw(body, reply)).payload,
         (data) => data,
         CHANGE,
         undefined,

@@ -154,11 +154,7 @@ describe('money actions', () => {
     ['withdraw', () => store().withdraw(600, '0991234567'), wallet.withdraw],
     ['transfer', () => store().transfer('u-2', 100, 'lunch'), wallet.transfer],
   ])('%s refreshes balance and transactions after success', async (_case, act, operation) => {
-    operation.mockResolvedValueOnce(
-      (operation === wallet.withdraw
-        ? { success: true, data: {} }
-        : { payload: {}, replayed: false }) as never,
-    );
+    operation.mockResolvedValueOnce({ payload: {}, replayed: false });
     await act();
     expect(wallet.getBalance).toHaveBeenCalledTimes(1);
     expect(wallet.getTransactions).toHaveBeenCalledWith(undefined);
@@ -167,7 +163,7 @@ describe('money actions', () => {
 
   it('sends each action the fields it names', async () => {
     wallet.deposit.mockResolvedValue({ payload: undefined, replayed: false });
-    wallet.withdraw.mockResolvedValue({ success: true } as never);
+    wallet.withdraw.mockResolvedValue({ payload: undefined, replayed: false });
     wallet.transfer.mockResolvedValue({ payload: undefined, replayed: false });
     await store().deposit(500, 'MOBILE_MONEY', 'airtel');
     await store().withdraw(600, '0991234567');
@@ -176,7 +172,10 @@ describe('money actions', () => {
       { amount: 500, paymentMethod: 'MOBILE_MONEY', provider: 'airtel' },
       { failureText: 'Deposit failed' },
     );
-    expect(wallet.withdraw).toHaveBeenCalledWith({ amount: 600, destination: '0991234567' });
+    expect(wallet.withdraw).toHaveBeenCalledWith(
+      { amount: 600, destination: '0991234567' },
+      { failureText: 'Withdrawal failed' },
+    );
     expect(wallet.transfer).toHaveBeenCalledWith(
       { recipientId: 'u-2', amount: 100, note: 'lunch' },
       { failureText: 'Transfer failed' },
@@ -195,12 +194,8 @@ describe('money actions', () => {
   ])(
     '%s raises a refusal to the caller and refreshes nothing',
     async (_case, act, operation, text) => {
-      if (operation === wallet.withdraw) {
-        operation.mockResolvedValueOnce({ success: false, error: { code: 'LIMIT' } } as never);
-      } else {
-        // The service rejects a refusal that carries no message with the text it was given.
-        operation.mockRejectedValueOnce({ code: 'LIMIT', message: text });
-      }
+      // The service rejects a refusal that carries no message with the text it was given.
+      operation.mockRejectedValueOnce({ code: 'LIMIT', message: text });
       await expect(act()).rejects.toMatchObject({ message: text });
       expect(store()).toMatchObject({ error: text, isLoading: false });
       expect(wallet.getBalance).not.toHaveBeenCalled();

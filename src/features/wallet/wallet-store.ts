@@ -10,11 +10,9 @@ import { CURRENCY } from './payment-constants';
 import { fetchBalanceRecord } from './wallet-queries';
 import {
   failureMessage,
-  refusal,
   toWalletBalance,
   toWalletTransaction,
   transactionsOf,
-  type ReplyBody,
   type UnknownRecord,
   type WalletTransaction,
 } from './wallet-records';
@@ -178,11 +176,11 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
       ),
 
     withdraw: (amount, destination) =>
-      moveMoney(async () => {
-        const body = (await apiClient.wallet.withdraw({ amount, destination })) as ReplyBody;
-        // A 2xx answer with `success` false is the server refusing the payment.
-        if (body?.success === false) throw refusal(body, WITHDRAWAL_FAILED);
-      }, WITHDRAWAL_FAILED),
+      moveMoney(
+        () =>
+          apiClient.wallet.withdraw({ amount, destination }, { failureText: WITHDRAWAL_FAILED }),
+        WITHDRAWAL_FAILED,
+      ),
 
     transfer: (recipientId, amount, note) =>
       moveMoney(

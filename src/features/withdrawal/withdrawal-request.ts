@@ -1,4 +1,4 @@
-import { failureMessage, isRecord } from '@/api';
+import { failureMessage, INVALID_REPLY_CODE, type ReplayableReply } from '@/api';
 import { isApiError } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { normalizePhone, type ProviderId } from '@/shared/phone';
@@ -38,35 +38,35 @@ export function createWithdrawalReferences(): RetryKeys<WithdrawalIntent> {
 /**
  * Sends the withdrawal. The reference stays with `references` for a retry of the same intent
  * only while it is unknown whether the platform reserved the money (no answer, a 5xx, or an
- * answer that is not the platform's); a refusal or a success ends it.
+ * answer that is not the platform's); a refusal or a success ends it. Only the platform's own
+ * refusal text is shown; anything else reads as the fixed failure text.
  */
 export async function sendWithdrawal(
   intent: WithdrawalIntent,
   references: RetryKeys<WithdrawalIntent>,
 ): Promise<WithdrawalOutcome> {
   const reference = references.claim(SLOT, intent, newWithdrawalReference);
-  let reply: unknown;
+  let answer: ReplayableReply<unknown>;
   try {
-    reply = await apiClient.wallet.withdraw({
-      amount: intent.amount,
-      paymentMethod: paymentMethodOf(intent.provider),
-      accountDetails: { phoneNumber: normalizePhone(intent.payoutNumber) },
-      metadata: { reason: 'Personal withdrawal', reference },
-    });
+    answer = await apiClient.wallet.withdraw(
+      {
+        amount: intent.amount,
+        paymentMethod: paymentMethodOf(intent.provider),
+        accountDetails: { phoneNumber: normalizePhone(intent.payoutNumber) },
+        metadata: { reason: 'Personal withdrawal', reference },
+      },
+      { failureText: WITHDRAW_TEXT.failed },
+    );
   } catch (failure) {
+    // An answer that is not the platform's (a portal page, an empty body) says nothing of the
+    // money, so like a time-out it keeps the reference.
     references.settleFailure(SLOT, intent, reference, failure);
+    const unreadable = isApiError(failure) && failure.code === INVALID_REPLY_CODE;
     return {
       ok: false,
-      message: (isApiError(failure) && failureMessage(failure)) || WITHDRAW_TEXT.failed,
+      message:
+        (!unreadable && isApiError(failure) && failureMessage(failure)) || WITHDRAW_TEXT.failed,
     };
   }
-  if (!isRecord(reply)) {
-    // Not the platform's envelope (a portal page, an empty body): nothing is known of the money.
-    references.keep(SLOT, intent, reference);
-    return { ok: false, message: WITHDRAW_TEXT.failed };
-  }
-  if (reply.success === false) {
-    return { ok: false, message: failureMessage(reply.error, WITHDRAW_TEXT.failed) };
-  }
-  return { ok: true, earlier: reply.replayed === true };
+  return { ok: true, earlier: answer.replayed };
 }

@@ -1,5 +1,6 @@
 import type { User } from '@/api/types';
 import { rememberStatus } from '@/api/failure-status';
+import { invalidReply, refusalOf } from '@/api/reply';
 import { useWalletStore } from '@/features/wallet/wallet-store';
 import { useAuth } from '@/session/auth-context';
 import { apiClient } from '@/session/api';
@@ -215,22 +216,25 @@ describe('WithdrawScreen submission', () => {
     expect(screen.getByLabelText('Payout phone number')).toHaveDisplayValue(local);
     await review('600');
     expect(screen.getByText(`+265 ${local}`)).toBeOnTheScreen();
-    api.wallet.withdraw.mockResolvedValue({ success: true, data: {} } as never);
+    api.wallet.withdraw.mockResolvedValue({ payload: {}, replayed: false });
     fireEvent.press(confirmButton());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
-    expect(api.wallet.withdraw).toHaveBeenCalledWith({
-      amount: 600,
-      paymentMethod: method,
-      accountDetails: { phoneNumber: local },
-      metadata: { reason: 'Personal withdrawal', reference: expect.stringMatching(/^WD\d{13}$/) },
-    });
+    expect(api.wallet.withdraw).toHaveBeenCalledWith(
+      {
+        amount: 600,
+        paymentMethod: method,
+        accountDetails: { phoneNumber: local },
+        metadata: { reason: 'Personal withdrawal', reference: expect.stringMatching(/^WD\d{13}$/) },
+      },
+      { failureText: 'Withdrawal failed' },
+    );
   });
 
   it('on success refreshes the balance and the transactions, says so and goes back', async () => {
     given();
     const { invalidated } = await openScreen();
     await review('1000');
-    api.wallet.withdraw.mockResolvedValue({ success: true, data: {} } as never);
+    api.wallet.withdraw.mockResolvedValue({ payload: {}, replayed: false });
     fireEvent.press(confirmButton());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(invalidated).toEqual([
@@ -249,10 +253,7 @@ describe('WithdrawScreen submission', () => {
     given();
     const { invalidated } = await openScreen();
     await review('1000');
-    api.wallet.withdraw.mockResolvedValue({
-      success: false,
-      error: { message: 'Limit exceeded' },
-    } as never);
+    api.wallet.withdraw.mockRejectedValue(refusalOf({ error: { message: 'Limit exceeded' } }));
     fireEvent.press(confirmButton());
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message: 'Limit exceeded' }]));
     expect(confirmButton()).toBeOnTheScreen();
@@ -264,14 +265,14 @@ describe('WithdrawScreen submission', () => {
     given();
     await openScreen();
     await review('1000');
-    let answer!: (value: unknown) => void;
-    api.wallet.withdraw.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    let refuse!: (failure: unknown) => void;
+    api.wallet.withdraw.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
     fireEvent.press(confirmButton());
     fireEvent.press(screen.getByTestId('confirm-withdrawal-sheet-backdrop'));
     fireEvent.press(confirmButton());
     expect(confirmButton()).toBeBusy();
     expect(api.wallet.withdraw).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ success: false, error: { message: 'No' } }));
+    await act(async () => refuse(refusalOf({ error: { message: 'No' } })));
     fireEvent.press(screen.getByTestId('confirm-withdrawal-sheet-backdrop'));
     expect(screen.queryByRole('button', { name: 'Confirm Withdrawal' })).toBeNull();
   });
@@ -300,7 +301,7 @@ describe('WithdrawScreen reference', () => {
     ],
     [
       'an answer that is not the platform envelope sends the same reference',
-      () => api.wallet.withdraw.mockResolvedValueOnce('<html>portal</html>' as never),
+      () => api.wallet.withdraw.mockRejectedValueOnce(invalidReply()),
       true,
     ],
     [
@@ -314,10 +315,9 @@ describe('WithdrawScreen reference', () => {
     [
       'a refusal in a 2xx answer sends a new reference',
       () =>
-        api.wallet.withdraw.mockResolvedValueOnce({
-          success: false,
-          error: { message: 'Limit exceeded' },
-        } as never),
+        api.wallet.withdraw.mockRejectedValueOnce(
+          refusalOf({ error: { message: 'Limit exceeded' } }),
+        ),
       false,
     ],
   ])(
@@ -328,7 +328,7 @@ describe('WithdrawScreen reference', () => {
       await review('1000');
       await confirmWith(first);
       expect(mockRouter.back).not.toHaveBeenCalled();
-      api.wallet.withdraw.mockResolvedValueOnce({ success: true, data: {} } as never);
+      api.wallet.withdraw.mockResolvedValueOnce({ payload: {}, replayed: false });
       fireEvent.press(confirmButton());
       await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
       const [before, retry] = referencesSent();
@@ -356,7 +356,7 @@ describe('WithdrawScreen reference', () => {
     given();
     await openScreen();
     await review('1000');
-    api.wallet.withdraw.mockResolvedValueOnce({ success: true, data: {}, replayed: true } as never);
+    api.wallet.withdraw.mockResolvedValueOnce({ payload: {}, replayed: true });
     fireEvent.press(confirmButton());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(toasts()).toEqual([
