@@ -115,3 +115,55 @@ test('a 1,500 MWK card deposit is paid on the checkout page and ends on the succ
     await app.close();
   }
 });
+
+test('a bank transfer shows the generated account, each detail row named by the text it shows', async () => {
+  const session = await apiSignIn();
+  const app = await openApp('/wallet/deposit', { session });
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Card / Bank' }).click({ timeout: UI_TIMEOUT });
+    await (
+      await shownOnce(page.getByRole('button', { name: 'Bank Transfer', exact: true }))
+    ).click();
+    await (await shownOnce(page.getByLabel('AMOUNT (MWK)'))).fill('2500');
+    const started = page.waitForResponse((response) =>
+      response.url().endsWith('/payments/paychangu/deposit'),
+    );
+    await (
+      await shownOnce(page.getByRole('button', { name: 'Generate Bank Account', exact: true }))
+    ).click();
+    const reply = (await (await started).json()) as {
+      data: { reference: string; bankAccount: Record<string, string> };
+    };
+    const { reference, bankAccount } = reply.data;
+    const number = bankAccount.accountNumber;
+    await shownOnce(page.getByText('Transfer To', { exact: true }));
+
+    for (const [label, value] of [
+      ['Bank Name', bankAccount.bankName],
+      ['Account Name', bankAccount.accountName],
+      ['Account Number', number],
+      ['Reference', reference],
+    ]) {
+      await shownOnce(page.getByRole('button', { name: `${label} ${value}` }));
+    }
+
+    // A voice-control user says what a row shows; its name must hold that text as it reads.
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    const mismatches = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (o: unknown) => Promise<any> } }).axe;
+      const result = await axe.run({ runOnly: ['label-content-name-mismatch'] });
+      return (result.violations as any[]).flatMap((v) =>
+        (v.nodes as any[]).map((n) => String(n.html).slice(0, 200)),
+      );
+    });
+    assert.deepEqual(mismatches, []);
+
+    await page.getByRole('button', { name: `Account Number ${number}` }).click();
+    await shownOnce(page.getByText('Account number copied', { exact: true }));
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -35,11 +35,12 @@ export function DetailRow({ label, value, onCopy }: DetailRowProps) {
     }, COPIED_MS);
   };
 
+  // The row is named by the label and value it shows, so what a screen reader says and what a
+  // voice-control user says to press it are what is on screen.
   return (
     <Pressable
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       accessibilityHint={`Copies the ${label.toLowerCase()}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
@@ -52,6 +53,7 @@ export function DetailRow({ label, value, onCopy }: DetailRowProps) {
         </AppText>
       </View>
       <Ionicons
+        aria-hidden
         testID={copied ? 'copied-mark' : 'copy-mark'}
         name={copied ? 'checkmark' : 'copy-outline'}
         size={20}

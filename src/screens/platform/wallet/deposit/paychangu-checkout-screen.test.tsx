@@ -6,7 +6,7 @@ import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { formatCheckoutAmount } from '@/features/wallet/components/checkout/checkout-amount';
 import { rememberStatus } from '@/api/failure-status';
 import { apiClient } from '@/session/api';
-import { act, deferred, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { act, deferred, fireEvent, renderWithProviders, screen, within } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { PayChanguCheckoutScreen } from './paychangu-checkout-screen';
@@ -125,6 +125,13 @@ function typeAmount(text: string) {
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
+}
+
+/** The bank detail row that shows this label and this value, as one button. */
+function detailRow(label: string, value: string) {
+  const row = screen.getByRole('button', { name: label });
+  expect(within(row).getByText(value)).toBeOnTheScreen();
+  return row;
 }
 
 async function startCardDeposit(amount = '1500') {
@@ -516,14 +523,10 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(screen.getByText('Deposit Amount')).toBeOnTheScreen();
     expect(screen.getByText('MK 2,500')).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Bank Name: National Bank of Malawi' }),
-    ).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Account Name: IRVO Collections' }),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Account Number: 1002003004' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Reference: ref-9' })).toBeOnTheScreen();
+    detailRow('Bank Name', 'National Bank of Malawi');
+    detailRow('Account Name', 'IRVO Collections');
+    detailRow('Account Number', '1002003004');
+    detailRow('Reference', 'ref-9');
     expect(screen.getByText('61:00')).toBeOnTheScreen();
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
@@ -537,8 +540,8 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     await settle(5 * 60_000);
 
     await openScreen();
-    expect(screen.getByRole('button', { name: 'Account Number: 1002003004' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Reference: ref-9' })).toBeOnTheScreen();
+    detailRow('Account Number', '1002003004');
+    detailRow('Reference', 'ref-9');
     expect(screen.getByText('MK 2,500')).toBeOnTheScreen();
     expect(screen.getByText('25:00')).toBeOnTheScreen();
     expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-9');
@@ -551,7 +554,8 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
     unmount();
     await openScreen();
-    expect(screen.queryByText('Account Number: 1002003004')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Account Number' })).toBeNull();
+    expect(screen.queryByText('1002003004')).toBeNull();
     expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeOnTheScreen();
   });
 
@@ -560,7 +564,8 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     unmount();
     mockSession.user = { ...MEMBER, id: 'u-99' };
     await openScreen();
-    expect(screen.queryByRole('button', { name: 'Account Number: 1002003004' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Account Number' })).toBeNull();
+    expect(screen.queryByText('1002003004')).toBeNull();
   });
 
   it('explains the bank channel on the form', async () => {
@@ -583,18 +588,23 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
   });
 
   it.each([
-    ['Bank Name: National Bank of Malawi', 'National Bank of Malawi', 'Bank name copied'],
-    ['Account Name: IRVO Collections', 'IRVO Collections', 'Account name copied'],
-    ['Account Number: 1002003004', '1002003004', 'Account number copied'],
-    ['Reference: ref-9', 'ref-9', 'Reference copied'],
-  ])('pressing "%s" copies the value and says so', async (row, value, message) => {
+    ['Bank Name', 'National Bank of Malawi', 'Bank name copied'],
+    ['Account Name', 'IRVO Collections', 'Account name copied'],
+    ['Account Number', '1002003004', 'Account number copied'],
+    ['Reference', 'ref-9', 'Reference copied'],
+  ])('pressing "%s" copies the value and says so', async (label, value, message) => {
     await startBankDeposit();
-    await press(row);
+    const row = detailRow(label, value);
+    fireEvent.press(row);
+    await settle();
     expect(setString).toHaveBeenCalledWith(value);
     expect(toasts()).toEqual([{ type: 'success', message }]);
-    expect(screen.getByTestId('copied-mark')).toBeOnTheScreen();
+    // The mark is drawn only: the toast is what a screen reader hears.
+    const mark = { includeHiddenElements: true };
+    expect(within(row).getByTestId('copied-mark', mark)).toBeOnTheScreen();
     await settle(2000);
-    expect(screen.queryByTestId('copied-mark')).toBeNull();
+    expect(screen.queryByTestId('copied-mark', mark)).toBeNull();
+    expect(within(row).getByTestId('copy-mark', mark)).toBeOnTheScreen();
   });
 
   it('"Copy Details" copies every line, with a blank bank name when there is none', async () => {
