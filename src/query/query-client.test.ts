@@ -1,11 +1,15 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { ApiClient } from '@/api';
+import { ApiClient, failureKind, type FailureKind } from '@/api';
 import { routeAxiosThroughNode, startTestServer, type Handler } from '@/api/http-test-server';
 
 import { queryClient } from './query-client';
 
-routeAxiosThroughNode();
+const sent = routeAxiosThroughNode();
+
+beforeEach(() => {
+  sent.length = 0;
+});
 
 /**
  * Loads once the way a screen's query does, under the app cache's own defaults but without the
@@ -26,10 +30,17 @@ function loadLikeAScreen(queryFn: () => Promise<unknown>): Promise<unknown> {
   });
 }
 
-function clientFor(baseURL: string) {
+/** How long the client waits for a server that never answers. */
+const TIME_OUT_MS = 50;
+
+/**
+ * A server that answers is asked under the app's own time-out: an answer slowed down by a busy
+ * machine must never count as a time-out.
+ */
+function clientFor(baseURL: string, timeout?: number) {
   return new ApiClient({
     baseURL,
-    timeout: 50,
+    timeout,
     getAccessToken: () => 'member-token',
     setAccessToken: () => undefined,
     clearAccessToken: () => undefined,
@@ -42,20 +53,35 @@ const refusal = (status: number, code: string) => ({
 });
 
 describe('how often the app cache asks again after a failed load', () => {
-  it.each<[string, number, Handler]>([
-    ['a 404 answer', 1, () => refusal(404, 'NOT_FOUND')],
-    ['a 400 answer', 1, () => refusal(400, 'VALIDATION_ERROR')],
-    ['a 429 answer', 1, () => refusal(429, 'RATE_LIMITED')],
-    ['a 500 answer', 4, () => refusal(500, 'SERVER_ERROR')],
-    ['a 503 answer', 4, () => refusal(503, 'UNAVAILABLE')],
-    ['a time-out', 2, () => 'hang'],
-  ])('%s is sent %i time(s) in all', async (_case, attempts, handler) => {
+  it.each<[string, number, FailureKind, Handler]>([
+    ['a 404 answer', 1, 'refused', () => refusal(404, 'NOT_FOUND')],
+    ['a 400 answer', 1, 'refused', () => refusal(400, 'VALIDATION_ERROR')],
+    ['a 429 answer', 1, 'refused', () => refusal(429, 'RATE_LIMITED')],
+    ['a 500 answer', 4, 'server', () => refusal(500, 'SERVER_ERROR')],
+    ['a 503 answer', 4, 'server', () => refusal(503, 'UNAVAILABLE')],
+  ])('%s is sent %i time(s) in all', async (_case, attempts, kind, handler) => {
     const server = await startTestServer(handler);
     try {
       const client = clientFor(`${server.url}/api/v1`);
       const failure = await loadLikeAScreen(() => client.get('/raffles/x'));
       expect(failure).toMatchObject({ code: expect.any(String) });
+      expect(failureKind(failure)).toBe(kind);
+      expect(sent).toHaveLength(attempts);
       expect(server.requests).toHaveLength(attempts);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a time-out is sent 2 times in all', async () => {
+    const server = await startTestServer(() => 'hang');
+    try {
+      const client = clientFor(`${server.url}/api/v1`, TIME_OUT_MS);
+      const failure = await loadLikeAScreen(() => client.get('/raffles/x'));
+      expect(failureKind(failure)).toBe('timeout');
+      // Counted as they leave the client: a request given up on may be cut off before the
+      // server has read it.
+      expect(sent).toHaveLength(2);
     } finally {
       await server.close();
     }
