@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import {
+  apiSignIn,
   BASE_URL,
   closeBrowser,
   DEMO_MEMBER,
@@ -196,6 +197,35 @@ test('after buying an entry and coming back, the wallet card shows the new balan
     await recentRows(app, entries.map(rowLabel));
     assert.deepEqual(app.errors, []);
     assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the hero slideshow holds still while the keyboard focus is on one of its cards', async () => {
+  const session = await apiSignIn();
+  // A page clock that runs normally until paused, so the slideshow moves only when told to.
+  const app = await openApp('/', { session, beforeLoad: (page) => page.clock.install() });
+  try {
+    const { page } = app;
+    const slideshow = page.getByTestId('hero-slideshow');
+    const position = page.getByLabel(/^Raffle \d of 5$/);
+    await shownOnce(position);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const shown = async () =>
+      Number(/^Raffle (\d)/.exec((await position.getAttribute('aria-label')) ?? '')?.[1]);
+
+    await slideshow.getByRole('button', { name: 'Enter Raffle Now' }).first().focus();
+    // Focus brings its card into view; the pager settles there before it is watched.
+    await page.clock.runFor(1000);
+    const held = await shown();
+    await page.clock.runFor(3 * 2000);
+    assert.equal(await shown(), held, 'no page turned while a card had the focus');
+
+    await page.getByRole('button', { name: 'Hide balance' }).focus();
+    await page.clock.runFor(2000);
+    assert.equal(await shown(), (held % 5) + 1, 'the next page comes a page time after focus left');
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefCallback, type RefObject } from 'react';
+import type { ScrollView, ScrollViewProps, View } from 'react-native';
 
+import { usePagerHold } from './pager-hold';
 import { usePagerScrollEvents } from './pager-scroll-events';
 import { useReduceMotion } from './use-reduce-motion';
 
@@ -19,12 +20,15 @@ export interface AutoPager {
   scroller: RefObject<ScrollView | null>;
   /** The scroller's drag and settle events; spread them onto the ScrollView. */
   scrollEvents: ScrollViewProps;
+  /** For the pager's outer view: focus inside it holds the pages still. */
+  frameRef: RefCallback<View>;
 }
 
 /**
  * A horizontal pager that moves on by itself, back to the first after the last. It holds still
- * while a finger is on it and while the device asks for reduced motion; the timer belongs to the
- * view and ends with it.
+ * while a finger is on it, while the device asks for reduced motion and while someone reads or
+ * operates its pages (focus inside it in the browser, a running screen reader on a phone), and
+ * moves on a whole page time after they leave; the timer belongs to the view and ends with it.
  */
 export function useAutoPager({ count, page, everyMs }: AutoPagerOptions): AutoPager {
   const [index, setIndex] = useState(0);
@@ -33,9 +37,10 @@ export function useAutoPager({ count, page, everyMs }: AutoPagerOptions): AutoPa
   const dragging = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const reduceMotion = useReduceMotion(true);
+  const { held, frameRef } = usePagerHold();
 
   useEffect(() => {
-    if (count < 2 || reduceMotion) return undefined;
+    if (count < 2 || reduceMotion || held) return undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (Math.min(indexRef.current, count - 1) + 1) % count;
@@ -44,7 +49,7 @@ export function useAutoPager({ count, page, everyMs }: AutoPagerOptions): AutoPa
       scroller.current?.scrollTo({ x: next * page, animated: true });
     }, everyMs);
     return () => clearInterval(timer);
-  }, [count, reduceMotion, page, everyMs]);
+  }, [count, reduceMotion, held, page, everyMs]);
 
   const onDragStart = useCallback(() => {
     dragging.current = true;
@@ -68,5 +73,10 @@ export function useAutoPager({ count, page, everyMs }: AutoPagerOptions): AutoPa
     scroller.current?.scrollTo({ x: indexRef.current * page, animated: false });
   }, [page]);
 
-  return { index: Math.min(Math.max(index, 0), Math.max(count - 1, 0)), scroller, scrollEvents };
+  return {
+    index: Math.min(Math.max(index, 0), Math.max(count - 1, 0)),
+    scroller,
+    scrollEvents,
+    frameRef,
+  };
 }

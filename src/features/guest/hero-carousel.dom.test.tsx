@@ -115,6 +115,29 @@ describeOnWeb('HeroCarousel on the web', () => {
     expect(shown()).toBe('Slide 4 of 4');
   });
 
+  it('holds still while focus is on its controls and moves on a page time after it leaves', async () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    await mount();
+    const controls = Array.from(host.querySelectorAll<HTMLElement>('[role="button"]'));
+    expect(controls.length).toBeGreaterThan(1);
+
+    act(() => controls[0].focus());
+    advance(5000);
+    expect(shown()).toBe('Slide 1 of 4');
+    // From one of its controls to the next is still inside.
+    act(() => controls[1].focus());
+    advance(5000);
+    expect(shown()).toBe('Slide 1 of 4');
+
+    act(() => outside.focus());
+    advance(1999);
+    expect(shown()).toBe('Slide 1 of 4');
+    advance(1);
+    expect(shown()).toBe('Slide 2 of 4');
+    outside.remove();
+  });
+
   it('does not stall after a tap that scrolls nothing', async () => {
     await mount();
     touch('touchstart');

@@ -41,11 +41,11 @@ beforeEach(() => {
   scrollTo.mockClear();
   answerReduceMotion(Promise.resolve(false));
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-    _event: string,
+    event: string,
     listener: ReduceMotionListener,
   ) => {
-    reduceMotionListener = listener;
-    return { remove: removeListener };
+    if (event === 'reduceMotionChanged') reduceMotionListener = listener;
+    return { remove: () => removeListener(event) };
   }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 
@@ -175,7 +175,11 @@ describe('HeroCarousel', () => {
     expect(runningAdvanceTimers()).toBe(1);
     unmount();
     expect(runningAdvanceTimers()).toBe(0);
-    expect(removeListener).toHaveBeenCalledTimes(1);
+    // Both settings it follows, reduced motion and the screen reader, are let go.
+    expect(removeListener.mock.calls.map(([event]) => event).sort()).toEqual([
+      'reduceMotionChanged',
+      'screenReaderChanged',
+    ]);
   });
 
   it.each([

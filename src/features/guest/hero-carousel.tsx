@@ -40,12 +40,13 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
     index: current,
     scroller,
     scrollEvents,
+    frameRef,
   } = useAutoPager({ count, page: width, everyMs: HERO_ADVANCE_MS });
 
   if (count === 0) return null;
 
   return (
-    <View testID="hero-carousel" onLayout={onLayout}>
+    <View ref={frameRef} testID="hero-carousel" onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="hero-carousel-scroller"

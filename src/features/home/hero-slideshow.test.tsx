@@ -33,11 +33,11 @@ beforeEach(() => {
   clearSpy = jest.spyOn(global, 'clearInterval');
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-    _event: string,
+    event: string,
     listener: ReduceMotionListener,
   ) => {
-    reduceMotionListener = listener;
-    return { remove: removeListener };
+    if (event === 'reduceMotionChanged') reduceMotionListener = listener;
+    return { remove: () => removeListener(event) };
   }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 afterEach(() => {
@@ -180,7 +180,11 @@ describe('HeroSlideshow', () => {
     expect(runningAdvanceTimers()).toBe(1);
     unmount();
     expect(runningAdvanceTimers()).toBe(0);
-    expect(removeListener).toHaveBeenCalledTimes(1);
+    // Both settings it follows, reduced motion and the screen reader, are let go.
+    expect(removeListener.mock.calls.map(([event]) => event).sort()).toEqual([
+      'reduceMotionChanged',
+      'screenReaderChanged',
+    ]);
     // The cards' countdowns stop too; only the buttons' last animation frames run out.
     await advance(100);
     expect(jest.getTimerCount()).toBe(0);

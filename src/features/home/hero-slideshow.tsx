@@ -30,13 +30,14 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
     index: current,
     scroller,
     scrollEvents,
+    frameRef,
   } = useAutoPager({ count, page, everyMs: SLIDESHOW_ADVANCE_MS });
 
   if (count === 0) return <HeroCard />;
   if (count === 1) return <HeroCard raffle={raffles[0]} />;
 
   return (
-    <View testID="hero-slideshow" onLayout={onLayout}>
+    <View ref={frameRef} testID="hero-slideshow" onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="hero-slideshow-pager"
