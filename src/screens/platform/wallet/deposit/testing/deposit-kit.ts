@@ -6,28 +6,23 @@ import { useUserStore } from '@/shared/user-store';
 import { ok, platform } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
-import { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY } from './deposit-mocks';
+/** What the gateway answers a deposit it took. */
+export const STARTED = { reference: 'ref-1', paymentId: 'pay-1' };
 
-export { deferred } from '@/test-utils';
-export { MEMBER, mockApiClient, mockRouter, mockUpdateUser, STARTED_REPLY };
-
-export function verifyReply(status: string, failureReason?: string) {
-  return { success: true, data: { reference: 'ref-1', status, failureReason } };
+/** The gateway's answer to a status check of the started deposit. */
+export function verified(status: string, failureReason?: string) {
+  return ok({ reference: 'ref-1', status, failureReason });
 }
-
-export const payment = mockApiClient.payment;
 
 /** Every process-wide piece the deposit screens touch, back to how a fresh start finds it. */
 export function resetDepositWorld() {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
   depositPoller.reset();
   depositFlow.reset();
   useCheckoutReceiptStore.getState().clear();
   useUserStore.getState().reset();
   useWalletStore.getState().reset();
   useToastStore.setState({ toasts: [] });
-  mockApiClient.user.getMe.mockResolvedValue(MEMBER);
 }
 
 /** The flow as steps 1 and 2 leave it. */
@@ -39,7 +34,6 @@ export function readyFlow(phone = '0991234567', amount = 1000) {
 /** The flow as the summary step leaves it after the gateway took the deposit. */
 export async function startedFlow(phone?: string, amount?: number) {
   readyFlow(phone, amount);
-  platform.answer('POST /payments/paychangu/deposit', ok(STARTED_REPLY.data));
-  mockApiClient.payment.payChanguDeposit.mockResolvedValueOnce(STARTED_REPLY);
+  platform.answer('POST /payments/paychangu/deposit', ok(STARTED));
   await expect(depositFlow.initiateDeposit()).resolves.toEqual({ success: true });
 }
