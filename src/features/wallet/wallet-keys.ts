@@ -27,3 +27,10 @@ export const paymentKeys = {
 export const transactionKeys = {
   detail: (id: string) => ['transaction', id] as const,
 };
+
+export const checkoutKeys = {
+  // Its own root and a key per run: refreshing the wallet must not add a try to a running
+  // verification, and a restarted one must not read the answers of the run it ended.
+  verification: (reference: string, run: number) =>
+    ['checkout-verification', reference, run] as const,
+};

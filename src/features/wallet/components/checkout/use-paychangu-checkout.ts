@@ -28,7 +28,7 @@ import {
   textField,
   type BankAccount,
 } from './gateway-replies';
-import { VerificationLoop, type VerificationOutcome } from './verification-loop';
+import { useCheckoutVerification, type VerificationOutcome } from './use-checkout-verification';
 
 export const CHECKOUT_TEXT = {
   noReference: 'Could not start the deposit. Please try again.',
@@ -93,7 +93,6 @@ export function usePayChanguCheckout() {
   // Each opened deposit by its reference, so a late answer about an earlier one is told apart.
   const deposits = useRef(new Map<string, OpenDeposit>());
   const foreground = useRef<NativeEventSubscription | null>(null);
-  const loop = useRef<VerificationLoop | null>(null);
   // A start whose answer was lost is asked for again with its key, so it cannot open twice.
   const [keys] = useState(newCheckoutKeys);
 
@@ -102,7 +101,7 @@ export function usePayChanguCheckout() {
     return () => keys.close();
   }, [keys]);
 
-  const handleOutcome = useEffectEvent((outcome: VerificationOutcome, checked: string) => {
+  const handleOutcome = (outcome: VerificationOutcome, checked: string) => {
     setAwaiting(false);
     void openDepositStorage.clear('bank_transfer');
     if (outcome.kind === 'timeout') {
@@ -123,28 +122,20 @@ export function usePayChanguCheckout() {
       useCheckoutReceiptStore.getState().record({ ...deposit, reference: checked });
     }
     router.replace('/wallet/deposit/step-5-success');
-  });
+  };
+
+  const startLoop = useCheckoutVerification(
+    (checked) => apiClient.payment.payChanguVerify(checked),
+    handleOutcome,
+  );
 
   const stopListening = useCallback(() => {
     foreground.current?.remove();
     foreground.current = null;
   }, []);
 
-  // The loop lives exactly as long as the screen: closing ends it and the foreground listening.
-  useEffect(() => {
-    const verification = new VerificationLoop(
-      (checked) => apiClient.payment.payChanguVerify(checked),
-      (outcome, checked) => handleOutcome(outcome, checked),
-    );
-    loop.current = verification;
-    return () => {
-      verification.stop();
-      loop.current = null;
-      stopListening();
-    };
-  }, [stopListening]);
-
-  const startLoop = (checked: string) => loop.current?.start(checked);
+  // The checks end with the screen by themselves; closing also ends the foreground listening.
+  useEffect(() => stopListening, [stopListening]);
 
   // After a reload the account the member was told to pay into is shown again, and checked.
   const resumeBankTransfer = useEffectEvent((open: OpenBankTransfer | null) => {
