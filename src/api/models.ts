@@ -101,50 +101,6 @@ export interface KycProfile {
   documents?: KycDocumentRecord[];
 }
 
-export interface ReferralRewards {
-  referralCode?: string;
-  code?: string;
-  totalReferrals?: number;
-  totalEarnings?: Amount;
-  referrals?: {
-    id: string;
-    firstName?: string;
-    lastName?: string;
-    referredAt?: string;
-    status?: string;
-  }[];
-  summary?: {
-    frozenBonusTotal?: Amount;
-    frozenCommissionTotal?: Amount;
-    unlockedBonusTotal?: Amount;
-    unlockedCommissionTotal?: Amount;
-  };
-}
-
-export interface ReferralProgress {
-  currentSpend?: Amount;
-  requiredSpend?: Amount;
-  remainingSpend?: Amount;
-  progressPercent?: Amount;
-  unlocked?: boolean;
-  rewards?: {
-    asReferrer?: {
-      depositReference: string;
-      commissionAmount?: Amount;
-      depositNumber?: number;
-      status?: string;
-      createdAt?: string;
-    }[];
-    asReferredUser?: {
-      depositReference: string;
-      bonusAmount?: Amount;
-      depositNumber?: number;
-      status?: string;
-      createdAt?: string;
-    }[];
-  };
-}
-
 export interface ReleaseManifest {
   version: string;
   versionCode: number;
@@ -159,6 +115,19 @@ export interface LinkedSocialAccount {
   email?: string;
 }
 
+export type {
+  AffiliateAccount,
+  AffiliateDashboardData,
+  AffiliateReferral,
+  AffiliateStats,
+  ReferralCodeCheck,
+  ReferralHistoryReply,
+  ReferralProgress,
+  ReferralRewards,
+  ReferredMember,
+  ReferredMembers,
+  UserAffiliate,
+} from './schemas/referral';
 export type { AccountActivityItem, MemberSearchResult } from './schemas/user';
 export type {
   NotificationList,

@@ -264,11 +264,12 @@ describe('list loads', () => {
 
   it('fetchReferrals keeps the payload whatever success says, and none on rejection', async () => {
     const rewards = { referralCode: 'CHIK01', totalReferrals: 2 };
-    service.getReferralRewards.mockResolvedValueOnce({ success: true, data: rewards });
+    service.getReferralRewards.mockResolvedValueOnce(rewards);
     await store().fetchReferrals();
     expect(store().referrals).toEqual(rewards);
+    expect(service.getReferralRewards).toHaveBeenCalledWith({ whateverSuccess: true });
 
-    service.getReferralRewards.mockResolvedValueOnce({ success: false });
+    service.getReferralRewards.mockResolvedValueOnce(undefined);
     await store().fetchReferrals();
     expect(store()).toMatchObject({ referrals: null, error: null });
 

@@ -252,8 +252,8 @@ export const useUserStore = create<UserStore>()((set, get) => {
           onRejection: { referrals: null },
         },
         async (started) => {
-          const response = await apiClient.user.getReferralRewards();
-          commit(started, { referrals: response.data ?? null });
+          const referrals = await apiClient.user.getReferralRewards({ whateverSuccess: true });
+          commit(started, { referrals: referrals ?? null });
         },
       ),
 

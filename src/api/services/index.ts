@@ -65,4 +65,4 @@ export type {
   TicketListReply,
   TicketMessage,
 } from './support-service';
-export { INVALID_PATH_PARAMETER, readPayload, type QueryParams } from './request-parts';
+export { INVALID_PATH_PARAMETER, type QueryParams } from './request-parts';

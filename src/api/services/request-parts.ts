@@ -1,4 +1,4 @@
-import type { ApiError, ApiResponse } from '../types';
+import type { ApiError } from '../types';
 
 /** A query record, sent field by field in its own order; undefined and null fields are left out. */
 export type QueryParams = object;
@@ -31,13 +31,4 @@ function encodeSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw { ...INVALID_PATH_PARAMETER };
   return encodeURIComponent(text);
-}
-
-/** The payload of an answer: `data.data` when the server wrapped it once more, else `data`. */
-export function readPayload<T>(response: ApiResponse<unknown>): T | undefined {
-  const data = response?.data as { data?: unknown } | null | undefined;
-  if (data !== null && typeof data === 'object' && data.data !== undefined && data.data !== null) {
-    return data.data as T;
-  }
-  return (data ?? undefined) as T | undefined;
 }

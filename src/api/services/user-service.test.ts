@@ -130,3 +130,101 @@ describe('account changes', () => {
 });
 
 const fixed = { failureText: 'Failed' };
+
+describe('referral and affiliate reads', () => {
+  it.each([
+    ['getReferralRewards', (api: Api) => api.user.getReferralRewards()],
+    ['getReferralProgress', (api: Api) => api.user.getReferralProgress()],
+    ['getReferrals', (api: Api) => api.user.getReferrals()],
+    ['getUserAffiliate', (api: Api) => api.user.getUserAffiliate()],
+    ['getAffiliateDashboard', (api: Api) => api.user.getAffiliateDashboard()],
+  ])('%s resolves with nothing when the reply carries no record', async (_name, read) => {
+    await expect(read(replying({ success: true }))).resolves.toBeUndefined();
+    await expect(read(answering(null))).resolves.toBeUndefined();
+  });
+
+  it('keeps money and counters as sent, numeric text included', async () => {
+    const rewards = {
+      referralCode: 'CHIK01',
+      totalReferrals: '3',
+      summary: { frozenBonusTotal: '1500.00', unlockedCommissionTotal: 250 },
+      referrals: [{ id: 'm-1', firstName: 'Tiyamike' }],
+    };
+    await expect(answering(rewards).user.getReferralRewards()).resolves.toEqual(rewards);
+    const stats = { totalReferrals: 2, totalCommissionEarned: '120.50' };
+    await expect(answering({ stats }).user.getAffiliateDashboard()).resolves.toEqual({ stats });
+  });
+
+  it('reads the reward list of a progress record, each by its deposit', async () => {
+    const progress = {
+      requiredSpend: '5000',
+      unlocked: false,
+      rewards: { asReferrer: [{ depositReference: 'DEP-1', commissionAmount: '50' }] },
+    };
+    await expect(answering(progress).user.getReferralProgress()).resolves.toEqual(progress);
+    const withoutReference = { rewards: { asReferredUser: [{ bonusAmount: 10 }] } };
+    await expect(answering(withoutReference).user.getReferralProgress()).rejects.toEqual(
+      unreadable,
+    );
+  });
+
+  it('keeps the null account of a member outside the programme', async () => {
+    await expect(answering({ affiliate: null }).user.getUserAffiliate()).resolves.toEqual({
+      affiliate: null,
+    });
+  });
+
+  it.each([
+    ['a referral list that is no list', (api: Api) => api.user.getReferrals(), { referrals: 'x' }],
+    [
+      'a referred member without an id',
+      (api: Api) => api.user.getReferrals(),
+      { referrals: [{ firstName: 'Tiyamike' }] },
+    ],
+    [
+      'a dashboard referral without its member',
+      (api: Api) => api.user.getAffiliateDashboard(),
+      { referrals: [{ name: 'Tiyamike' }] },
+    ],
+    [
+      'a figure that is no number',
+      (api: Api) => api.user.getReferralRewards(),
+      { totalEarnings: {} },
+    ],
+  ])('rejects %s', async (_case, read, data) => {
+    await expect(read(answering(data))).rejects.toEqual(unreadable);
+  });
+
+  it('can read the rewards of a refused reply, for the callers that show them', async () => {
+    const body = { success: false, data: { referralCode: 'CHIK01' } };
+    await expect(
+      replying(body).user.getReferralRewards({ whateverSuccess: true }),
+    ).resolves.toEqual({ referralCode: 'CHIK01' });
+    await expect(replying(body).user.getReferralRewards()).rejects.toMatchObject({
+      code: 'REQUEST_REFUSED',
+    });
+  });
+
+  it('reads a page of reward history with its counts', async () => {
+    const page = {
+      history: [{ id: 'h-1', type: 'REFERRAL_BONUS', amount: 100 }],
+      pagination: { total: 1, page: 1, limit: 20 },
+    };
+    await expect(answering(page).user.getReferralRewardsHistory()).resolves.toEqual(page);
+  });
+
+  it('reads the referral code checks and changes', async () => {
+    const check = { valid: true, referrerName: null };
+    await expect(answering(check).user.checkReferralCode('CHIK01')).resolves.toEqual({
+      valid: true,
+    });
+    await expect(
+      answering({ referralCode: 'NEWCODE' }).user.updateReferralCode('NEWCODE'),
+    ).resolves.toEqual({ referralCode: 'NEWCODE' });
+    const taken = { success: false, error: { code: 'CODE_TAKEN', message: 'Already taken' } };
+    await expect(replying(taken).user.updateReferralCode('NEWCODE')).rejects.toEqual({
+      code: 'CODE_TAKEN',
+      message: 'Already taken',
+    });
+  });
+});

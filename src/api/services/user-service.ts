@@ -1,7 +1,16 @@
 import type { ApiClient } from '../api-client';
-import type { ReferralProgress, ReferralRewards } from '../models';
-import { readReply, type ReplyOptions } from '../reply';
-import { anything } from '../schemas/common';
+import { readReply, readWrappedReply, type ReplyOptions } from '../reply';
+import { anything, maybe } from '../schemas/common';
+import {
+  affiliateDashboardSchema,
+  referralCodeCheckSchema,
+  referralCodeSchema,
+  referralHistorySchema,
+  referralProgressSchema,
+  referralRewardsSchema,
+  referredMembersSchema,
+  userAffiliateSchema,
+} from '../schemas/referral';
 import {
   activityListSchema,
   memberSearchSchema,
@@ -9,7 +18,7 @@ import {
   userSchema,
 } from '../schemas/user';
 import type { User } from '../types';
-import { guestRequest, path, readPayload, type QueryParams } from './request-parts';
+import { guestRequest, path, type QueryParams } from './request-parts';
 
 export interface GuestCompleteRequest {
   phone: string;
@@ -34,6 +43,13 @@ export interface AffiliateDashboardOptions {
 
 /** A file as the platform's form data takes it: a web Blob, or a native file reference. */
 export type UploadFile = Blob | { uri: string; name: string; type: string };
+
+// A record the reply leaves out or sends as null reads as none.
+const maybeRewards = maybe(referralRewardsSchema);
+const maybeProgress = maybe(referralProgressSchema);
+const maybeReferredMembers = maybe(referredMembersSchema);
+const maybeAffiliate = maybe(userAffiliateSchema);
+const maybeDashboard = maybe(affiliateDashboardSchema);
 
 export class UserService {
   constructor(private readonly client: ApiClient) {}
@@ -83,31 +99,34 @@ export class UserService {
     return readReply(this.client.post('/users/me/sessions/revoke-all'), anything, reply);
   }
 
-  async getReferrals() {
-    return this.client.get<Record<string, unknown>>('/users/me/referrals');
+  // The referral and affiliate reads resolve with nothing when the reply carries no record; the
+  // caller says what that means.
+  async getReferrals(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/me/referrals'), maybeReferredMembers, reply);
   }
 
-  async getReferralRewards() {
-    return this.client.get<ReferralRewards>('/users/referrals/rewards');
+  async getReferralRewards(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/referrals/rewards'), maybeRewards, reply);
   }
 
-  async getReferralProgress() {
-    return this.client.get<ReferralProgress>('/users/referrals/rewards/progress');
+  async getReferralProgress(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/referrals/rewards/progress'), maybeProgress, reply);
   }
 
-  async getUserAffiliate() {
-    return this.client.get<Record<string, unknown>>('/users/me/affiliate');
+  async getUserAffiliate(reply?: ReplyOptions) {
+    return readReply(this.client.get('/users/me/affiliate'), maybeAffiliate, reply);
   }
 
-  async getAffiliateDashboard(options?: AffiliateDashboardOptions) {
+  async getAffiliateDashboard(options?: AffiliateDashboardOptions, reply?: ReplyOptions) {
     // Zero counts as not chosen, so the server's own default applies.
     const query = (['page', 'limit'] as const)
       .filter((name) => options?.[name])
       .map((name) => `${name}=${encodeURIComponent(String(options?.[name]))}`)
       .join('&');
-    return this.client.get<Record<string, unknown>>(
+    const sent = this.client.get(
       query ? `/affiliates/me/dashboard?${query}` : '/affiliates/me/dashboard',
     );
+    return readReply(sent, maybeDashboard, reply);
   }
 
   async deleteAccount(id: string) {
@@ -151,17 +170,27 @@ export class UserService {
     return readReply(sent, anything, reply);
   }
 
-  async getReferralRewardsHistory<T = unknown>(params?: QueryParams) {
-    return readPayload<T>(
-      await this.client.get<unknown>('/users/referrals/rewards/history', { params }),
+  async getReferralRewardsHistory(params?: QueryParams, reply?: ReplyOptions) {
+    return readWrappedReply(
+      this.client.get('/users/referrals/rewards/history', { params }),
+      referralHistorySchema,
+      reply,
     );
   }
 
-  async checkReferralCode(code: string) {
-    return this.client.get<unknown>(`/users/referrals/check-code?code=${encodeURIComponent(code)}`);
+  async checkReferralCode(code: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get(`/users/referrals/check-code?code=${encodeURIComponent(code)}`),
+      referralCodeCheckSchema,
+      reply,
+    );
   }
 
-  async updateReferralCode(code: string) {
-    return this.client.patch<unknown>('/users/referrals/code', { referralCode: code });
+  async updateReferralCode(code: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.patch('/users/referrals/code', { referralCode: code }),
+      referralCodeSchema,
+      reply,
+    );
   }
 }

@@ -76,6 +76,27 @@ describe('useAffiliateStore', () => {
     },
   );
 
+  it('reads a reply without a record as no account and no list, but a dashboard of zeros', async () => {
+    platform.answer({
+      [`GET ${AFFILIATE}`]: ok(),
+      [`GET ${REFERRALS}`]: ok(null),
+      [`GET ${DASHBOARD}`]: ok(),
+    });
+    await Promise.all([
+      store().fetchUserAffiliate(),
+      store().fetchReferrals(),
+      store().fetchAffiliateDashboard(),
+    ]);
+    expect(store()).toMatchObject({
+      userAffiliate: null,
+      referrals: null,
+      dashboard: {},
+      affiliateError: null,
+      referralsError: null,
+      dashboardError: null,
+    });
+  });
+
   it('marks only its own part as loading and a non-affiliate as having no account', async () => {
     platform.answer(`GET ${AFFILIATE}`, ok({ affiliate: null }, 50));
     const running = store().fetchUserAffiliate();

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import { failureMessage } from '@/api';
+import type { ReplyOptions } from '@/api/reply';
 import type { AffiliateDashboardOptions } from '@/api/services/user-service';
-import type { ApiResponse } from '@/api/types';
 import { apiClient } from '@/session/api';
 import { registerSessionReset } from '@/session/session-end';
 
@@ -44,8 +44,11 @@ type Part = {
   loading: 'isLoadingAffiliate' | 'isLoadingReferrals' | 'isLoadingDashboard';
   error: 'affiliateError' | 'referralsError' | 'dashboardError';
   failureText: string;
-  /** The dashboard may arrive without the envelope's `data`; the other two records may not. */
-  bareReply?: boolean;
+  /**
+   * What a reply without a record leaves: no affiliate account and no referral list, but a
+   * dashboard of zeros.
+   */
+  absent: AffiliateData[Part['record']];
 };
 
 const AFFILIATE: Part = {
@@ -53,19 +56,21 @@ const AFFILIATE: Part = {
   loading: 'isLoadingAffiliate',
   error: 'affiliateError',
   failureText: 'Failed to fetch affiliate data',
+  absent: null,
 };
 const REFERRALS: Part = {
   record: 'referrals',
   loading: 'isLoadingReferrals',
   error: 'referralsError',
   failureText: 'Failed to fetch referrals',
+  absent: null,
 };
 const DASHBOARD: Part = {
   record: 'dashboard',
   loading: 'isLoadingDashboard',
   error: 'dashboardError',
   failureText: 'Failed to fetch affiliate dashboard',
-  bareReply: true,
+  absent: {},
 };
 
 // Bumped on every reset: an answer asked for by the previous member must not land in the store
@@ -73,20 +78,15 @@ const DASHBOARD: Part = {
 let generation = 0;
 
 export const useAffiliateStore = create<AffiliateStore>()((set) => {
-  async function load(part: Part, send: () => Promise<ApiResponse<unknown>>) {
+  // A refusal is a failed load, not a record of zeros: the earlier record stays and the screens
+  // say the load failed.
+  async function load(part: Part, send: (reply: ReplyOptions) => Promise<unknown>) {
     const started = generation;
     set({ [part.loading]: true, [part.error]: null });
     try {
-      const response = await send();
+      const record = await send({ failureText: part.failureText });
       if (started !== generation) return;
-      // A refusal is a failed load, not a record of zeros: the earlier record stays and the
-      // screens say the load failed.
-      if (response.success === false) {
-        set({ [part.loading]: false, [part.error]: response.error?.message || part.failureText });
-        return;
-      }
-      const record = response.data ?? (part.bareReply ? response : null);
-      set({ [part.record]: record, [part.loading]: false });
+      set({ [part.record]: record ?? part.absent, [part.loading]: false });
     } catch (failure) {
       if (started !== generation) return;
       set({ [part.loading]: false, [part.error]: failureMessage(failure) || part.failureText });
@@ -95,15 +95,10 @@ export const useAffiliateStore = create<AffiliateStore>()((set) => {
 
   return {
     ...initialData,
-    fetchUserAffiliate: () =>
-      load(AFFILIATE, () => apiClient.user.getUserAffiliate() as Promise<ApiResponse<unknown>>),
-    fetchReferrals: () =>
-      load(REFERRALS, () => apiClient.user.getReferrals() as Promise<ApiResponse<unknown>>),
+    fetchUserAffiliate: () => load(AFFILIATE, (reply) => apiClient.user.getUserAffiliate(reply)),
+    fetchReferrals: () => load(REFERRALS, (reply) => apiClient.user.getReferrals(reply)),
     fetchAffiliateDashboard: (params) =>
-      load(
-        DASHBOARD,
-        () => apiClient.user.getAffiliateDashboard(params) as Promise<ApiResponse<unknown>>,
-      ),
+      load(DASHBOARD, (reply) => apiClient.user.getAffiliateDashboard(params, reply)),
     reset: () => {
       generation += 1;
       set({ ...initialData });

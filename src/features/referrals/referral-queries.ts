@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ApiResponse } from '@/api/types';
 import type { ReferralProgress, ReferralRewards } from '@/api/models';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
@@ -12,19 +11,19 @@ export const referralKeys = {
 };
 
 /** A reply without its record is a failed load, so the screen can say so and offer a retry. */
-function recordOf<T>(response: ApiResponse<T>, fixedText: string): T {
-  if (response.success === false || response.data === undefined || response.data === null) {
-    throw new Error(response.error?.message || fixedText);
-  }
-  return response.data;
+function recordOf<T>(record: T | null | undefined, fixedText: string): T {
+  if (record === undefined || record === null) throw new Error(fixedText);
+  return record;
 }
 
 export async function fetchReferralRewards(): Promise<ReferralRewards> {
-  return recordOf(await apiClient.user.getReferralRewards(), 'Failed to fetch referral rewards');
+  const failureText = 'Failed to fetch referral rewards';
+  return recordOf(await apiClient.user.getReferralRewards({ failureText }), failureText);
 }
 
 export async function fetchReferralProgress(): Promise<ReferralProgress> {
-  return recordOf(await apiClient.user.getReferralProgress(), 'Failed to fetch referral progress');
+  const failureText = 'Failed to fetch referral progress';
+  return recordOf(await apiClient.user.getReferralProgress({ failureText }), failureText);
 }
 
 export function useReferralRewards() {

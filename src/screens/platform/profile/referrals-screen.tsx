@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/records';
 import { useBackOr } from '@/shared/use-back-or';
 import { useReferralProgress, useReferralRewards } from '@/features/referrals/referral-queries';
 import {
@@ -40,11 +41,6 @@ import { RaffleArt } from '../../../../assets/raffles/raffle-art';
 
 const BOTTOM_ONLY = ['bottom'] as const;
 const PROFILE_TAB = '/(tabs)/profile';
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export function ReferralsScreen() {
   const goBack = useBackOr(PROFILE_TAB);
@@ -92,7 +88,7 @@ export function ReferralsScreen() {
       raiseCopied();
       toast.success('Referral code copied');
     } catch (failure) {
-      if (shown.current) toast.error(messageOf(failure) || 'Failed to copy code');
+      if (shown.current) toast.error(failureMessage(failure, 'Failed to copy code'));
     }
   };
 
@@ -106,7 +102,7 @@ export function ReferralsScreen() {
       });
       if (outcome === 'copied' && shown.current) toast.success('Invite copied to clipboard');
     } catch (failure) {
-      if (shown.current) toast.error(messageOf(failure) || 'Failed to share');
+      if (shown.current) toast.error(failureMessage(failure, 'Failed to share'));
     }
   };
 
