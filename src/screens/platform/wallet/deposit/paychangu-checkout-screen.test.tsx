@@ -4,80 +4,73 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { User } from '@/api/types';
 import { useCheckoutReceiptStore } from '@/features/wallet/checkout-receipt';
 import { formatCheckoutAmount } from '@/features/wallet/components/checkout/checkout-amount';
-import { rememberStatus } from '@/api/failure-status';
-import { apiClient } from '@/session/api';
-import { act, deferred, fireEvent, renderWithProviders, screen, within } from '@/test-utils';
+import {
+  act,
+  createTestQueryClient,
+  deferred,
+  failed,
+  fakeRouter,
+  fireEvent,
+  MEMBER,
+  ok,
+  platform,
+  refused,
+  renderScreen,
+  screen,
+  unreachable,
+  within,
+  type Answer,
+  type Reply,
+} from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { PayChanguCheckoutScreen } from './paychangu-checkout-screen';
 
-jest.mock('@/session/api', () => ({
-  apiClient: { payment: { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() } },
-}));
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockSession: { user: User | null } = { user: null };
-jest.mock('@/session/auth-context', () => ({ useAuth: () => mockSession }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/session/secure-storage', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    secureStorage: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
 
-const { items: stored } = jest.requireMock<{ items: Map<string, string> }>(
-  '@/session/secure-storage',
-);
-
-// Replies here are the shapes a gateway may really send, not only the ones the types promise.
-const payment = apiClient.payment as unknown as Record<
-  'payChanguDeposit' | 'payChanguVerify',
-  jest.Mock
->;
 const setString = jest.mocked(Clipboard.setStringAsync);
 
-const MEMBER: User = {
-  id: 'u-17',
-  firstName: 'Chisomo',
-  lastName: 'Banda',
-  email: 'chisomo@example.mw',
-  phone: '+265991234567',
-};
+const DEPOSIT = 'POST /payments/paychangu/deposit';
+const VERIFY = 'POST /payments/paychangu/verify';
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
+const KEY = `pch-${MEMBER.id}-${NOW}`;
 const CHECKOUT_URL = 'https://checkout.paychangu.example/pay/ref-1';
 const TIMED_OUT = 'Verification timed out. Check your transaction history for status.';
 
+// Replies here are the shapes a gateway may really send, not only the ones the types promise.
 function cardReply(fields: Record<string, unknown> = {}) {
-  return { success: true, data: { reference: 'ref-1', checkoutUrl: CHECKOUT_URL, ...fields } };
+  return ok({ reference: 'ref-1', checkoutUrl: CHECKOUT_URL, ...fields });
 }
 
 function bankReply(account: Record<string, unknown> = {}, minutesLeft = 30) {
-  return {
-    success: true,
+  return ok({
     data: {
-      data: {
-        reference: 'ref-9',
-        bankAccount: {
-          bankName: 'National Bank of Malawi',
-          accountName: 'IRVO Collections',
-          accountNumber: '1002003004',
-          accountExpiresAt: new Date(NOW + minutesLeft * 60_000).toISOString(),
-          ...account,
-        },
+      reference: 'ref-9',
+      bankAccount: {
+        bankName: 'National Bank of Malawi',
+        accountName: 'IRVO Collections',
+        accountNumber: '1002003004',
+        accountExpiresAt: new Date(NOW + minutesLeft * 60_000).toISOString(),
+        ...account,
       },
     },
-  };
+  });
 }
 
 function verifyReply(status?: string, failureReason?: string) {
-  return { success: true, data: { data: { reference: 'ref-1', status, failureReason } } };
+  return ok({ data: { reference: 'ref-1', status, failureReason } });
 }
+
+/** Answers each request with the next reply given; the last one answers every later request. */
+function inTurn(...replies: (Reply | Promise<Reply>)[]): Answer {
+  return () => (replies.length > 1 ? replies.shift() : replies[0]);
+}
+
+/** The deposits started, as their bodies went out. */
+const starts = () => platform.bodies(DEPOSIT) as Record<string, unknown>[];
+const startKeys = () => starts().map((body) => body.idempotencyKey);
+/** The references of the status checks sent, in order. */
+const checks = () => (platform.bodies(VERIFY) as { reference: string }[]).map((b) => b.reference);
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -85,14 +78,10 @@ const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mockSession.user = MEMBER;
-  stored.clear();
-  mockRouter.canGoBack.mockReturnValue(true);
   useCheckoutReceiptStore.getState().clear();
   useToastStore.setState({ toasts: [] });
   openURL.mockResolvedValue(true);
-  payment.payChanguDeposit.mockResolvedValue(cardReply());
-  payment.payChanguVerify.mockResolvedValue(verifyReply('pending'));
+  platform.answer({ [DEPOSIT]: cardReply(), [VERIFY]: verifyReply('pending') });
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
@@ -112,10 +101,13 @@ async function settle(ms = 0) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function openScreen() {
-  const view = renderWithProviders(<PayChanguCheckoutScreen />);
+/** The screen for a signed-in member, or a guest with `user` null. */
+async function openScreen(user: User | null = MEMBER) {
+  const queryClient = createTestQueryClient();
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  const view = await renderScreen(<PayChanguCheckoutScreen />, { user, queryClient });
   await settle();
-  return view;
+  return { ...view, invalidate };
 }
 
 function typeAmount(text: string) {
@@ -134,15 +126,15 @@ function detailRow(label: string, value: string) {
   return row;
 }
 
-async function startCardDeposit(amount = '1500') {
-  const view = await openScreen();
+async function startCardDeposit(amount = '1500', user: User | null = MEMBER) {
+  const view = await openScreen(user);
   typeAmount(amount);
   await press('Proceed to Checkout');
   return view;
 }
 
 async function startBankDeposit(reply = bankReply()) {
-  payment.payChanguDeposit.mockResolvedValue(reply);
+  platform.answer(DEPOSIT, reply);
   const view = await openScreen();
   await press('Bank Transfer');
   typeAmount('2500');
@@ -167,10 +159,10 @@ describe('PayChanguCheckoutScreen form', () => {
     expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeDisabled();
 
     await press('Go back');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValue(false);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
+    fakeRouter.canGoBack.mockReturnValue(false);
     await press('Go back');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet');
   });
 
   it('keeps only digits of what is typed', async () => {
@@ -188,7 +180,7 @@ describe('PayChanguCheckoutScreen form', () => {
     typeAmount(amount);
     await press('Proceed to Checkout');
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(payment.payChanguDeposit).not.toHaveBeenCalled();
+    expect(platform.sent(DEPOSIT)).toEqual([]);
 
     typeAmount('150');
     expect(screen.queryByText(message)).toBeNull();
@@ -199,91 +191,61 @@ describe('PayChanguCheckoutScreen form', () => {
     ['50000000', 50_000_000],
   ])('sends %s unchanged as a number with the member and a fresh key', async (text, amount) => {
     await startCardDeposit(text);
-    expect(payment.payChanguDeposit).toHaveBeenCalledWith({
-      channel: 'card',
-      amount,
-      currency: 'MWK',
-      email: 'chisomo@example.mw',
-      firstName: 'Chisomo',
-      lastName: 'Banda',
-      idempotencyKey: `pch-u-17-${NOW}`,
-    });
+    expect(starts()).toEqual([
+      {
+        channel: 'card',
+        amount,
+        currency: 'MWK',
+        email: 'chisomo@example.mw',
+        firstName: 'Chisomo',
+        lastName: 'Banda',
+        idempotencyKey: KEY,
+      },
+    ]);
   });
 
   it('without a member makes an "anon" key and sends no names', async () => {
-    mockSession.user = null;
-    await startCardDeposit();
-    expect(payment.payChanguDeposit).toHaveBeenCalledWith({
-      channel: 'card',
-      amount: 1500,
-      currency: 'MWK',
-      idempotencyKey: `pch-anon-${NOW}`,
-    });
+    await startCardDeposit('1500', null);
+    expect(starts()).toEqual([
+      { channel: 'card', amount: 1500, currency: 'MWK', idempotencyKey: `pch-anon-${NOW}` },
+    ]);
   });
 
   it('shows the start busy, takes one press per start and makes a new key for each start', async () => {
-    const reply = deferred<unknown>();
-    payment.payChanguDeposit.mockReturnValueOnce(reply.promise);
-    payment.payChanguDeposit.mockResolvedValueOnce({ success: true, data: {} });
+    const reply = deferred<Reply>();
+    platform.answer(DEPOSIT, inTurn(reply.promise, ok({})));
     await openScreen();
     typeAmount('1500');
     const main = screen.getByRole('button', { name: 'Proceed to Checkout' });
     fireEvent.press(main);
     fireEvent.press(main);
     expect(screen.getByRole('button', { name: 'Starting checkout...' })).toBeBusy();
-    expect(payment.payChanguDeposit).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(platform.sent(DEPOSIT)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Starting checkout...' })).toBeBusy();
 
-    reply.resolve({ success: true, data: {} });
+    reply.resolve(ok({}));
     await settle(1000);
     await press('Proceed to Checkout');
-    const keys = payment.payChanguDeposit.mock.calls.map(([body]) => body.idempotencyKey);
-    expect(keys).toEqual([`pch-u-17-${NOW}`, `pch-u-17-${NOW + 1000}`]);
+    expect(startKeys()).toEqual([KEY, `pch-${MEMBER.id}-${NOW + 1000}`]);
   });
 
-  it.each<[string, () => void, boolean]>([
-    [
-      'a time-out keeps',
-      () => payment.payChanguDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 't' }),
-      true,
-    ],
-    [
-      'a 500 keeps',
-      () =>
-        payment.payChanguDeposit.mockRejectedValueOnce(
-          rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500),
-        ),
-      true,
-    ],
-    [
-      'a refusal of the platform drops',
-      () =>
-        payment.payChanguDeposit.mockRejectedValueOnce(
-          rememberStatus({ code: 'AMOUNT_TOO_HIGH', message: 'Too much' }, 422),
-        ),
-      false,
-    ],
-    [
-      'a refusal in a 2xx answer drops',
-      () =>
-        payment.payChanguDeposit.mockResolvedValueOnce({
-          success: false,
-          error: { code: 'LIMIT', message: 'Daily limit reached' },
-        }),
-      false,
-    ],
+  it.each<[string, Reply, boolean]>([
+    ['an unanswered request keeps', unreachable(), true],
+    ['a 500 keeps', failed(500, 'Server fault', 'INTERNAL_ERROR'), true],
+    ['a refusal of the platform drops', failed(422, 'Too much', 'AMOUNT_TOO_HIGH'), false],
+    ['a refusal in a 2xx answer drops', refused('Daily limit reached', 'LIMIT'), false],
   ])('%s the key for the next press of the same deposit', async (_case, first, kept) => {
-    first();
+    platform.answer(DEPOSIT, inTurn(first, cardReply()));
     await startCardDeposit();
     await settle(1000);
     await press('Proceed to Checkout');
-    const [before, retry] = payment.payChanguDeposit.mock.calls.map(
-      ([body]) => body.idempotencyKey,
-    );
+    const [before, retry] = startKeys();
     expect(retry === before).toBe(kept);
   });
 
   it('gives a changed amount, or the same one after the screen closed, a new key', async () => {
-    payment.payChanguDeposit.mockRejectedValue({ code: 'NETWORK_ERROR', message: 't' });
+    platform.answer(DEPOSIT, unreachable());
     const { unmount } = await startCardDeposit('1500');
     await settle(1000);
     typeAmount('2000');
@@ -291,19 +253,24 @@ describe('PayChanguCheckoutScreen form', () => {
     unmount();
     await settle(1000);
     await startCardDeposit('2000');
-    const keys = payment.payChanguDeposit.mock.calls.map(([body]) => body.idempotencyKey);
-    expect(new Set(keys).size).toBe(3);
+    expect(new Set(startKeys()).size).toBe(3);
   });
 
   it.each([
     [
       'a reply without a reference',
-      { success: true, data: { checkoutUrl: CHECKOUT_URL } },
+      ok({ checkoutUrl: CHECKOUT_URL }),
       'Could not start the deposit. Please try again.',
     ],
     [
       'a refusal',
-      { success: false, data: null, error: { code: 'LIMIT', message: 'Daily limit reached' } },
+      {
+        body: {
+          success: false,
+          data: null,
+          error: { code: 'LIMIT', message: 'Daily limit reached' },
+        },
+      },
       'Daily limit reached',
     ],
     [
@@ -312,22 +279,22 @@ describe('PayChanguCheckoutScreen form', () => {
       'Could not start checkout. Please try again.',
     ],
   ])('after %s stays on the form with its message', async (_case, reply, message) => {
-    payment.payChanguDeposit.mockResolvedValue(reply);
+    platform.answer(DEPOSIT, reply);
     await startCardDeposit();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeEnabled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
   });
 
   it.each([
     [
-      { code: 'HTTP_503', message: 'Service unavailable. Please try again later.' },
-      'Service unavailable. Please try again later.',
+      failed(503, 'Upstream down', 'UNAVAILABLE'),
+      'Service temporarily unavailable. Please try again shortly.',
     ],
-    [{ code: 'NETWORK_ERROR', message: '' }, 'Failed to initiate payment'],
-  ])('a failed start shows its message', async (failure, message) => {
-    payment.payChanguDeposit.mockRejectedValue(failure);
+    [unreachable(), 'Could not reach IRVO. Check your connection and try again.'],
+  ])('a failed start shows its message', async (reply, message) => {
+    platform.answer(DEPOSIT, reply);
     await startCardDeposit();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Card / Bank Deposit')).toBeOnTheScreen();
@@ -344,7 +311,7 @@ describe('PayChanguCheckoutScreen card checkout', () => {
       screen.getByText("Complete the payment in your browser. We'll update automatically."),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+    expect(checks()).toEqual(['ref-1']);
   });
 
   it.each([
@@ -354,65 +321,67 @@ describe('PayChanguCheckoutScreen card checkout', () => {
     'intent://pay#Intent;scheme=http;end',
     ' https://checkout.paychangu.example/pay/ref-1',
   ])('never opens the checkout address %s', async (checkoutUrl) => {
-    payment.payChanguDeposit.mockResolvedValue(cardReply({ checkoutUrl }));
+    platform.answer(DEPOSIT, cardReply({ checkoutUrl }));
     await startCardDeposit();
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByText('Could not start checkout. Please try again.')).toBeOnTheScreen();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
   });
 
-  it('a checkout page that cannot be opened keeps the processing view with "Try Again"', async () => {
-    openURL.mockRejectedValue(new Error('No browser found'));
-    await startCardDeposit('2000');
-    expect(screen.getByText('Verifying payment...')).toBeOnTheScreen();
-    expect(screen.getByText('No browser found')).toBeOnTheScreen();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+  it.each([
+    ['No browser found', 'No browser found'],
+    ['', 'Failed to initiate payment'],
+  ])(
+    'a checkout page that cannot be opened ("%s") keeps the processing view with "Try Again"',
+    async (reason, message) => {
+      openURL.mockRejectedValue(new Error(reason));
+      await startCardDeposit('2000');
+      expect(screen.getByText('Verifying payment...')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(checks()).toEqual([]);
 
-    await press('Try Again');
-    expect(screen.getByLabelText('AMOUNT (MWK)').props.value).toBe('2000');
-    expect(screen.queryByText('No browser found')).toBeNull();
-  });
+      await press('Try Again');
+      expect(screen.getByLabelText('AMOUNT (MWK)').props.value).toBe('2000');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('checks 40 times 3 s apart while pending, then times out without a 41st check', async () => {
     await startCardDeposit();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
     await settle(2999);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
     await settle(1);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
+    expect(checks()).toHaveLength(2);
     await settle(38 * 3000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(40);
+    expect(checks()).toHaveLength(40);
     expect(screen.queryByText(TIMED_OUT)).toBeNull();
 
     await settle(3000);
     expect(screen.getByText(TIMED_OUT)).toBeOnTheScreen();
     expect(screen.getByText('Card / Bank Deposit')).toBeOnTheScreen();
     await settle(60_000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(40);
+    expect(checks()).toHaveLength(40);
   });
 
   it('keeps checking through unreadable answers and failed checks', async () => {
-    payment.payChanguVerify
-      .mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'Network error' })
-      .mockResolvedValueOnce({ success: true, data: null })
-      .mockResolvedValueOnce(verifyReply(undefined));
+    platform.answer(
+      VERIFY,
+      inTurn(unreachable(), ok(null), verifyReply(undefined), verifyReply('pending')),
+    );
     await startCardDeposit();
     await settle(3 * 3000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(4);
+    expect(checks()).toHaveLength(4);
     expect(screen.getByText('Verifying payment...')).toBeOnTheScreen();
-    expect(screen.queryByText('Network error')).toBeNull();
+    expect(screen.queryByText(/Could not reach IRVO/)).toBeNull();
   });
 
   it.each(['successful', 'success', 'SUCCESS', 'Successful'])(
     'on "%s" refreshes the balance, hands over the receipt and opens the success step',
     async (status) => {
-      payment.payChanguVerify.mockResolvedValueOnce(verifyReply('pending'));
-      payment.payChanguVerify.mockResolvedValueOnce(verifyReply(status));
-      const { queryClient } = renderWithProviders(<PayChanguCheckoutScreen />);
-      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-      typeAmount('1500');
-      await press('Proceed to Checkout');
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      platform.answer(VERIFY, inTurn(verifyReply('pending'), verifyReply(status)));
+      const { invalidate } = await startCardDeposit('1500');
+      expect(fakeRouter.replace).not.toHaveBeenCalled();
 
       await settle(3000);
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['wallet', 'balance'] });
@@ -422,10 +391,10 @@ describe('PayChanguCheckoutScreen card checkout', () => {
         reference: 'ref-1',
         completedAt: new Date(NOW + 3000).toISOString(),
       });
-      expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-      expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+      expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
       await settle(30_000);
-      expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
+      expect(checks()).toHaveLength(2);
     },
   );
 
@@ -434,44 +403,44 @@ describe('PayChanguCheckoutScreen card checkout', () => {
     ['cancelled', undefined, 'Payment failed. Please try again.'],
     ['EXPIRED', 'Too late', 'The bank account expired before payment was received.'],
   ])('on "%s" returns to the form with the reason', async (status, reason, message) => {
-    payment.payChanguVerify.mockResolvedValueOnce(verifyReply(status, reason));
+    platform.answer(VERIFY, inTurn(verifyReply(status, reason), verifyReply('pending')));
     await startCardDeposit();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Card / Bank Deposit')).toBeOnTheScreen();
     await settle(30_000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(1);
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   it('the first return to the foreground checks at once and restarts the count; later ones do nothing', async () => {
     await startCardDeposit();
     await settle(1500);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
 
     foreground('background');
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
     foreground('active');
     await settle();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
+    expect(checks()).toHaveLength(2);
     // The cancelled check from before the return does not come on top.
     await settle(1500);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(2);
+    expect(checks()).toHaveLength(2);
     await settle(1500);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(3);
+    expect(checks()).toHaveLength(3);
 
     foreground('active');
     await settle();
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(3);
+    expect(checks()).toHaveLength(3);
     // Tries counted anew from the return: 40 checks after it, then the time-out.
     await settle(38 * 3000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(41);
+    expect(checks()).toHaveLength(41);
     await settle(3000);
     expect(screen.getByText(TIMED_OUT)).toBeOnTheScreen();
   });
 
   it('an answer of an ended loop is ignored', async () => {
-    const late = deferred<unknown>();
-    payment.payChanguVerify.mockReturnValueOnce(late.promise);
+    const late = deferred<Reply>();
+    platform.answer(VERIFY, inTurn(late.promise, verifyReply('pending')));
     await startCardDeposit();
     foreground('active');
     await settle();
@@ -482,26 +451,27 @@ describe('PayChanguCheckoutScreen card checkout', () => {
   });
 
   it('closing stops every timer and request, and a late answer does nothing', async () => {
-    const late = deferred<unknown>();
+    const late = deferred<Reply>();
+    const pending = verifyReply('pending');
+    platform.answer(VERIFY, inTurn(pending, pending, late.promise, pending));
     const { unmount } = await startCardDeposit();
     await settle(3000);
-    payment.payChanguVerify.mockReturnValueOnce(late.promise);
     await settle(3000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(3);
+    expect(checks()).toHaveLength(3);
 
     unmount();
     expect(appStateListeners).toHaveLength(0);
     late.resolve(verifyReply('successful'));
     await settle(120_000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(3);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(3);
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(useCheckoutReceiptStore.getState().receipt).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('closing while the start is on its way opens nothing and checks nothing', async () => {
-    const reply = deferred<unknown>();
-    payment.payChanguDeposit.mockReturnValueOnce(reply.promise);
+    const reply = deferred<Reply>();
+    platform.answer(DEPOSIT, reply.promise);
     const { unmount } = await openScreen();
     typeAmount('1500');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Checkout' }));
@@ -509,16 +479,14 @@ describe('PayChanguCheckoutScreen card checkout', () => {
     reply.resolve(cardReply());
     await settle(10_000);
     expect(openURL).not.toHaveBeenCalled();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
   });
 });
 
 describe('PayChanguCheckoutScreen bank transfer', () => {
   it('shows the generated account with its countdown and the waiting note', async () => {
     await startBankDeposit(bankReply({}, 61));
-    expect(payment.payChanguDeposit).toHaveBeenCalledWith(
-      expect.objectContaining({ channel: 'bank_transfer', amount: 2500 }),
-    );
+    expect(starts()).toEqual([expect.objectContaining({ channel: 'bank_transfer', amount: 2500 })]);
     expect(screen.getByText('Bank Transfer')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(screen.getByText('Deposit Amount')).toBeOnTheScreen();
@@ -530,28 +498,28 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     expect(screen.getByText('61:00')).toBeOnTheScreen();
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
-    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-9');
+    expect(checks()).toEqual(['ref-9']);
   });
 
   it('after a reload shows the same account and deadline again and goes on checking', async () => {
     const { unmount } = await startBankDeposit(bankReply({}, 30));
     unmount();
-    payment.payChanguVerify.mockClear();
     await settle(5 * 60_000);
+    const before = checks().length;
 
     await openScreen();
     detailRow('Account Number', '1002003004');
     detailRow('Reference', 'ref-9');
     expect(screen.getByText('MK 2,500')).toBeOnTheScreen();
     expect(screen.getByText('25:00')).toBeOnTheScreen();
-    expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-9');
+    expect(checks().slice(before)).toEqual(['ref-9']);
   });
 
   it('forgets the account once its payment is settled', async () => {
     const { unmount } = await startBankDeposit();
-    payment.payChanguVerify.mockResolvedValue(verifyReply('successful'));
+    platform.answer(VERIFY, verifyReply('successful'));
     await settle(3000);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
     unmount();
     await openScreen();
     expect(screen.queryByRole('button', { name: 'Account Number' })).toBeNull();
@@ -562,8 +530,7 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
   it('does not show a stored account to another member', async () => {
     const { unmount } = await startBankDeposit();
     unmount();
-    mockSession.user = { ...MEMBER, id: 'u-99' };
-    await openScreen();
+    await openScreen({ ...MEMBER, id: 'usr-99' });
     expect(screen.queryByRole('button', { name: 'Account Number' })).toBeNull();
     expect(screen.queryByText('1002003004')).toBeNull();
   });
@@ -584,7 +551,7 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     expect(
       screen.getByText('Could not generate a bank account. Please try again.'),
     ).toBeOnTheScreen();
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
   });
 
   it.each([
@@ -627,9 +594,9 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     await startBankDeposit();
     await press('Refresh Status');
     await press('Refresh Status');
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(3);
+    expect(checks()).toHaveLength(3);
     await settle(3000);
-    expect(payment.payChanguVerify).toHaveBeenCalledTimes(4);
+    expect(checks()).toHaveLength(4);
   });
 
   it('when the account runs out returns to the form, and a later payment still lands', async () => {
@@ -640,9 +607,9 @@ describe('PayChanguCheckoutScreen bank transfer', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Card / Bank Deposit')).toBeOnTheScreen();
 
-    payment.payChanguVerify.mockResolvedValueOnce(verifyReply('successful'));
+    platform.answer(VERIFY, inTurn(verifyReply('successful'), verifyReply('pending')));
     await settle(3000);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/wallet/deposit/step-5-success');
     expect(useCheckoutReceiptStore.getState().receipt).toMatchObject({
       channel: 'bank_transfer',
       amount: 2500,
