@@ -138,6 +138,18 @@ describeOnWeb('HeroCarousel on the web', () => {
     outside.remove();
   });
 
+  it('draws the picture in view first and the others once that frame is painted', async () => {
+    const drawn = () =>
+      slides.map((slide) => host.querySelector(`[aria-label="${slide.alt}"] svg`) !== null);
+    await mount();
+    expect(drawn()).toEqual([true, false, false, false]);
+    // Every slide keeps its name and buttons meanwhile.
+    expect(host.querySelectorAll('[aria-label="Sign Up Free"]')).toHaveLength(4);
+
+    advance(50);
+    expect(drawn()).toEqual([true, true, true, true]);
+  });
+
   it('does not stall after a tap that scrolls nothing', async () => {
     await mount();
     touch('touchstart');

@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, useAutoPager, useFrameWidth, useLayoutWidth } from '@/ui';
+import { afterFirstFrame, AppText, useAutoPager, useFrameWidth, useLayoutWidth } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import type { HeroImage } from './hero-images';
@@ -42,6 +42,10 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
     scrollEvents,
     frameRef,
   } = useAutoPager({ count, page: width, everyMs: HERO_ADVANCE_MS });
+  // The first frame draws only the picture in view; the others, scrolled out of sight, follow
+  // once it has been painted, long before the first advance brings one in.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterFirstFrame(() => setAllDrawn(true)), []);
 
   if (count === 0) return null;
 
@@ -57,8 +61,14 @@ export function HeroCarousel({ slides }: HeroCarouselProps) {
         showsHorizontalScrollIndicator={false}
         {...scrollEvents}
       >
-        {slides.map((slide) => (
-          <HeroSlideView key={slide.id} slide={slide} width={width} height={height} />
+        {slides.map((slide, i) => (
+          <HeroSlideView
+            key={slide.id}
+            slide={slide}
+            width={width}
+            height={height}
+            drawn={allDrawn || i === current}
+          />
         ))}
       </ScrollView>
       {count > 1 ? (
@@ -82,10 +92,13 @@ const HeroSlideView = memo(function HeroSlideView({
   slide,
   width,
   height,
+  drawn,
 }: {
   slide: HeroSlide;
   width: number;
   height: number;
+  /** False while the slide is out of sight and its picture is still to come. */
+  drawn: boolean;
 }) {
   const Picture = slide.image;
   const hasSecondary = Boolean(slide.secondaryCta) && Boolean(slide.onSecondaryPress);
@@ -97,7 +110,7 @@ const HeroSlideView = memo(function HeroSlideView({
         accessibilityLabel={slide.alt}
         style={StyleSheet.absoluteFill}
       >
-        <Picture width={width} height={height} />
+        {drawn ? <Picture width={width} height={height} /> : null}
       </View>
       <View pointerEvents="none" style={[styles.band, { height: height * 0.4 }]} />
       <View style={styles.actions}>
