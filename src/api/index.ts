@@ -38,6 +38,7 @@ export {
   INVALID_REPLY_CODE,
   INVALID_REPLY_MESSAGE,
   isRecord,
+  isUnreadableReply,
   readReplayableReply,
   readReply,
   readWrappedReply,

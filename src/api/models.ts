@@ -110,11 +110,6 @@ export interface ReleaseManifest {
   fileSize?: string;
 }
 
-export interface LinkedSocialAccount {
-  provider: 'GOOGLE' | 'APPLE';
-  email?: string;
-}
-
 export type {
   AffiliateAccount,
   AffiliateDashboardData,

@@ -34,8 +34,18 @@ export const INVALID_REPLY_MESSAGE =
 /** The code of a 2xx reply that says `success` false without a code of its own. */
 export const REQUEST_REFUSED_CODE = 'REQUEST_REFUSED';
 
+// Kept beside the record, like the refusals: a 4xx body may carry any code, this one included.
+const unreadable = new WeakSet<object>();
+
 export function invalidReply(): ApiError {
-  return { code: INVALID_REPLY_CODE, message: INVALID_REPLY_MESSAGE };
+  const failure = { code: INVALID_REPLY_CODE, message: INVALID_REPLY_MESSAGE };
+  unreadable.add(failure);
+  return failure;
+}
+
+/** Whether a failure is a 2xx reply the app could not read as the operation's payload. */
+export function isUnreadableReply(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && unreadable.has(failure);
 }
 
 /** The rejection of a reply that says `success` false. */

@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { INVALID_REPLY_MESSAGE } from '@/api';
+import { replyThrough } from '@/api/services/recording-transport';
 import type { ApiError, ApiResponse, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';
@@ -67,7 +69,6 @@ jest.mock('./secure-storage', () => {
   };
 });
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock('./google-sign-in', () => ({ signInWithProvider: jest.fn() }));
 
 const storage: { items: Map<string, string>; log: string[]; failDeletes: { on: boolean } } =
@@ -78,6 +79,20 @@ const auth = apiClient.auth as unknown as Mocked<typeof apiClient.auth>;
 const reconcile = apiClient.payment.reconcile as jest.Mock;
 const unregisterDeviceToken = apiClient.notification.unregisterDeviceToken as jest.Mock;
 const providerSignIn = signInWithProvider as jest.Mock;
+
+// The stand-in operations answer through the real client and reply boundary, so each resolves or
+// rejects with exactly what the service makes of the platform's reply.
+const answered = replyThrough((api) => api.auth);
+type Operation = keyof typeof apiClient.auth;
+const operationOf = new Map<jest.Mock, Operation>(
+  (Object.keys(auth) as Operation[]).map((name) => [auth[name], name]),
+);
+function answers(operation: jest.Mock, reply: ApiResponse<unknown>) {
+  operation.mockImplementation(answered(operationOf.get(operation)!, reply));
+}
+function answersOnce(operation: jest.Mock, reply: ApiResponse<unknown>) {
+  operation.mockImplementationOnce(answered(operationOf.get(operation)!, reply));
+}
 const replace = router.replace as jest.Mock;
 
 const PASSWORD = 'Kwacha!Secret-77';
@@ -152,7 +167,7 @@ beforeEach(async () => {
   jest.spyOn(WebSocketClient.prototype, 'disconnect').mockImplementation(() => {
     log.push('socket disconnected');
   });
-  auth.getProfile.mockResolvedValue(ok(member));
+  answers(auth.getProfile, ok(member));
 });
 
 describe('useAuth', () => {
@@ -206,14 +221,14 @@ describe('signIn', () => {
     ['a b@x.mw', { phone: 'a b@x.mw', password: PASSWORD }],
     ['++265991234567', { phone: '+265991234567', password: PASSWORD }],
   ])('sends %p as %p', async (identifier, body) => {
-    auth.login.mockResolvedValue(ok(session));
+    answers(auth.login, ok(session));
     const { result } = await renderAuth();
     await act(() => result.current.signIn(identifier, PASSWORD));
-    expect(auth.login).toHaveBeenCalledWith(body);
+    expect(auth.login).toHaveBeenCalledWith(body, expect.anything());
   });
 
   it('stores the tokens, then the member, then reconciles with the new bearer and connects', async () => {
-    auth.login.mockResolvedValue(ok(session));
+    answers(auth.login, ok(session));
     const { result } = await renderAuth();
     log.length = 0;
     await act(() => result.current.signIn('user@x.mw', PASSWORD));
@@ -232,13 +247,17 @@ describe('signIn', () => {
   it.each([
     ['a refusal with no message', refused(), 'Login failed'],
     ['a refusal with the server message', refused('Invalid credentials'), 'Invalid credentials'],
-    ['success without a session', ok(undefined), 'Login failed'],
+    ['success without a session', ok(undefined), INVALID_REPLY_MESSAGE],
   ])('fails on %s and starts no session', async (_case, answer, message) => {
-    auth.login.mockResolvedValue(answer);
+    answers(auth.login, answer);
     const { result } = await renderAuth();
     const errors = jest.mocked(console.error);
     errors.mockClear();
-    await act(() => expect(result.current.signIn('0991234567', PASSWORD)).rejects.toThrow(message));
+    await act(() =>
+      expect(result.current.signIn('0991234567', PASSWORD)).rejects.toMatchObject({
+        message: message,
+      }),
+    );
     expect(result.current.user).toBeNull();
     expect(getAccessToken()).toBeNull();
     expect(reconcile).not.toHaveBeenCalled();
@@ -324,7 +343,7 @@ describe('signOut', () => {
   it('a failed unregister does not stop the logout request', async () => {
     const { result } = await signedInWithEverything();
     unregisterDeviceToken.mockRejectedValue(networkDown);
-    auth.logout.mockResolvedValue(refused('whatever'));
+    answers(auth.logout, refused('whatever'));
     await act(() => result.current.signOut());
     expect(auth.logout).toHaveBeenCalledWith(REFRESH);
     expect(result.current.user).toBeNull();
@@ -332,7 +351,7 @@ describe('signOut', () => {
 
   it('fails when secure storage cannot be cleared, before the member is dropped', async () => {
     const { result } = await signedInWithEverything();
-    auth.logout.mockResolvedValue(ok());
+    answers(auth.logout, ok());
     unregisterDeviceToken.mockResolvedValue(ok());
     storage.failDeletes.on = true;
     await act(() => expect(result.current.signOut()).rejects.toThrow('keychain unavailable'));
@@ -370,9 +389,9 @@ describe("the user store's member", () => {
     expect(storeUser()).toBeNull();
 
     const verified = { ...member, phoneVerified: true };
-    auth.login.mockResolvedValue(ok(session));
-    auth.verifyPhoneVerification.mockResolvedValue(ok());
-    auth.getProfile.mockResolvedValue(ok(verified));
+    answers(auth.login, ok(session));
+    answers(auth.verifyPhoneVerification, ok());
+    answers(auth.getProfile, ok(verified));
     await act(() => result.current.signIn('0991234567', PASSWORD));
     expect(storeUser()).toEqual(member);
     await act(() => result.current.verifyPhoneVerification('123456'));
@@ -399,34 +418,32 @@ describe('updateUser', () => {
 
 describe('account operations', () => {
   it('register normalises the referral code and strips the plus', async () => {
-    auth.register.mockResolvedValue(ok({}));
+    answers(auth.register, ok({}));
     const { result } = await renderAuth();
     const data = { phone: '+265991234567', password: PASSWORD, email: ' Me@X.mw ', firstName: 'A' };
     await act(() => result.current.register({ ...data, referralCode: '  irvo12 ' }));
     await act(() => result.current.register({ ...data, referralCode: '   ' }));
-    expect(auth.register.mock.calls).toEqual([
-      [
-        {
-          phone: '265991234567',
-          password: PASSWORD,
-          email: ' Me@X.mw ',
-          firstName: 'A',
-          referralCode: 'IRVO12',
-        },
-      ],
-      [{ phone: '265991234567', password: PASSWORD, email: ' Me@X.mw ', firstName: 'A' }],
+    expect(auth.register.mock.calls.map(([body]) => body)).toEqual([
+      {
+        phone: '265991234567',
+        password: PASSWORD,
+        email: ' Me@X.mw ',
+        firstName: 'A',
+        referralCode: 'IRVO12',
+      },
+      { phone: '265991234567', password: PASSWORD, email: ' Me@X.mw ', firstName: 'A' },
     ]);
   });
 
   it('register starts a session only when the answer carries an access token', async () => {
     const { result } = await renderAuth();
-    auth.register.mockResolvedValueOnce(ok({ user: member }));
+    answersOnce(auth.register, ok({ user: member }));
     await act(() => result.current.register({ phone: '265991234567', password: PASSWORD }));
     expect(result.current.user).toBeNull();
     expect(getAccessToken()).toBeNull();
     expect(network()).toEqual([]);
 
-    auth.register.mockResolvedValueOnce(ok(session));
+    answersOnce(auth.register, ok(session));
     await act(() => result.current.register({ phone: '265991234567', password: PASSWORD }));
     expect(result.current.user).toEqual(member);
     expect(storage.items.get('accessToken')).toBe(ACCESS);
@@ -434,14 +451,17 @@ describe('account operations', () => {
   });
 
   it('verifyOtp sends the phone without plus and the registration purpose, then starts the session', async () => {
-    auth.verifyOtp.mockResolvedValue(ok(session));
+    answers(auth.verifyOtp, ok(session));
     const { result } = await renderAuth();
     await act(() => result.current.verifyOtp('+265991234567', OTP));
-    expect(auth.verifyOtp).toHaveBeenCalledWith({
-      phone: '265991234567',
-      otp: OTP,
-      purpose: 'REGISTRATION',
-    });
+    expect(auth.verifyOtp).toHaveBeenCalledWith(
+      {
+        phone: '265991234567',
+        otp: OTP,
+        purpose: 'REGISTRATION',
+      },
+      expect.anything(),
+    );
     expect(result.current.user).toEqual(member);
   });
 
@@ -458,14 +478,14 @@ describe('account operations', () => {
   ])(
     '%s resolves with a fixed message when the answer has no data',
     async (_name, call, service, body, message) => {
-      service.mockResolvedValue(ok());
+      answers(service, ok());
       const { result } = await renderSignedIn();
       let outcome: unknown;
       await act(async () => {
         outcome = await call(result.current);
       });
       expect(outcome).toEqual({ message });
-      if (body) expect(service).toHaveBeenCalledWith(body);
+      if (body) expect(service).toHaveBeenCalledWith(body, expect.anything());
     },
   );
 
@@ -503,10 +523,12 @@ describe('account operations', () => {
     ],
   ])('%s shows the server message, else its own text', async (_name, service, call, fixed) => {
     const { result } = await renderSignedIn();
-    service.mockResolvedValueOnce(refused('Server says no'));
-    await act(() => expect(call(result.current)).rejects.toThrow('Server says no'));
-    service.mockResolvedValueOnce(refused());
-    await act(() => expect(call(result.current)).rejects.toThrow(fixed));
+    answersOnce(service, refused('Server says no'));
+    await act(() =>
+      expect(call(result.current)).rejects.toMatchObject({ message: 'Server says no' }),
+    );
+    answersOnce(service, refused());
+    await act(() => expect(call(result.current)).rejects.toMatchObject({ message: fixed }));
     service.mockRejectedValueOnce(networkDown);
     await act(() => expect(call(result.current)).rejects.toBe(networkDown));
     expect(auth.getProfile).not.toHaveBeenCalled();
@@ -515,29 +537,32 @@ describe('account operations', () => {
   it('requestPhoneChange refreshes the profile only when the number changed at once', async () => {
     const { result } = await renderSignedIn();
     const updated = { ...member, phone: '265881234567' };
-    auth.getProfile.mockResolvedValue(ok(updated));
+    answers(auth.getProfile, ok(updated));
 
-    auth.requestPhoneChange.mockResolvedValueOnce(ok({ otpRequired: true, message: 'Code sent' }));
+    answersOnce(auth.requestPhoneChange, ok({ otpRequired: true, message: 'Code sent' }));
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.requestPhoneChange('+265881234567', PASSWORD);
     });
     expect(outcome).toEqual({ otpRequired: true, message: 'Code sent' });
-    expect(auth.requestPhoneChange).toHaveBeenCalledWith({
-      newPhone: '265881234567',
-      currentPassword: PASSWORD,
-    });
+    expect(auth.requestPhoneChange).toHaveBeenCalledWith(
+      {
+        newPhone: '265881234567',
+        currentPassword: PASSWORD,
+      },
+      expect.anything(),
+    );
     expect(auth.getProfile).not.toHaveBeenCalled();
     expect(result.current.user).toEqual(member);
 
-    auth.requestPhoneChange.mockResolvedValueOnce(ok({ changed: true }));
+    answersOnce(auth.requestPhoneChange, ok({ changed: true }));
     await act(() => result.current.requestPhoneChange('+265881234567', PASSWORD));
     expect(auth.getProfile).toHaveBeenCalledTimes(1);
     expect(result.current.user).toEqual(updated);
     expect(JSON.parse(storage.items.get('userData') ?? '{}')).toEqual(updated);
 
     // Accepted without a word of what happened: the number was changed at once.
-    auth.requestPhoneChange.mockResolvedValueOnce(ok());
+    answersOnce(auth.requestPhoneChange, ok());
     await act(async () => {
       outcome = await result.current.requestPhoneChange('+265881234567', PASSWORD);
     });
@@ -547,37 +572,46 @@ describe('account operations', () => {
 
   it('verifyContactChange confirms with the current phone, never the new one', async () => {
     const { result } = await renderSignedIn();
-    auth.requestPhoneChange.mockResolvedValue(ok({ otpRequired: true }));
-    auth.verifyContactChange.mockResolvedValue(ok());
+    answers(auth.requestPhoneChange, ok({ otpRequired: true }));
+    answers(auth.verifyContactChange, ok());
     await act(() => result.current.requestPhoneChange('265881234567', PASSWORD));
     await act(() => result.current.verifyContactChange(OTP));
-    expect(auth.verifyContactChange).toHaveBeenCalledWith({
-      type: 'phone',
-      value: '265991234567',
-      code: OTP,
-    });
+    expect(auth.verifyContactChange).toHaveBeenCalledWith(
+      {
+        type: 'phone',
+        value: '265991234567',
+        code: OTP,
+      },
+      expect.anything(),
+    );
     expect(auth.getProfile).toHaveBeenCalledTimes(1);
   });
 
   it('verifyContactChange without a member sends an empty value', async () => {
-    auth.verifyContactChange.mockResolvedValue(ok());
+    answers(auth.verifyContactChange, ok());
     const { result } = await renderAuth();
     await act(() => result.current.verifyContactChange(OTP));
-    expect(auth.verifyContactChange).toHaveBeenCalledWith({ type: 'phone', value: '', code: OTP });
+    expect(auth.verifyContactChange).toHaveBeenCalledWith(
+      { type: 'phone', value: '', code: OTP },
+      expect.anything(),
+    );
   });
 
   it('fails when the profile refresh is rejected although the change was accepted', async () => {
     const { result } = await renderSignedIn();
-    auth.verifyPhoneVerification.mockResolvedValue(ok());
+    answers(auth.verifyPhoneVerification, ok());
     auth.getProfile.mockRejectedValue(networkDown);
     await act(() => expect(result.current.verifyPhoneVerification(OTP)).rejects.toBe(networkDown));
-    expect(auth.verifyPhoneVerification).toHaveBeenCalledWith({ code: OTP });
+    expect(auth.verifyPhoneVerification).toHaveBeenCalledWith({ code: OTP }, expect.anything());
   });
 
-  it('keeps the member when the profile answer is unsuccessful', async () => {
+  it.each([
+    ['unsuccessful', refused('later')],
+    ['not a member record', ok({ firstName: 'Nobody' })],
+  ])('keeps the member when the profile answer is %s', async (_case, answer) => {
     const { result } = await renderSignedIn();
-    auth.verifyPhoneVerification.mockResolvedValue(ok());
-    auth.getProfile.mockResolvedValue(refused('later'));
+    answers(auth.verifyPhoneVerification, ok());
+    answers(auth.getProfile, answer);
     await act(() => result.current.verifyPhoneVerification(OTP));
     expect(result.current.user).toEqual(member);
   });
@@ -591,17 +625,20 @@ describe('social sign-in', () => {
   });
 
   it('sends the ID token and nonce without names and starts the session', async () => {
-    auth.socialLogin.mockResolvedValue(ok(session));
+    answers(auth.socialLogin, ok(session));
     const { result } = await renderAuth();
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.signInWithSocial('google');
     });
-    expect(auth.socialLogin).toHaveBeenCalledWith({
-      provider: 'google',
-      idToken: ID_TOKEN,
-      nonce: NONCE,
-    });
+    expect(auth.socialLogin).toHaveBeenCalledWith(
+      {
+        provider: 'google',
+        idToken: ID_TOKEN,
+        nonce: NONCE,
+      },
+      expect.anything(),
+    );
     expect(outcome).toEqual({ status: 'authenticated' });
     expect(result.current.user).toEqual(member);
     expect(network()).toEqual([`reconcile with ${ACCESS}`, 'socket connected']);
@@ -637,8 +674,8 @@ describe('social sign-in', () => {
     });
     expect(handoffMatches('link', LINK_TOKEN)).toBe(true);
 
-    auth.login.mockResolvedValue(ok(session));
-    auth.linkSocialAccount.mockResolvedValue(ok());
+    answers(auth.login, ok(session));
+    answers(auth.linkSocialAccount, ok());
     await act(() => result.current.signIn('chikondi@irvo.mw', PASSWORD));
     await act(() =>
       expect(result.current.linkSocialAccount('link-token-from-a-link')).rejects.toThrow(
@@ -648,14 +685,15 @@ describe('social sign-in', () => {
     expect(auth.linkSocialAccount).not.toHaveBeenCalled();
 
     await act(() => result.current.linkSocialAccount(LINK_TOKEN));
-    expect(auth.linkSocialAccount).toHaveBeenCalledWith(LINK_TOKEN);
+    expect(auth.linkSocialAccount).toHaveBeenCalledWith(LINK_TOKEN, expect.anything());
     expect(auth.getProfile).toHaveBeenCalledTimes(1);
     // Spent: the same token cannot be replayed.
     expect(handoffMatches('link', LINK_TOKEN)).toBe(false);
   });
 
   it('"registration_required" leaves the member signed out until the registration completes', async () => {
-    auth.socialLogin.mockResolvedValue(
+    answers(
+      auth.socialLogin,
       ok({ registrationRequired: true, registrationToken: REGISTRATION_TOKEN }),
     );
     const { result } = await renderAuth();
@@ -687,24 +725,28 @@ describe('social sign-in', () => {
     );
     expect(auth.completeSocialRegistration).not.toHaveBeenCalled();
 
-    auth.completeSocialRegistration.mockResolvedValue(ok(session));
+    answers(auth.completeSocialRegistration, ok(session));
     await act(() =>
       result.current.completeSocialRegistration({ ...data, registrationToken: REGISTRATION_TOKEN }),
     );
-    expect(auth.completeSocialRegistration).toHaveBeenCalledWith({
-      registrationToken: REGISTRATION_TOKEN,
-      phone: '265991234567',
-      dateOfBirth: '1990-04-01',
-      firstName: 'Chikondi',
-      referralCode: 'IRVO12',
-    });
+    expect(auth.completeSocialRegistration).toHaveBeenCalledWith(
+      {
+        registrationToken: REGISTRATION_TOKEN,
+        phone: '265991234567',
+        dateOfBirth: '1990-04-01',
+        firstName: 'Chikondi',
+        referralCode: 'IRVO12',
+      },
+      expect.anything(),
+    );
     expect(result.current.user).toEqual(member);
     expect(handoffMatches('registration', REGISTRATION_TOKEN)).toBe(false);
   });
 
   it('passes the suggested profile on', async () => {
     const suggested = { email: 'new@gmail.com', firstName: 'Tiya' };
-    auth.socialLogin.mockResolvedValue(
+    answers(
+      auth.socialLogin,
       ok({ registrationRequired: true, registrationToken: REGISTRATION_TOKEN, suggested }),
     );
     const { result } = await renderAuth();
@@ -714,14 +756,10 @@ describe('social sign-in', () => {
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'a refusal without a message',
-      () => auth.socialLogin.mockResolvedValue(refused()),
-      'Sign-in failed',
-    ],
+    ['a refusal without a message', () => answers(auth.socialLogin, refused()), 'Sign-in failed'],
     [
       'a refusal with one',
-      () => auth.socialLogin.mockResolvedValue(refused('Token expired')),
+      () => answers(auth.socialLogin, refused('Token expired')),
       'Token expired',
     ],
     [

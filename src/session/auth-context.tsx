@@ -10,8 +10,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import { failureMessage } from '@/api';
-import { isSocialRegistrationRequired, type PhoneChangeResult } from '@/api/services';
+import { failureMessage, isReplyRefusal, isUnreadableReply } from '@/api';
+import {
+  isSocialRegistrationRequired,
+  type MessageReply,
+  type PhoneChangeResult,
+} from '@/api/services';
 import type { AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';
@@ -19,7 +23,7 @@ import { useIsMounted } from '@/ui';
 
 import { apiClient } from './api';
 import { authEvents } from './auth-events';
-import { refusal, stripPlus, withMessage, type MessageResult } from './auth-replies';
+import { stripPlus } from './auth-bodies';
 import { authStorage } from './auth-storage';
 import { loadGoogleSignIn } from './load-google-sign-in';
 import { handoffMatches, putHandoff, takeHandoff } from './handoff';
@@ -72,7 +76,7 @@ export interface AuthContextValue {
   updateUser: (user: User) => void;
   register: (data: RegisterData) => Promise<void>;
   verifyOtp: (phone: string, otp: string) => Promise<void>;
-  verifyEmail: (token: string) => Promise<MessageResult>;
+  verifyEmail: (token: string) => Promise<MessageReply>;
   requestPhoneChange: (newPhone: string, currentPassword: string) => Promise<PhoneChangeResult>;
   verifyContactChange: (code: string) => Promise<void>;
   verifyPhoneVerification: (code: string) => Promise<void>;
@@ -155,10 +159,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [commitUser]);
 
   const refreshProfile = useCallback(async () => {
-    const response = await apiClient.auth.getProfile();
-    if (response?.success && response.data) {
-      commitUser(response.data);
-      await authStorage.saveUser(response.data);
+    let profile: User | null | undefined;
+    try {
+      profile = await apiClient.auth.getProfile();
+    } catch (failure) {
+      // The change itself was accepted; a reload the platform refused, or one the app cannot
+      // read, only leaves the copy held until now.
+      if (isReplyRefusal(failure) || isUnreadableReply(failure)) return;
+      throw failure;
+    }
+    if (profile) {
+      commitUser(profile);
+      await authStorage.saveUser(profile);
     }
   }, [commitUser]);
 
@@ -200,9 +212,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(
     async (identifier: string, password: string) => {
       try {
-        const response = await apiClient.auth.login(loginBody(identifier, password));
-        if (!response?.success || !response.data) throw refusal(response, 'Login failed');
-        await applySession(response.data);
+        const session = await apiClient.auth.login(loginBody(identifier, password), {
+          failureText: 'Login failed',
+        });
+        await applySession(session);
       } catch (failure) {
         // The message only: the failure object can carry the request with its body and bearer.
         console.error('[Auth] signIn error:', failureMessage(failure, 'unknown error'));
@@ -243,7 +256,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const register = useCallback(
     async (data: RegisterData) => {
-      const response = await apiClient.auth.register(
+      const session = await apiClient.auth.register(
         compact({
           phone: stripPlus(data.phone),
           password: data.password,
@@ -253,46 +266,45 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           email: data.email,
           referralCode: normalizeReferral(data.referralCode),
         }),
+        { failureText: 'Registration failed' },
       );
-      if (!response?.success) throw refusal(response, 'Registration failed');
-      if (response.data?.accessToken) await applySession(response.data as AuthSession);
+      if (session) await applySession(session);
     },
     [applySession],
   );
 
   const verifyOtp = useCallback(
     async (phone: string, otp: string) => {
-      const response = await apiClient.auth.verifyOtp({
-        phone: stripPlus(phone),
-        otp,
-        purpose: 'REGISTRATION',
-      });
-      if (!response?.success || !response.data) throw refusal(response, 'OTP verification failed');
-      await applySession(response.data);
+      const session = await apiClient.auth.verifyOtp(
+        { phone: stripPlus(phone), otp, purpose: 'REGISTRATION' },
+        { failureText: 'OTP verification failed' },
+      );
+      await applySession(session);
     },
     [applySession],
   );
 
   const verifyEmail = useCallback(
     async (token: string) => {
-      const response = await apiClient.auth.verifyEmail({ token });
-      if (!response?.success) throw refusal(response, 'Failed to verify email');
+      const result = await apiClient.auth.verifyEmail(
+        { token },
+        { failureText: 'Failed to verify email' },
+      );
       await refreshProfile();
-      return withMessage(response.data, 'Email verified.');
+      return result ?? { message: 'Email verified.' };
     },
     [refreshProfile],
   );
 
   const requestPhoneChange = useCallback(
     async (newPhone: string, currentPassword: string) => {
-      const response = await apiClient.auth.requestPhoneChange({
-        newPhone: stripPlus(newPhone),
-        currentPassword,
-      });
-      if (!response?.success) throw refusal(response, 'Failed to request phone change');
+      const answer = await apiClient.auth.requestPhoneChange(
+        { newPhone: stripPlus(newPhone), currentPassword },
+        { failureText: 'Failed to request phone change' },
+      );
       // An accepted request that says nothing more can only have changed the number at once:
       // it is shown as done, so the session's copy must show the new number too.
-      const result: PhoneChangeResult = response.data ?? { changed: true, otpRequired: false };
+      const result: PhoneChangeResult = answer ?? { changed: true, otpRequired: false };
       if (result.changed === true) await refreshProfile();
       return result;
     },
@@ -301,12 +313,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const verifyContactChange = useCallback(
     async (code: string) => {
-      const response = await apiClient.auth.verifyContactChange({
-        type: 'phone',
-        value: userRef.current?.phone ?? '',
-        code,
-      });
-      if (!response?.success) throw refusal(response, 'Failed to verify contact change');
+      await apiClient.auth.verifyContactChange(
+        { type: 'phone', value: userRef.current?.phone ?? '', code },
+        { failureText: 'Failed to verify contact change' },
+      );
       await refreshProfile();
     },
     [refreshProfile],
@@ -314,8 +324,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const verifyPhoneVerification = useCallback(
     async (code: string) => {
-      const response = await apiClient.auth.verifyPhoneVerification({ code });
-      if (!response?.success) throw refusal(response, 'Phone verification failed');
+      await apiClient.auth.verifyPhoneVerification(
+        { code },
+        { failureText: 'Phone verification failed' },
+      );
       await refreshProfile();
     },
     [refreshProfile],
@@ -326,13 +338,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const { signInWithProvider } = await loadGoogleSignIn();
       const result = await signInWithProvider(provider);
       try {
-        const response = await apiClient.auth.socialLogin({
-          provider: result.provider,
-          idToken: result.idToken,
-          nonce: result.nonce,
-        });
-        if (!response?.success || !response.data) throw refusal(response, 'Sign-in failed');
-        const data = response.data;
+        const data = await apiClient.auth.socialLogin(
+          { provider: result.provider, idToken: result.idToken, nonce: result.nonce },
+          { failureText: 'Sign-in failed' },
+        );
         if (isSocialRegistrationRequired(data)) {
           putHandoff('registration', data.registrationToken);
           return {
@@ -361,7 +370,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // Only the token this app was given by the server completes a registration; one that
       // came in through a link alone would create an account for someone else's identity.
       if (!handoffMatches('registration', data.registrationToken)) throw new Error(failureText);
-      const response = await apiClient.auth.completeSocialRegistration(
+      const session = await apiClient.auth.completeSocialRegistration(
         compact({
           registrationToken: data.registrationToken,
           phone: stripPlus(data.phone),
@@ -370,10 +379,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           lastName: data.lastName as string,
           referralCode: normalizeReferral(data.referralCode),
         }),
+        { failureText },
       );
-      if (!response?.success || !response.data) throw refusal(response, failureText);
       takeHandoff('registration');
-      await applySession(response.data);
+      await applySession(session);
     },
     [applySession],
   );
@@ -383,8 +392,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const failureText = 'Could not connect that account';
       // A link token from a link alone would connect a stranger's identity to this account.
       if (!handoffMatches('link', linkToken)) throw new Error(failureText);
-      const response = await apiClient.auth.linkSocialAccount(linkToken);
-      if (!response?.success) throw refusal(response, failureText);
+      await apiClient.auth.linkSocialAccount(linkToken, { failureText });
       takeHandoff('link');
       await refreshProfile();
     },

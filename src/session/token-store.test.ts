@@ -1,3 +1,4 @@
+import type * as RecordingTransport from '@/api/services/recording-transport';
 import type { ApiResponse, TokenPair } from '@/api/types';
 import { deferred } from '@/test-utils';
 
@@ -36,10 +37,19 @@ let store: SecureStoreMock;
 let tokens: typeof TokenStore;
 let errorSpy: jest.SpyInstance;
 
-const newPair: ApiResponse<TokenPair> = {
-  success: true,
-  data: { accessToken: NEW_ACCESS, refreshToken: NEW_REFRESH },
-};
+const newPair: TokenPair = { accessToken: NEW_ACCESS, refreshToken: NEW_REFRESH };
+
+/**
+ * The refresh as the app sends it, answered with `body`. Loaded after the module reset, so the
+ * reply boundary it goes through is the one the token store reads failures with.
+ */
+function refreshAnswering(body: unknown) {
+  const { createRecordingApi } = jest.requireActual<typeof RecordingTransport>(
+    '@/api/services/recording-transport',
+  );
+  const { api } = createRecordingApi(() => ({ body }));
+  return (refreshToken: string) => api.auth.refreshToken(refreshToken);
+}
 
 beforeEach(() => {
   jest.resetModules();
@@ -182,8 +192,12 @@ describe('refreshTokens', () => {
     ['success without data', { success: true }],
     ['success false', { success: false, error: { code: 'INVALID', message: 'Invalid token' } }],
     ['data without an access token', { success: true, data: { refreshToken: NEW_REFRESH } }],
+    [
+      'an empty access token',
+      { success: true, data: { accessToken: '', refreshToken: NEW_REFRESH } },
+    ],
   ])('fails with "Failed to refresh token" on %s and stores nothing', async (_label, answer) => {
-    await expect(tokens.refreshTokens(async () => answer)).rejects.toThrow(
+    await expect(tokens.refreshTokens(refreshAnswering(answer))).rejects.toThrow(
       'Failed to refresh token',
     );
     expect(store.setItemAsync).not.toHaveBeenCalled();
@@ -225,7 +239,7 @@ describe('refreshTokens', () => {
   const ended = { code: 'SESSION_ENDED', message: 'Your session has ended. Please sign in again.' };
 
   it('does not bring a session back when sign-out happens while the refresh is on its way', async () => {
-    const answer = deferred<ApiResponse<TokenPair>>();
+    const answer = deferred<TokenPair>();
     const sent = deferred();
 
     const refreshing = tokens.refreshTokens(() => {
@@ -242,13 +256,13 @@ describe('refreshTokens', () => {
     expect(store.items.has('refreshToken')).toBe(false);
   });
 
-  it.each<[string, (answer: ReturnType<typeof deferred<ApiResponse<TokenPair>>>) => void]>([
+  it.each<[string, (answer: ReturnType<typeof deferred<TokenPair>>) => void]>([
     ['a new pair', (answer) => answer.resolve(newPair)],
     ['a refusal', (answer) => answer.reject({ code: 'INVALID_REFRESH_TOKEN', message: 'Sign in' })],
   ])(
     'answered with %s after the next member signed in, fails as ended and hands over nothing',
     async (_label, settle) => {
-      const answer = deferred<ApiResponse<TokenPair>>();
+      const answer = deferred<TokenPair>();
       const sent = deferred();
       const refreshing = tokens.refreshTokens(() => {
         sent.resolve();
@@ -266,7 +280,7 @@ describe('refreshTokens', () => {
   );
 
   it('gives a refresh of the next session its own request instead of the old one', async () => {
-    const held = deferred<ApiResponse<TokenPair>>();
+    const held = deferred<TokenPair>();
     const oldRefresh = tokens.refreshTokens(() => held.promise);
     oldRefresh.catch(() => undefined);
     await tokens.setTokens('member-b-access', 'member-b-refresh');

@@ -1,5 +1,7 @@
 import { sessionEndedError } from '@/api/api-client';
-import type { ApiResponse, TokenPair } from '@/api/types';
+import { isReplyRefusal } from '@/api/failure-status';
+import { isUnreadableReply } from '@/api/reply';
+import type { TokenPair } from '@/api/types';
 
 import { STORAGE_KEYS } from './auth-storage';
 import { secureStorage } from './secure-storage';
@@ -141,15 +143,15 @@ export function clearMemoryTokens(): void {
   refreshToken = null;
 }
 
-export type RefreshRequest = (refreshToken: string) => Promise<ApiResponse<Partial<TokenPair>>>;
+/** Sends the refresh; resolves with the new pair, or rejects as the reply boundary does. */
+export type RefreshRequest = (refreshToken: string) => Promise<TokenPair>;
 
-function isTokenPair(data: Partial<TokenPair> | undefined): data is TokenPair {
-  return (
-    typeof data?.accessToken === 'string' &&
-    data.accessToken !== '' &&
-    typeof data.refreshToken === 'string' &&
-    data.refreshToken !== ''
-  );
+/**
+ * The platform answered and gave no new pair (it said `success` false, or the reply held no
+ * tokens): the refresh token bought nothing, so the session cannot be renewed.
+ */
+function gaveNoPair(failure: unknown): boolean {
+  return isReplyRefusal(failure) || isUnreadableReply(failure);
 }
 
 async function runRefresh(request: RefreshRequest): Promise<TokenPair> {
@@ -159,22 +161,20 @@ async function runRefresh(request: RefreshRequest): Promise<TokenPair> {
   if (startedIn !== session) throw sessionEndedError();
   if (!current) throw new Error('No refresh token available');
 
-  let response: ApiResponse<Partial<TokenPair>>;
+  let answer: TokenPair;
   try {
-    response = await request(current);
+    answer = await request(current);
   } catch (failure) {
     // A refusal that lands after sign-out or a new sign-in speaks for a session that is gone.
     if (startedIn !== session) throw sessionEndedError();
+    if (gaveNoPair(failure)) throw new Error('Failed to refresh token');
     throw failure;
   }
   // Signed out (or in afresh) while the answer was on its way: the old session stays ended, and
   // the next member's tokens are never handed to a request of the previous one.
   if (startedIn !== session) throw sessionEndedError();
-  if (!response.success || !isTokenPair(response.data)) {
-    throw new Error('Failed to refresh token');
-  }
 
-  const pair = { accessToken: response.data.accessToken, refreshToken: response.data.refreshToken };
+  const pair = { accessToken: answer.accessToken, refreshToken: answer.refreshToken };
   await storePair(pair.accessToken, pair.refreshToken);
   return pair;
 }

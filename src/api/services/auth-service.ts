@@ -1,7 +1,22 @@
+import * as v from 'valibot';
+
 import type { ApiClient } from '../api-client';
-import type { LinkedSocialAccount } from '../models';
+import { readReply, type ReplyOptions } from '../reply';
+import {
+  authSessionSchema,
+  linkedSocialAccountsSchema,
+  messageReplySchema,
+  phoneChangeReplySchema,
+  registrationReplySchema,
+  socialSignInReplySchema,
+  tokenPairSchema,
+} from '../schemas/auth';
+import { anything } from '../schemas/common';
+import { userSchema } from '../schemas/user';
 import type { AuthSession, TokenPair, User } from '../types';
 import { path } from './request-parts';
+
+export type { LinkedSocialAccount, MessageReply } from '../schemas/auth';
 
 export interface RegisterRequest {
   phone: string;
@@ -36,11 +51,7 @@ export interface PhoneChangeRequest {
   currentPassword: string;
 }
 
-export interface PhoneChangeResult {
-  changed?: boolean;
-  otpRequired?: boolean;
-  message?: string;
-}
+export type PhoneChangeResult = NonNullable<v.InferOutput<typeof phoneChangeReplySchema>>;
 
 export interface ContactChangeVerification {
   type: 'phone';
@@ -73,10 +84,6 @@ export interface CompleteSocialRegistrationRequest {
   referralCode?: string;
 }
 
-interface MessageReply {
-  message?: string;
-}
-
 /** True only for a social sign-in answer that asks for account completion first. */
 export function isSocialRegistrationRequired(data: unknown): data is SocialRegistrationRequired {
   return (
@@ -89,91 +96,124 @@ export function isSocialRegistrationRequired(data: unknown): data is SocialRegis
 export class AuthService {
   constructor(private readonly client: ApiClient) {}
 
-  async register(request: RegisterRequest) {
-    return this.client.post<Partial<AuthSession>>('/auth/register', request);
+  /** Resolves with the session when the account signs in at once, else with none. */
+  async register(request: RegisterRequest, reply?: ReplyOptions): Promise<AuthSession | undefined> {
+    return readReply(this.client.post('/auth/register', request), registrationReplySchema, reply);
   }
 
-  async login(request: LoginRequest) {
-    return this.client.post<AuthSession>('/auth/login', request);
+  async login(request: LoginRequest, reply?: ReplyOptions): Promise<AuthSession> {
+    return readReply(this.client.post('/auth/login', request), authSessionSchema, reply);
   }
 
-  async verifyOtp(request: VerifyOtpRequest) {
-    return this.client.post<AuthSession>('/auth/verify-otp', request);
+  async verifyOtp(request: VerifyOtpRequest, reply?: ReplyOptions): Promise<AuthSession> {
+    return readReply(this.client.post('/auth/verify-otp', request), authSessionSchema, reply);
   }
 
-  async refreshToken(refreshToken: string) {
-    return this.client.post<TokenPair>('/auth/refresh', { refreshToken });
+  async refreshToken(refreshToken: string): Promise<TokenPair> {
+    return readReply(this.client.post('/auth/refresh', { refreshToken }), tokenPairSchema);
   }
 
   async logout(refreshToken: string) {
-    return this.client.post<unknown>('/auth/logout', { refreshToken });
+    return readReply(this.client.post('/auth/logout', { refreshToken }), anything);
   }
 
-  async getProfile() {
-    return this.client.get<User>('/auth/me');
+  /** Resolves with none when the reply carries no member record. */
+  async getProfile(reply?: ReplyOptions): Promise<User | null | undefined> {
+    return readReply(this.client.get('/auth/me'), v.nullish(userSchema), reply);
   }
 
-  async resendOtp(phone: string) {
-    return this.client.post<unknown>('/auth/resend-otp', { phone });
+  async resendOtp(phone: string, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/resend-otp', { phone }), anything, reply);
   }
 
-  async requestPasswordReset(request: PasswordResetRequest) {
-    return this.client.post<unknown>('/auth/request-password-reset', request);
+  async requestPasswordReset(request: PasswordResetRequest, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/request-password-reset', request), anything, reply);
   }
 
-  async resetPassword(request: ResetPasswordRequest) {
-    return this.client.post<unknown>('/auth/reset-password', request);
+  async resetPassword(request: ResetPasswordRequest, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/reset-password', request), anything, reply);
   }
 
-  async requestEmailChange(request: EmailChangeRequest) {
-    return this.client.post<MessageReply>('/auth/request-email-change', request);
+  async requestEmailChange(request: EmailChangeRequest, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/auth/request-email-change', request),
+      messageReplySchema,
+      reply,
+    );
   }
 
-  async resendEmailVerification() {
-    return this.client.post<MessageReply>('/auth/resend-email-verification', {});
+  async resendEmailVerification(reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/auth/resend-email-verification', {}),
+      messageReplySchema,
+      reply,
+    );
   }
 
-  async verifyEmail(request: { token: string }) {
-    return this.client.post<unknown>('/auth/verify-email', request);
+  async verifyEmail(request: { token: string }, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/verify-email', request), messageReplySchema, reply);
   }
 
-  async requestPhoneChange(request: PhoneChangeRequest) {
-    return this.client.post<PhoneChangeResult>('/auth/request-phone-change', request);
+  /** Resolves with none when the reply says nothing of how the change went. */
+  async requestPhoneChange(request: PhoneChangeRequest, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/auth/request-phone-change', request),
+      phoneChangeReplySchema,
+      reply,
+    );
   }
 
-  async verifyContactChange(request: ContactChangeVerification) {
-    return this.client.post<unknown>('/auth/verify-contact-change', request);
+  async verifyContactChange(request: ContactChangeVerification, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/verify-contact-change', request), anything, reply);
   }
 
-  async requestPhoneVerification() {
-    return this.client.post<MessageReply>('/auth/request-phone-verification', {});
+  async requestPhoneVerification(reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/auth/request-phone-verification', {}),
+      messageReplySchema,
+      reply,
+    );
   }
 
-  async verifyPhoneVerification(request: { code: string }) {
-    return this.client.post<unknown>('/auth/verify-phone-verification', request);
+  async verifyPhoneVerification(request: { code: string }, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/verify-phone-verification', request), anything, reply);
   }
 
-  async socialLogin({ provider, ...body }: SocialLoginRequest) {
-    return this.client.post<SocialLoginResult>(path`/auth/social/${provider}`, body);
+  async socialLogin(
+    { provider, ...body }: SocialLoginRequest,
+    reply?: ReplyOptions,
+  ): Promise<SocialLoginResult> {
+    return readReply(
+      this.client.post(path`/auth/social/${provider}`, body),
+      socialSignInReplySchema,
+      reply,
+    );
   }
 
-  async completeSocialRegistration(request: CompleteSocialRegistrationRequest) {
-    return this.client.post<AuthSession>('/auth/social/complete-registration', request);
+  async completeSocialRegistration(
+    request: CompleteSocialRegistrationRequest,
+    reply?: ReplyOptions,
+  ): Promise<AuthSession> {
+    return readReply(
+      this.client.post('/auth/social/complete-registration', request),
+      authSessionSchema,
+      reply,
+    );
   }
 
-  async linkSocialAccount(linkToken: string) {
-    return this.client.post<unknown>('/auth/social/link', { linkToken });
+  async linkSocialAccount(linkToken: string, reply?: ReplyOptions) {
+    return readReply(this.client.post('/auth/social/link', { linkToken }), anything, reply);
   }
 
-  async listSocialAccounts() {
-    return this.client.get<LinkedSocialAccount[]>('/auth/social/accounts');
+  async listSocialAccounts(reply?: ReplyOptions) {
+    return readReply(this.client.get('/auth/social/accounts'), linkedSocialAccountsSchema, reply);
   }
 
-  async unlinkSocialAccount(provider: string) {
-    return this.client.delete<unknown>(path`/auth/social/accounts/${provider}`);
+  async unlinkSocialAccount(provider: string, reply?: ReplyOptions) {
+    return readReply(this.client.delete(path`/auth/social/accounts/${provider}`), anything, reply);
   }
 
-  async socialProviders() {
-    return this.client.get<unknown>('/auth/social/providers');
+  async socialProviders(reply?: ReplyOptions) {
+    return readReply(this.client.get('/auth/social/providers'), anything, reply);
   }
 }

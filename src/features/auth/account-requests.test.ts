@@ -109,9 +109,9 @@ describe('account requests', () => {
     ],
   ])('%s shows the server message, else its own text', async (route, call, fixed) => {
     platform.answer(route, refused('Server says no'));
-    await expect(call()).rejects.toThrow('Server says no');
+    await expect(call()).rejects.toMatchObject({ message: 'Server says no' });
     platform.answer(route, refused());
-    await expect(call()).rejects.toThrow(fixed);
+    await expect(call()).rejects.toMatchObject({ message: fixed });
     // A failed request is the client's own failure, passed on as it came.
     platform.answer(route, failed(503));
     const failure: unknown = await call().catch((thrown: unknown) => thrown);

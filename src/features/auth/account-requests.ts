@@ -1,10 +1,12 @@
+import type { MessageReply } from '@/api/services';
 import { apiClient } from '@/session/api';
-import { refusal, stripPlus, withMessage, type MessageResult } from '@/session/auth-replies';
+import { stripPlus } from '@/session/auth-bodies';
 
 // Account requests that neither start nor change the session; the session context keeps only
 // what signs a member in or out and the member's own record.
 
-export type { MessageResult };
+/** What an accepted request said in words: the server's payload, or the request's own text. */
+export type MessageResult = MessageReply;
 
 export interface ResetContact {
   email?: string;
@@ -23,41 +25,43 @@ function resetContact(contact: ResetContact): { email: string } | { phone: strin
 }
 
 export async function resendOtp(phone: string): Promise<void> {
-  const response = await apiClient.auth.resendOtp(stripPlus(phone));
-  if (!response?.success) throw refusal(response, 'Failed to resend OTP');
+  await apiClient.auth.resendOtp(stripPlus(phone), { failureText: 'Failed to resend OTP' });
 }
 
 export async function requestPasswordReset(contact: ResetContact): Promise<void> {
-  const response = await apiClient.auth.requestPasswordReset(resetContact(contact));
-  if (!response?.success) throw refusal(response, 'Failed to request password reset');
+  await apiClient.auth.requestPasswordReset(resetContact(contact), {
+    failureText: 'Failed to request password reset',
+  });
 }
 
 export async function resetPassword(data: ResetPasswordData): Promise<void> {
-  const response = await apiClient.auth.resetPassword({
-    ...resetContact(data),
-    otp: data.otp,
-    newPassword: data.newPassword,
-  });
-  if (!response?.success) throw refusal(response, 'Failed to reset password');
+  await apiClient.auth.resetPassword(
+    { ...resetContact(data), otp: data.otp, newPassword: data.newPassword },
+    { failureText: 'Failed to reset password' },
+  );
 }
 
 export async function requestEmailChange(
   newEmail: string,
   currentPassword: string,
 ): Promise<MessageResult> {
-  const response = await apiClient.auth.requestEmailChange({ newEmail, currentPassword });
-  if (!response?.success) throw refusal(response, 'Failed to request email change');
-  return withMessage(response.data, 'Verification link sent.');
+  const result = await apiClient.auth.requestEmailChange(
+    { newEmail, currentPassword },
+    { failureText: 'Failed to request email change' },
+  );
+  return result ?? { message: 'Verification link sent.' };
 }
 
 export async function resendEmailVerification(): Promise<MessageResult> {
-  const response = await apiClient.auth.resendEmailVerification();
-  if (!response?.success) throw refusal(response, 'Failed to resend verification link');
-  return withMessage(response.data, 'Verification link sent.');
+  const result = await apiClient.auth.resendEmailVerification({
+    failureText: 'Failed to resend verification link',
+  });
+  return result ?? { message: 'Verification link sent.' };
 }
 
 export async function requestPhoneVerification(): Promise<MessageResult> {
-  const response = await apiClient.auth.requestPhoneVerification();
-  if (!response?.success) throw refusal(response, 'Failed to send verification code');
-  return withMessage(response.data, 'Verification code sent.');
+  const result = await apiClient.auth.requestPhoneVerification({
+    failureText: 'Failed to send verification code',
+  });
+  return result ?? { message: 'Verification code sent.' };
 }

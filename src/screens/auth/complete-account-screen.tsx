@@ -13,6 +13,7 @@ import {
   isPaidGuest,
 } from '@/features/auth/guest-account';
 import { GuestPasswordStrength } from '@/features/auth/guest-password-strength';
+import { refusalText } from '@/features/auth/refusal-text';
 import { useAuth } from '@/session/auth-context';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import {
@@ -93,8 +94,7 @@ export function CompleteAccountScreen() {
         }, COMPLETED_REDIRECT_MS);
       } catch (failure) {
         // A refusal carries the server's words; a request that never got an answer does not.
-        const message =
-          failure instanceof Error && failure.message ? failure.message : GUEST_COMPLETION_FAILED;
+        const message = refusalText(failure) ?? GUEST_COMPLETION_FAILED;
         if (completing.isMounted()) setErrors({ general: message });
       }
     });

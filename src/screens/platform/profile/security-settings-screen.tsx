@@ -2,10 +2,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { LinkedSocialAccount } from '@/api/models';
 import type { UserSession } from '@/api/types';
 import { formatDateTime } from '@/features/account/date-text';
-import { linkedAccounts, unlinkSocialAccount } from '@/features/account/linked-accounts';
+import {
+  linkedAccounts,
+  unlinkSocialAccount,
+  type LinkedSocialAccount,
+} from '@/features/account/linked-accounts';
 import { isCurrentSession, isMobileAgent } from '@/features/account/sessions';
 import { failureText } from '@/features/profile/failure-text';
 import { useSingleFlight } from '@/shared/use-single-flight';
