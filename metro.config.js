@@ -6,9 +6,13 @@ config.resolver.assetExts.push('woff2');
 // In the browser, a module's imports run where their bindings are first used, not when the
 // module loads: the first screen no longer waits for code that only later screens, or the first
 // request, need. Phones start behind their splash from bytecode, where the same rewrite costs
-// about 90 KB, so their bundles keep plain imports.
+// about 90 KB, so their bundles keep plain imports; and there Babel's CommonJS modules stand in
+// for Metro's import support (the same bindings, in about 140 KB less bytecode).
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+  transform:
+    platform === 'web'
+      ? { experimentalImportSupport: true, inlineRequires: true }
+      : { experimentalImportSupport: false, inlineRequires: false },
 });
 
 module.exports = config;
