@@ -69,7 +69,13 @@ export type {
   WalletTransactionsReply,
   WithdrawNumber,
 } from './schemas/wallet';
-export type { PaymentHistory, PaymentRecord } from './schemas/payment';
+export type {
+  DepositCheck,
+  GatewayDeposit,
+  GuestDeposit,
+  PaymentHistory,
+  PaymentRecord,
+} from './schemas/payment';
 export type {
   NotificationList,
   NotificationRecord,

@@ -72,7 +72,56 @@ export const paymentMethodListSchema = v.looseObject({
   methods: listField(paymentMethodSchema),
 });
 
+/**
+ * Text of a money action's answer that the app only passes on or shows: one of another type
+ * reads as absent, so an odd field never turns a payment that started into a failure.
+ */
+const passedText = v.fallback(text, undefined);
+
+const bankAccountSchema = v.looseObject({
+  bankName: passedText,
+  accountName: passedText,
+  accountNumber: passedText,
+  accountExpiresAt: passedText,
+});
+
+/**
+ * A gateway deposit as its start and its status checks answer: the reference it is checked by,
+ * where it is paid (a checkout page, a bank account) and how it stands.
+ */
+export const gatewayDepositSchema = v.looseObject({
+  reference: passedText,
+  paymentId: passedText,
+  providerReference: passedText,
+  status: passedText,
+  failureReason: passedText,
+  message: passedText,
+  expiresAt: v.optional(v.unknown()),
+  checkoutUrl: v.optional(v.unknown()),
+  bankAccount: v.fallback(maybe(bankAccountSchema), undefined),
+});
+
+const depositStatusSchema = v.looseObject({ status: passedText, failureReason: passedText });
+
+/**
+ * The answer to "has this deposit arrived": the deposit record one level down under `data`,
+ * with a lower-case status; some answers carry the status beside it instead.
+ */
+export const depositCheckSchema = v.looseObject({
+  status: passedText,
+  data: v.fallback(maybe(depositStatusSchema), undefined),
+});
+
+/** A guest's collection once the operator was asked to prompt for it. */
+export const guestDepositSchema = v.looseObject({
+  transactionId: passedText,
+  internalReference: passedText,
+});
+
 export type PaymentRecord = v.InferOutput<typeof paymentRecordSchema>;
 export type PaymentHistory = v.InferOutput<typeof paymentHistorySchema>;
 export type PaymentMethod = v.InferOutput<typeof paymentMethodSchema>;
 export type PaymentMethodList = v.InferOutput<typeof paymentMethodListSchema>;
+export type GatewayDeposit = v.InferOutput<typeof gatewayDepositSchema>;
+export type DepositCheck = v.InferOutput<typeof depositCheckSchema>;
+export type GuestDeposit = v.InferOutput<typeof guestDepositSchema>;

@@ -1,22 +1,25 @@
 import * as v from 'valibot';
 
 import type { ApiClient } from '../api-client';
-import { readReply, readWrappedReply, type ReplyOptions } from '../reply';
+import {
+  readReplayableReply,
+  readReply,
+  readWrappedReply,
+  unwrapPayload,
+  type ReplyOptions,
+  type Schema,
+} from '../reply';
 import { anything } from '../schemas/common';
 import {
+  depositCheckSchema,
+  gatewayDepositSchema,
+  guestDepositSchema,
   paymentHistorySchema,
   paymentMethodListSchema,
   paymentMethodSchema,
   paymentRecordSchema,
 } from '../schemas/payment';
-import type {
-  DepositRecord,
-  GuestDepositReply,
-  PayChanguDepositReply,
-  PayChanguVerifyReply,
-  ProviderId,
-  Wrapped,
-} from '../models';
+import type { ProviderId } from '../models';
 import { guestRequest, path } from './request-parts';
 
 export interface GuestDepositRequest {
@@ -57,39 +60,60 @@ export interface PaymentHistoryQuery {
   limit?: number;
 }
 
-type VerifyReply = { data?: DepositRecord; status?: string };
+/** A payload the server may wrap once more in `data`, read as the inner one; none when absent. */
+function wrapped<T>(schema: Schema<T>) {
+  return v.pipe(v.unknown(), v.transform(unwrapPayload), v.nullish(schema));
+}
+
+const gatewayDeposit = wrapped(gatewayDepositSchema);
+/** The deposit record sits one level down in a check's answer, so it is read as it comes. */
+const depositCheck = v.nullish(depositCheckSchema);
 
 export class PaymentService {
   constructor(private readonly client: ApiClient) {}
 
-  async guestDeposit(request: GuestDepositRequest) {
-    return this.client.post<GuestDepositReply>('/payments/guest-deposit', request, guestRequest());
-  }
-
-  async verifyDeposit(transactionId: string) {
-    return this.client.post<VerifyReply>('/payments/deposit/verify', { transactionId });
-  }
-
-  async guestVerifyDeposit(transactionId: string) {
-    return this.client.post<VerifyReply>(
-      '/payments/deposit/verify',
-      { transactionId },
-      guestRequest(),
+  async guestDeposit(request: GuestDepositRequest, reply?: ReplyOptions) {
+    return readReplayableReply(
+      this.client.post('/payments/guest-deposit', request, guestRequest()),
+      wrapped(guestDepositSchema),
+      reply,
     );
   }
 
-  async reconcile() {
-    return this.client.post<unknown>('/payments/reconcile');
+  async verifyDeposit(transactionId: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/payments/deposit/verify', { transactionId }),
+      depositCheck,
+      reply,
+    );
   }
 
-  async payChanguDeposit(request: PayChanguDepositRequest) {
-    return this.client.post<Wrapped<PayChanguDepositReply>>('/payments/paychangu/deposit', request);
+  async guestVerifyDeposit(transactionId: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/payments/deposit/verify', { transactionId }, guestRequest()),
+      depositCheck,
+      reply,
+    );
   }
 
-  async payChanguVerify(reference: string) {
-    return this.client.post<Wrapped<PayChanguVerifyReply>>('/payments/paychangu/verify', {
-      reference,
-    });
+  async reconcile(reply?: ReplyOptions) {
+    return readReply(this.client.post('/payments/reconcile'), anything, reply);
+  }
+
+  async payChanguDeposit(request: PayChanguDepositRequest, reply?: ReplyOptions) {
+    return readReplayableReply(
+      this.client.post('/payments/paychangu/deposit', request),
+      gatewayDeposit,
+      reply,
+    );
+  }
+
+  async payChanguVerify(reference: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/payments/paychangu/verify', { reference }),
+      gatewayDeposit,
+      reply,
+    );
   }
 
   /** Resolves with none when the reply carries no list. */
@@ -136,16 +160,28 @@ export class PaymentService {
     );
   }
 
-  async initiateDeposit(request: Record<string, unknown>) {
-    return this.client.post<unknown>('/payments/deposit/initiate', request);
+  async initiateDeposit(request: Record<string, unknown>, reply?: ReplyOptions) {
+    return readReplayableReply(
+      this.client.post('/payments/deposit/initiate', request),
+      gatewayDeposit,
+      reply,
+    );
   }
 
-  async payChanguStatus(reference: string) {
-    return this.client.get<unknown>(path`/payments/paychangu/status/${reference}`);
+  async payChanguStatus(reference: string, reply?: ReplyOptions) {
+    return readReply(
+      this.client.get(path`/payments/paychangu/status/${reference}`),
+      gatewayDeposit,
+      reply,
+    );
   }
 
-  async requestWithdrawal(request: Record<string, unknown>) {
-    return this.client.post<unknown>('/payments/withdraw/request', request);
+  async requestWithdrawal(request: Record<string, unknown>, reply?: ReplyOptions) {
+    return readReplayableReply(
+      this.client.post('/payments/withdraw/request', request),
+      anything,
+      reply,
+    );
   }
 
   async cancelWithdrawal(id: string, reply?: ReplyOptions) {

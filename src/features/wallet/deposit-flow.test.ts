@@ -1,5 +1,4 @@
 import type { User } from '@/api/types';
-import { apiClient } from '@/session/api';
 import { rememberStatus } from '@/api/failure-status';
 import { RETRY_WINDOW_MS } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
@@ -7,11 +6,16 @@ import { deferred } from '@/test-utils';
 
 import { DepositFlow, type DepositFlowState } from './deposit-flow';
 
-jest.mock('@/session/api', () => ({
-  apiClient: { payment: { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() } },
-}));
+jest.mock('@/session/api', () => {
+  const replies = { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() };
+  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
+  return { replies, apiClient: { payment: paymentServiceOver(replies) } };
+});
 
-const payment = jest.mocked(apiClient.payment);
+// The gateway's reply bodies, read by the real payment service.
+const payment = jest.requireMock<{
+  replies: Record<'payChanguDeposit' | 'payChanguVerify', jest.Mock>;
+}>('@/session/api').replies;
 
 const MEMBER = {
   id: 'u-17',

@@ -1,4 +1,5 @@
-import { isRecord } from '@/api';
+import { INVALID_REPLY_CODE, isReplyRefusal, type GatewayDeposit } from '@/api';
+import { isApiError } from '@/api/types';
 import { useSyncExternalStore } from 'react';
 
 import { apiClient } from '@/session/api';
@@ -15,7 +16,7 @@ import { useUserStore } from '@/shared/user-store';
 
 import { openDepositStorage } from './open-deposit';
 import { CURRENCY, validateAmount, type AmountCheck } from './payment-constants';
-import { failureMessage, isPresent, payloadOf, type ReplyBody } from './wallet-records';
+import { failureMessage, isPresent } from './wallet-records';
 
 export type DepositFlowStatus = 'idle' | 'processing' | 'success' | 'failed';
 
@@ -54,6 +55,8 @@ interface DepositRequest {
 }
 
 const DEPOSIT_SLOT = 'deposit';
+const NO_REFERENCE = 'Deposit initiation did not return a reference. Please try again.';
+const VERIFY_FAILED = 'Failed to verify deposit';
 
 /** The gateway answers with either word for a credited deposit. */
 export const DEPOSIT_SUCCESS_STATUSES: ReadonlySet<string> = new Set(['SUCCESS', 'SUCCESSFUL']);
@@ -184,15 +187,16 @@ export class DepositFlow {
     const { transactionId } = this.state;
     if (!transactionId) return { success: false, error: 'No transaction ID found' };
     const generation = this.generation;
-    let body: ReplyBody;
+    let record: GatewayDeposit;
     try {
-      body = (await apiClient.payment.payChanguVerify(transactionId)) as ReplyBody;
+      record =
+        (await apiClient.payment.payChanguVerify(transactionId, {
+          failureText: VERIFY_FAILED,
+        })) ?? {};
     } catch (failure) {
-      return { success: false, error: failureMessage(failure, 'Failed to verify deposit') };
+      return { success: false, error: failureMessage(failure, VERIFY_FAILED) };
     }
-    const payload = payloadOf(body);
-    const record = isRecord(payload) ? payload : {};
-    const status = typeof record.status === 'string' ? record.status.toUpperCase() : '';
+    const status = record.status?.toUpperCase() ?? '';
     const stale = generation !== this.generation || transactionId !== this.state.transactionId;
 
     if (DEPOSIT_SUCCESS_STATUSES.has(status)) {
@@ -213,10 +217,7 @@ export class DepositFlow {
       return { success: false, status, error };
     }
     if (status !== '') return { success: false, status };
-    return {
-      success: false,
-      error: textOf(record.message) ?? textOf(body?.error?.message) ?? 'Failed to verify deposit',
-    };
+    return { success: false, error: textOf(record.message) ?? VERIFY_FAILED };
   };
 
   /**
@@ -281,10 +282,10 @@ export class DepositFlow {
 
     const user = useUserStore.getState().user;
     let reference: string | undefined;
-    let record: Record<string, unknown> = {};
+    let record: GatewayDeposit = {};
     let error: string | undefined;
     try {
-      const body = (await apiClient.payment.payChanguDeposit({
+      const { payload } = await apiClient.payment.payChanguDeposit({
         channel: 'mobile_money',
         operator: provider,
         phoneNumber: formatPhoneForApi(phoneNumber),
@@ -296,16 +297,20 @@ export class DepositFlow {
           lastName: textOf(user?.lastName),
         }),
         idempotencyKey,
-      })) as ReplyBody;
-      const payload = payloadOf(body);
-      record = isRecord(payload) ? payload : {};
+      });
+      record = payload ?? {};
       reference = textOf(record.reference);
-      if (!reference) error = 'Deposit initiation did not return a reference. Please try again.';
-      // An answer that is neither a start nor the platform's refusal says nothing of the money.
-      if (!reference && body?.success !== false)
+      if (!reference) {
+        error = NO_REFERENCE;
+        // An accepted answer without a start says nothing of the money.
         this.keys.keep(DEPOSIT_SLOT, request, idempotencyKey);
+      }
     } catch (failure) {
-      error = failureMessage(failure, 'Failed to initiate deposit');
+      // Neither the platform's refusal nor an answer that is not the platform's started a
+      // payment to follow; only the second keeps the key, as it says nothing of the money.
+      const noStart =
+        isReplyRefusal(failure) || (isApiError(failure) && failure.code === INVALID_REPLY_CODE);
+      error = noStart ? NO_REFERENCE : failureMessage(failure, 'Failed to initiate deposit');
       this.keys.settleFailure(DEPOSIT_SLOT, request, idempotencyKey, failure);
     }
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { DepositCheck } from '@/api';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { AddPaymentMethodRequest, PaymentHistoryQuery } from '@/api/services/payment-service';
@@ -6,26 +6,11 @@ import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
 import { paymentKeys, walletKeys } from './wallet-keys';
-import { refusal, type ReplyBody } from './wallet-records';
 
 type Params = Record<string, unknown>;
 
 /** Reads resolve with their payload whatever `success` says; only a failed request fails. */
 const WHATEVER_SUCCESS = { whateverSuccess: true } as const;
-
-function dataOf(body: unknown): unknown {
-  return (body as ReplyBody | undefined)?.data;
-}
-
-/**
- * Actions that move money or change how the member pays: a 2xx answer with `success` false is
- * the server refusing, and must reach the caller as a failure, never as a done action.
- */
-function acceptedDataOf(body: unknown, fixedText: string): unknown {
-  const reply = body as ReplyBody | undefined;
-  if (reply?.success === false) throw refusal(reply, fixedText);
-  return reply?.data;
-}
 
 export function invalidateMoneyViews(queryClient: QueryClient) {
   void queryClient.invalidateQueries({ queryKey: paymentKeys.history() });
@@ -37,8 +22,8 @@ function invalidatePaymentMethods(queryClient: QueryClient) {
 }
 
 /** The deposit record of a verification answer sits one level down, with a lower-case status. */
-export function isCreditedDeposit(result: unknown): boolean {
-  return isRecord(result) && isRecord(result.data) && result.data.status === 'successful';
+export function isCreditedDeposit(result: DepositCheck | null | undefined): boolean {
+  return result?.data?.status === 'successful';
 }
 
 export function usePaymentHistory(params: PaymentHistoryQuery) {
@@ -70,7 +55,7 @@ export function useInitiateDeposit() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (request: Params) =>
-      acceptedDataOf(await apiClient.payment.initiateDeposit(request), 'Deposit failed'),
+      (await apiClient.payment.initiateDeposit(request, { failureText: 'Deposit failed' })).payload,
     onSuccess: () => invalidateMoneyViews(queryClient),
   });
 }
@@ -82,8 +67,8 @@ export function useInitiateDeposit() {
 export function useVerifyDeposit() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (transactionId: string) =>
-      dataOf(await apiClient.payment.verifyDeposit(transactionId)),
+    mutationFn: (transactionId: string) =>
+      apiClient.payment.verifyDeposit(transactionId, WHATEVER_SUCCESS),
     onSuccess: (result) => {
       if (isCreditedDeposit(result)) invalidateMoneyViews(queryClient);
     },
@@ -94,7 +79,8 @@ export function useRequestWithdrawal() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (request: Params) =>
-      acceptedDataOf(await apiClient.payment.requestWithdrawal(request), 'Withdrawal failed'),
+      (await apiClient.payment.requestWithdrawal(request, { failureText: 'Withdrawal failed' }))
+        .payload,
     onSuccess: () => invalidateMoneyViews(queryClient),
   });
 }

@@ -1,14 +1,7 @@
-import {
-  readReply,
-  REQUEST_REFUSED_CODE,
-  type ApiError,
-  type PaymentRecord,
-  type ReplyOptions,
-} from '@/api';
+import { REQUEST_REFUSED_CODE, type ApiError, type PaymentRecord, type ReplyOptions } from '@/api';
 import { create } from 'zustand';
 
 import type { PaymentMethod } from '@/api/models';
-import { anything } from '@/api/schemas/common';
 import type { AddPaymentMethodRequest, PaymentHistoryQuery } from '@/api/services/payment-service';
 import type { WithdrawRequest } from '@/api/services/wallet-service';
 import { apiClient } from '@/session/api';
@@ -68,7 +61,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
   async function run<P, T>(
     fixedText: string,
     send: (reply: ReplyOptions) => Promise<P>,
-    onSuccess: (payload: NonNullable<P>) => T,
+    onSuccess: (payload: P) => T,
     options: { needsData: boolean; rejects: boolean },
     fallback: T,
   ): Promise<T> {
@@ -87,7 +80,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
       return fallback;
     }
     if (!current()) return fallback;
-    const result = onSuccess(payload as NonNullable<P>);
+    const result = onSuccess(payload);
     set({ isLoading: false });
     return result;
   }
@@ -104,7 +97,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
         'Failed to fetch payment history',
         (reply) => apiClient.payment.getPaymentHistory(params, reply),
         (history) => {
-          set({ payments: Array.isArray(history) ? [] : (history.payments ?? []) });
+          set({ payments: !history || Array.isArray(history) ? [] : (history.payments ?? []) });
         },
         FETCH,
         undefined,
@@ -114,9 +107,9 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
       run(
         'Failed to fetch payment',
         (reply) => apiClient.payment.getPaymentDetails(id, reply),
-        (payment: PaymentRecord | null) => {
-          set({ currentPayment: payment });
-          return payment;
+        (payment): PaymentRecord | null => {
+          set({ currentPayment: payment ?? null });
+          return payment ?? null;
         },
         FETCH,
         null,
@@ -127,7 +120,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
         'Failed to fetch payment methods',
         (reply) => apiClient.payment.getPaymentMethods(reply),
         (list) => {
-          set({ paymentMethods: list.methods ?? [] });
+          set({ paymentMethods: list?.methods ?? [] });
         },
         FETCH,
         undefined,
@@ -136,7 +129,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     initiateDeposit: (body) =>
       run(
         'Failed to initiate deposit',
-        (reply) => readReply(apiClient.payment.initiateDeposit(body), anything, reply),
+        async (reply) => (await apiClient.payment.initiateDeposit(body, reply)).payload,
         (data) => data,
         CHANGE,
         undefined,
@@ -146,7 +139,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
     verifyDeposit: (transactionId) =>
       run(
         'Failed to verify deposit',
-        (reply) => readReply(apiClient.payment.verifyDeposit(transactionId), anything, reply),
+        (reply) => apiClient.payment.verifyDeposit(transactionId, reply),
         () => undefined,
         CHANGE,
         undefined,
@@ -186,7 +179,7 @@ export const usePaymentStore = create<PaymentStore>()((set) => {
         'Failed to add payment method',
         (reply) => apiClient.payment.addPaymentMethod(body, reply),
         (method) => {
-          set((state) => ({ paymentMethods: [...state.paymentMethods, method] }));
+          if (method) set((state) => ({ paymentMethods: [...state.paymentMethods, method] }));
         },
         CHANGE,
         undefined,

@@ -1,4 +1,4 @@
-import { isRecord, REQUEST_REFUSED_CODE, unwrapPayload } from '@/api';
+import { isRecord, REQUEST_REFUSED_CODE } from '@/api';
 import type {
   WalletBalanceReply,
   WalletStatementReply,
@@ -13,13 +13,6 @@ export { failureMessage } from '@/api';
 export type { WalletBalance, WalletTransaction };
 
 export type UnknownRecord = Record<string, unknown>;
-
-/** The reply envelope as the services resolve it; every field may be missing on a bad reply. */
-export interface ReplyBody {
-  success?: boolean;
-  data?: unknown;
-  error?: { code?: string; message?: string } | null;
-}
 
 /** Same shape as the API client's rejection, so screens read one kind of failure. */
 export interface WalletFailure {
@@ -56,11 +49,6 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** The payload of a reply: `data.data` when the server wrapped it once more, else `data`. */
-export function payloadOf(body: ReplyBody | null | undefined): unknown {
-  return unwrapPayload(body?.data);
-}
-
 /** Numbers arrive as numbers or numeric text; anything unreadable counts as 0. */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -94,13 +82,6 @@ export function toWalletBalance(source: WalletBalanceReply): WalletBalance {
     frozenBalance: toAmount(source.frozenBalance),
     lockedAffiliateBalance: toAmount(source.lockedAffiliateBalance),
     currency,
-  };
-}
-
-export function refusal(body: ReplyBody | null | undefined, fallback: string): WalletFailure {
-  return {
-    code: body?.error?.code || 'REQUEST_REFUSED',
-    message: body?.error?.message || fallback,
   };
 }
 

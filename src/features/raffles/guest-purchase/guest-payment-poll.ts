@@ -1,3 +1,5 @@
+import type { DepositCheck } from '@/api';
+
 export const GUEST_POLL_PERIOD_MS = 3000;
 export const GUEST_POLL_TICK_LIMIT = 40;
 export const GUEST_CLOCK_PERIOD_MS = 1000;
@@ -19,12 +21,9 @@ export type GuestPollState = {
   outcome: GuestOutcome | null;
 };
 
-export type VerifyReply = { success?: boolean; data?: unknown };
-
-export function terminalStatus(reply: VerifyReply): TerminalStatus | null {
-  if (!reply.success) return null;
-  const outer = reply.data as { data?: { status?: unknown } } | undefined;
-  const status = outer?.data?.status;
+/** The final status of a check's answer, read from the deposit record one level down. */
+export function terminalStatus(check: DepositCheck | null | undefined): TerminalStatus | null {
+  const status = check?.data?.status;
   return TERMINAL.find((value) => value === status) ?? null;
 }
 

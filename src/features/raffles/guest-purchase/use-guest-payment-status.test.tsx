@@ -3,14 +3,16 @@ import type { ReactNode } from 'react';
 
 import { act, createTestQueryClient, renderHook } from '@/test-utils';
 
-import type { GuestOutcome, VerifyReply } from './guest-payment-poll';
+import type { DepositCheck } from '@/api';
+
+import type { GuestOutcome } from './guest-payment-poll';
 import { useGuestPaymentStatus } from './use-guest-payment-status';
 
-function status(value: string): VerifyReply {
-  return { success: true, data: { data: { status: value } } };
+function status(value: string): DepositCheck {
+  return { data: { status: value } };
 }
 
-function setup(answer: (call: number) => Promise<VerifyReply>, transactionId = 'GP-1') {
+function setup(answer: (call: number) => Promise<DepositCheck>, transactionId = 'GP-1') {
   const outcomes: GuestOutcome[] = [];
   const calls: number[] = [];
   const verify = jest.fn((id: string) => {
@@ -90,10 +92,10 @@ describe('useGuestPaymentStatus', () => {
   });
 
   it('lets the first final answer decide, even when it lands after the window', async () => {
-    let release!: (reply: VerifyReply) => void;
+    let release!: (reply: DepositCheck) => void;
     const { outcomes } = setup((call) =>
       call === 39
-        ? new Promise<VerifyReply>((resolve) => (release = resolve))
+        ? new Promise<DepositCheck>((resolve) => (release = resolve))
         : Promise.resolve(status('pending')),
     );
     await advance(119500);
@@ -105,10 +107,10 @@ describe('useGuestPaymentStatus', () => {
   });
 
   it('ignores a final answer that arrives after the window decided', async () => {
-    let release!: (reply: VerifyReply) => void;
+    let release!: (reply: DepositCheck) => void;
     const { outcomes } = setup((call) =>
       call === 39
-        ? new Promise<VerifyReply>((resolve) => (release = resolve))
+        ? new Promise<DepositCheck>((resolve) => (release = resolve))
         : Promise.resolve(status('pending')),
     );
     await advance(120000);

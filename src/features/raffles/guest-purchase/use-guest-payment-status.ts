@@ -1,3 +1,4 @@
+import type { DepositCheck } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 
@@ -14,7 +15,6 @@ import {
   terminalStatus,
   type GuestOutcome,
   type GuestPollState,
-  type VerifyReply,
 } from './guest-payment-poll';
 
 const PERIOD_SECONDS = GUEST_POLL_PERIOD_MS / SECOND_MS;
@@ -28,7 +28,7 @@ const PERIOD_SECONDS = GUEST_POLL_PERIOD_MS / SECOND_MS;
  */
 export function useGuestPaymentStatus(
   transactionId: string,
-  verify: (transactionId: string) => Promise<VerifyReply>,
+  verify: (transactionId: string) => Promise<DepositCheck | null>,
   onOutcome: (outcome: GuestOutcome) => void,
 ): GuestPollState {
   const [startedAt] = useState(Date.now);

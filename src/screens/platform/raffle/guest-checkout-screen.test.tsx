@@ -13,12 +13,19 @@ import { useToastStore } from '@/ui';
 
 import { GuestCheckoutScreen, initialEntries } from './guest-checkout-screen';
 
-jest.mock('@/session/api', () => ({
-  apiClient: { raffle: { getRaffle: jest.fn() }, payment: { guestDeposit: jest.fn() } },
-}));
+jest.mock('@/session/api', () => {
+  const replies = { guestDeposit: jest.fn() };
+  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
+  return {
+    replies,
+    apiClient: { raffle: { getRaffle: jest.fn() }, payment: paymentServiceOver(replies) },
+  };
+});
 
 const getRaffle = jest.mocked(apiClient.raffle.getRaffle);
-const guestDeposit = jest.mocked(apiClient.payment.guestDeposit);
+// The platform's reply bodies, read by the real payment service.
+const guestDeposit = jest.requireMock<{ replies: { guestDeposit: jest.Mock } }>('@/session/api')
+  .replies.guestDeposit;
 
 const standard = {
   id: 'r1',
@@ -154,15 +161,43 @@ describe('GuestCheckoutScreen', () => {
     await waitFor(() => expect(toasts()).toContain('Failed to process payment'));
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a time-out', { code: 'NETWORK_ERROR', message: 'timeout' }, true],
-    ['a 500', rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500), true],
-    ['a refusal', rememberStatus({ code: 'LIMIT', message: 'Daily limit' }, 422), false],
-  ])('after %s, paying again reuses the collection key: %s', async (_case, failure, reused) => {
+  it.each<[string, () => void, boolean]>([
+    [
+      'a time-out',
+      () => guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'timeout' }),
+      true,
+    ],
+    [
+      'a 500',
+      () =>
+        guestDeposit.mockRejectedValueOnce(
+          rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500),
+        ),
+      true,
+    ],
+    [
+      'an answer that is not the platform envelope',
+      () => guestDeposit.mockResolvedValueOnce('<html>portal</html>'),
+      true,
+    ],
+    [
+      'a refusal',
+      () =>
+        guestDeposit.mockRejectedValueOnce(
+          rememberStatus({ code: 'LIMIT', message: 'Daily limit' }, 422),
+        ),
+      false,
+    ],
+    [
+      'a refusal in a 2xx answer',
+      () => guestDeposit.mockResolvedValueOnce({ success: false, error: { message: 'No' } }),
+      false,
+    ],
+  ])('after %s, paying again reuses the collection key: %s', async (_case, answer, reused) => {
     open(standard, '2');
     await screen.findByText('2 entries × MWK 500');
     fireEvent.changeText(phoneField(), '889123456');
-    guestDeposit.mockRejectedValueOnce(failure);
+    answer();
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toHaveLength(1));
     await nextFrame();

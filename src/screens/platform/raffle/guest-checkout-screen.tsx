@@ -180,30 +180,22 @@ export function GuestCheckoutScreen() {
       };
       const idempotencyKey = keys.claim(COLLECTION_SLOT, collection, newCollectionKey);
       try {
-        const reply = await startGuestPayment({
+        const started = await startGuestPayment({
           ...collection,
           provider,
           idempotencyKey,
         });
-        if (reply.success !== true && reply.success !== false) {
-          keys.keep(COLLECTION_SLOT, collection, idempotencyKey);
-        }
         if (!mounted()) return;
-        if (reply.success) {
-          const data = (reply.data ?? {}) as { transactionId?: string; internalReference?: string };
-          router.push(
-            guestProcessingRoute({
-              raffleId,
-              transactionId: data.transactionId ?? data.internalReference ?? '',
-              phone,
-              amount,
-              provider,
-              team: team ?? undefined,
-            }),
-          );
-        } else {
-          toast.error(reply.error?.message || 'Failed to process payment');
-        }
+        router.push(
+          guestProcessingRoute({
+            raffleId,
+            transactionId: started.transactionId ?? started.internalReference ?? '',
+            phone,
+            amount,
+            provider,
+            team: team ?? undefined,
+          }),
+        );
       } catch (reason) {
         keys.settleFailure(COLLECTION_SLOT, collection, idempotencyKey, reason);
         if (mounted()) toast.error(errorMessage(reason) ?? 'Failed to process payment');

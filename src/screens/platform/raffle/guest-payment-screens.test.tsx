@@ -1,17 +1,20 @@
 import { environmentManager } from '@tanstack/react-query';
 
-import { apiClient } from '@/session/api';
 import { act, fakeRouter, fireEvent, openWith, renderWithProviders, screen } from '@/test-utils';
 
 import { GuestFailureScreen } from './guest-failure-screen';
 import { GuestProcessingScreen } from './guest-processing-screen';
 import { GuestSuccessScreen } from './guest-success-screen';
 
-jest.mock('@/session/api', () => ({
-  apiClient: { payment: { guestVerifyDeposit: jest.fn() } },
-}));
+jest.mock('@/session/api', () => {
+  const replies = { guestVerifyDeposit: jest.fn() };
+  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
+  return { replies, apiClient: { payment: paymentServiceOver(replies) } };
+});
 
-const verify = jest.mocked(apiClient.payment.guestVerifyDeposit);
+// The platform's reply bodies, read by the real payment service.
+const verify = jest.requireMock<{ replies: { guestVerifyDeposit: jest.Mock } }>('@/session/api')
+  .replies.guestVerifyDeposit;
 
 function reply(status: string) {
   return { success: true, data: { data: { status } } } as never;

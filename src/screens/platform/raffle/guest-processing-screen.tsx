@@ -229,16 +229,13 @@ function UnconfirmedPayment({ transactionId, raffleId, phone, onHome }: Unconfir
     if (checking) return;
     setChecking(true);
     try {
-      const reply = await checkGuestPayment(transactionId);
+      const check = await checkGuestPayment(transactionId);
       if (!alive.current) return;
-      const status = (reply.data as { data?: { status?: unknown } } | undefined)?.data?.status;
-      if (reply.success && status === 'successful') {
+      const status = check?.data?.status;
+      if (status === 'successful') {
         rememberPaidGuest(phone);
         router.replace(guestOutcomeRoute('guest-success', raffleId, phone));
-      } else if (
-        reply.success &&
-        (status === 'failed' || status === 'cancelled' || status === 'expired')
-      ) {
+      } else if (status === 'failed' || status === 'cancelled' || status === 'expired') {
         router.replace(guestOutcomeRoute('guest-failure', raffleId, phone));
       } else {
         toast.info('Your payment is still being confirmed.');

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { StrictMode, type ReactNode } from 'react';
 
+import type { GatewayDeposit } from '@/api';
 import { walletKeys } from '@/features/wallet/wallet-keys';
 import { act, createTestQueryClient, renderHook } from '@/test-utils';
 
@@ -15,9 +16,10 @@ import {
   type VerificationOutcome,
 } from './use-checkout-verification';
 
-const PENDING_REPLY = { success: true, data: { reference: 'ref-1', status: 'pending' } };
+// What the payment service resolves a status check with.
+const PENDING: GatewayDeposit = { reference: 'ref-1', status: 'pending' };
 
-const verify = jest.fn(async (_reference: string): Promise<unknown> => PENDING_REPLY);
+const verify = jest.fn(async (_reference: string): Promise<GatewayDeposit | undefined> => PENDING);
 const outcomes: [VerificationOutcome, string][] = [];
 
 function startChecking(reference = 'ref-1') {
@@ -105,7 +107,7 @@ describe('useCheckoutVerification', () => {
   });
 
   it('tells the final answer once, with the reference it belongs to', async () => {
-    verify.mockResolvedValueOnce({ success: true, data: { data: { status: 'Cancelled' } } });
+    verify.mockResolvedValueOnce({ status: 'Cancelled' });
     startChecking('ref-4');
     await settle(10 * VERIFY_INTERVAL_MS);
     expect(outcomes).toEqual([

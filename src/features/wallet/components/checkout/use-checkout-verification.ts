@@ -1,10 +1,11 @@
+import type { GatewayDeposit } from '@/api';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkoutKeys } from '@/features/wallet/wallet-keys';
 import { useIsMounted } from '@/ui';
 
-import { gatewayRecord, textField } from './gateway-replies';
+import { filledText } from './gateway-replies';
 
 export const VERIFY_INTERVAL_MS = 3000;
 export const VERIFY_MAX_TRIES = 40;
@@ -19,12 +20,11 @@ type Check = { kind: 'pending' } | VerificationOutcome;
 const PENDING: Check = { kind: 'pending' };
 const TIMED_OUT: Check = { kind: 'timeout' };
 
-function readCheck(reply: unknown): Check {
-  const record = gatewayRecord(reply);
-  const status = (textField(record, 'status') ?? '').toLowerCase();
+function readCheck(deposit: GatewayDeposit | null | undefined): Check {
+  const status = (deposit?.status ?? '').toLowerCase();
   if (status === 'successful' || status === 'success') return { kind: 'success' };
   if (status === 'failed' || status === 'cancelled' || status === 'expired') {
-    return { kind: 'failed', status, failureReason: textField(record, 'failureReason') };
+    return { kind: 'failed', status, failureReason: filledText(deposit?.failureReason) };
   }
   return PENDING;
 }
@@ -42,7 +42,7 @@ interface Run {
  * ended or the screen has gone since it asked.
  */
 export function useCheckoutVerification(
-  verify: (reference: string) => Promise<unknown>,
+  verify: (reference: string) => Promise<GatewayDeposit | null | undefined>,
   onOutcome: (outcome: VerificationOutcome, reference: string) => void,
 ): (reference: string) => void {
   const [run, setRun] = useState<Run | null>(null);
@@ -73,7 +73,8 @@ export function useCheckoutVerification(
       try {
         check = readCheck(await verify(reference));
       } catch {
-        // A check that does not reach the gateway says nothing about the deposit; ask again.
+        // A check that does not reach the gateway, or that it turns down, says nothing about
+        // the deposit; ask again.
       }
       return decide(id, reference, check);
     },

@@ -4,8 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Linking, type NativeEventSubscription } from 'react-native';
 
+import { INVALID_REPLY_CODE, type GatewayDeposit } from '@/api';
 import type { PayChanguDepositRequest } from '@/api/services/payment-service';
-import type { User } from '@/api/types';
+import { isApiError, type User } from '@/api/types';
 import { useCheckoutReceiptStore, type CheckoutChannel } from '@/features/wallet/checkout-receipt';
 import {
   openDepositStorage,
@@ -21,13 +22,7 @@ import { useToast, useIsMounted } from '@/ui';
 
 import { digitsOnly, formatCheckoutAmount, readCheckoutAmount } from './checkout-amount';
 import { openableCheckoutUrl } from './checkout-url';
-import {
-  bankAccountOf,
-  gatewayRecord,
-  refusedMessage,
-  textField,
-  type BankAccount,
-} from './gateway-replies';
+import { bankAccountOf, filledText, type BankAccount } from './gateway-replies';
 import { useCheckoutVerification, type VerificationOutcome } from './use-checkout-verification';
 
 export const CHECKOUT_TEXT = {
@@ -196,27 +191,28 @@ export function usePayChanguCheckout() {
       setBusy(true);
       setError('');
       try {
-        let body: unknown;
+        let record: GatewayDeposit;
         try {
-          body = await apiClient.payment.payChanguDeposit({
-            channel: chosen,
-            amount,
-            currency: 'MWK',
-            ...payerNames(user),
-            idempotencyKey,
-          });
+          const { payload } = await apiClient.payment.payChanguDeposit(
+            {
+              channel: chosen,
+              amount,
+              currency: 'MWK',
+              ...payerNames(user),
+              idempotencyKey,
+            },
+            // A refusal shows the gateway's own words, or these.
+            { failureText: CHECKOUT_TEXT.noReference },
+          );
+          record = payload ?? {};
         } catch (failure) {
+          // No answer, a 5xx, or an answer that is not the platform's leaves open whether the
+          // deposit started, so its key stays for the next press; a refusal ends it.
           keys.settleFailure(START_SLOT, request, idempotencyKey, failure);
           throw failure;
         }
         if (!mounted()) return;
-        const refused = refusedMessage(body);
-        if (refused !== undefined) {
-          fail(refused);
-          return;
-        }
-        const record = gatewayRecord(body);
-        const opened = textField(record, 'reference');
+        const opened = filledText(record.reference);
         if (!opened) {
           // No page or account was handed out, so nothing can be paid on this start: the next
           // press may start afresh.
@@ -259,7 +255,13 @@ export function usePayChanguCheckout() {
         listenForReturn(opened);
         startLoop(opened);
       } catch (failure) {
-        if (mounted()) fail(failureMessage(failure, CHECKOUT_TEXT.startFailed));
+        if (!mounted()) return;
+        const unreadable = isApiError(failure) && failure.code === INVALID_REPLY_CODE;
+        fail(
+          unreadable
+            ? CHECKOUT_TEXT.noReference
+            : failureMessage(failure, CHECKOUT_TEXT.startFailed),
+        );
       }
     });
   };

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { DepositCheck } from '@/api';
 import type { ToastType } from '@/ui';
 
 export const CHECK_FAILED = 'Could not check payment status. Please try again.';
@@ -7,10 +7,11 @@ export const CHECK_FAILED = 'Could not check payment status. Please try again.';
  * What the member is told after asking for a deposit to be checked again. Only "successful"
  * means credited here; "success" and anything unknown still count as processing.
  */
-export function depositCheckNotice(result: unknown): { type: ToastType; message: string } {
-  const nested = isRecord(result) && isRecord(result.data) ? result.data.status : undefined;
-  const status = nested ?? (isRecord(result) ? result.status : undefined);
-  const text = status === undefined || status === null ? '' : String(status).toLowerCase();
+export function depositCheckNotice(result: DepositCheck | null | undefined): {
+  type: ToastType;
+  message: string;
+} {
+  const text = (result?.data?.status ?? result?.status ?? '').toLowerCase();
   if (text === 'successful') {
     return { type: 'success', message: 'Deposit successful — your wallet has been credited.' };
   }

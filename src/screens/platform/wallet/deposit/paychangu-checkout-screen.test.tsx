@@ -235,6 +235,7 @@ describe('PayChanguCheckoutScreen form', () => {
     ['a 500 keeps', failed(500, 'Server fault', 'INTERNAL_ERROR'), true],
     ['a refusal of the platform drops', failed(422, 'Too much', 'AMOUNT_TOO_HIGH'), false],
     ['a refusal in a 2xx answer drops', refused('Daily limit reached', 'LIMIT'), false],
+    ['an answer that is not the platform envelope keeps', { body: '<html>portal</html>' }, true],
   ])('%s the key for the next press of the same deposit', async (_case, first, kept) => {
     platform.answer(DEPOSIT, inTurn(first, cardReply()));
     await startCardDeposit();
@@ -272,6 +273,11 @@ describe('PayChanguCheckoutScreen form', () => {
         },
       },
       'Daily limit reached',
+    ],
+    [
+      'an answer that is not the platform envelope',
+      { body: '<html>portal</html>' },
+      'Could not start the deposit. Please try again.',
     ],
     [
       'a card reply without a checkout page',
