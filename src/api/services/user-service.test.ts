@@ -106,6 +106,11 @@ describe('account changes', () => {
       'updateAvatar',
       (api: Api) => api.user.updateAvatar({ avatarUrl: 'https://cdn/a.jpg' }, fixed),
     ],
+    ['deleteAccount', (api: Api) => api.user.deleteAccount('u-1', fixed)],
+    [
+      'guestComplete',
+      (api: Api) => api.user.guestComplete({ phone: '991234567', password: 'Secret#1' }, fixed),
+    ],
   ])('%s', (_name, send) => {
     it('resolves when the platform says it is done', async () => {
       await expect(send(answering({ message: 'Done' }))).resolves.toEqual({ message: 'Done' });

@@ -58,8 +58,12 @@ export class UserService {
     return readReply(this.client.get('/users/me'), userSchema, reply);
   }
 
-  async guestComplete(request: GuestCompleteRequest) {
-    return this.client.post<unknown>('/users/guest/complete', request, guestRequest());
+  async guestComplete(request: GuestCompleteRequest, reply?: ReplyOptions) {
+    return readReply(
+      this.client.post('/users/guest/complete', request, guestRequest()),
+      anything,
+      reply,
+    );
   }
 
   /** Resolves with the saved record; a save answered without one is a reply it cannot read. */
@@ -129,8 +133,8 @@ export class UserService {
     return readReply(sent, maybeDashboard, reply);
   }
 
-  async deleteAccount(id: string) {
-    return this.client.delete<unknown>(path`/users/${id}`);
+  async deleteAccount(id: string, reply?: ReplyOptions) {
+    return readReply(this.client.delete(path`/users/${id}`), anything, reply);
   }
 
   async getProfile(id: string, reply?: ReplyOptions): Promise<User> {

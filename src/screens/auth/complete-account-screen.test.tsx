@@ -265,6 +265,11 @@ describe('CompleteAccountScreen, completing', () => {
       'Failed to complete account',
     ],
     ['a gateway outage', { status: 503 }, 'Failed to complete account'],
+    [
+      'an answer that is not the platform’s',
+      { body: { done: true } },
+      'Failed to complete account',
+    ],
   ])('shows %s and does not sign in', async (_, reply, message) => {
     platform.answer(GUEST_COMPLETE, reply);
     await renderScreen(<CompleteAccountScreen />);

@@ -282,6 +282,15 @@ describe('SettingsScreen', () => {
     expect(screen.getByText(/This permanently deletes your IRVO account/)).toBeOnTheScreen();
     expect(screen.getByTestId('session')).toHaveTextContent(MEMBER.id);
 
+    // A refusal inside a success answer is a refusal too, never a deleted account.
+    platform.answer('DELETE /users/usr-ab12cd', refused('Withdraw your balance first'));
+    await waitFor(() => expect(button('Delete My Account')).toBeEnabled());
+    fireEvent.press(button('Delete My Account'));
+    await waitFor(() =>
+      expect(toasts()).toContainEqual({ type: 'error', message: 'Withdraw your balance first' }),
+    );
+    expect(screen.getByTestId('session')).toHaveTextContent(MEMBER.id);
+
     platform.answer('DELETE /users/usr-ab12cd', ok());
     platform.answer('POST /auth/logout', ok());
     await waitFor(() => expect(button('Delete My Account')).toBeEnabled());
