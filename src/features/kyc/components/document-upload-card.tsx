@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api';
@@ -7,7 +7,15 @@ import type { KycDocumentRegistration } from '@/api/services/kyc-service';
 import { uploadToSupabase } from '@/shared/upload';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
-import { AppText, BottomSheet, Button, useThemeStyles, useToast, type IconName } from '@/ui';
+import {
+  AppText,
+  BottomSheet,
+  Button,
+  useThemeStyles,
+  useToast,
+  type IconName,
+  useIsMounted,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { useKycStore } from '../kyc-store';
@@ -98,14 +106,7 @@ export function DocumentUploadCard({
   const removing = removal.running;
   // A file that was picked and checked but did not get through, kept for "Retry".
   const unsent = useRef<PickedFile | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
 
   /** Stores the picked file and registers it; the card's error says what went wrong. */
   const send = async (asset: PickedFile, profile: string) => {
@@ -140,7 +141,7 @@ export function DocumentUploadCard({
         return;
       }
       unsent.current = null;
-      if (shown.current) toast.success(`${label} uploaded`);
+      if (shown()) toast.success(`${label} uploaded`);
     } catch (failure) {
       setError(failureMessage(failure) || UPLOAD_FAILED);
     } finally {
@@ -222,7 +223,7 @@ export function DocumentUploadCard({
         await deleteDocument(existing.id);
         setSheetOpen(false);
       } catch (failure) {
-        if (shown.current) toast.error(failureMessage(failure) || 'Failed to remove document');
+        if (shown()) toast.error(failureMessage(failure) || 'Failed to remove document');
       }
     });
   };

@@ -2,6 +2,7 @@ import type { PublicWinner } from '@/api';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/session/api';
+import { useIsMounted } from '@/ui';
 
 /** One element of the board's `winners` list, read as the server sends it. */
 export type WinnerItem = PublicWinner;
@@ -57,46 +58,45 @@ export function useWinnersBoard(onMoreFailed: () => void) {
   const [state, setState] = useState<WinnersBoardState>(INITIAL);
   // Set while a page is under way, so a second press in the same frame asks for nothing.
   const busy = useRef(true);
-  const alive = useRef(true);
+  const alive = useIsMounted();
   const moreFailed = useRef(onMoreFailed);
   useEffect(() => {
     moreFailed.current = onMoreFailed;
   }, [onMoreFailed]);
 
   /** Keeps the page's answer; the caller has already marked the page as under way. */
-  const fetchPage = useCallback((page: number) => {
-    const settle = (outcome: WinnersPage | null) => {
-      busy.current = false;
-      if (!alive.current) return;
-      setState((current) =>
-        outcome
-          ? {
-              ...current,
-              list: page === 1 ? outcome.items : [...current.list, ...outcome.items],
-              total: outcome.total,
-              currentPage: page,
-              loading: false,
-              loadingMore: false,
-            }
-          : {
-              ...current,
-              failed: page === 1 ? true : current.failed,
-              loading: false,
-              loadingMore: false,
-            },
-      );
-      if (!outcome && page > 1) moreFailed.current();
-    };
-    return fetchWinnersPage(page).then(settle, () => settle(null));
-  }, []);
+  const fetchPage = useCallback(
+    (page: number) => {
+      const settle = (outcome: WinnersPage | null) => {
+        busy.current = false;
+        if (!alive()) return;
+        setState((current) =>
+          outcome
+            ? {
+                ...current,
+                list: page === 1 ? outcome.items : [...current.list, ...outcome.items],
+                total: outcome.total,
+                currentPage: page,
+                loading: false,
+                loadingMore: false,
+              }
+            : {
+                ...current,
+                failed: page === 1 ? true : current.failed,
+                loading: false,
+                loadingMore: false,
+              },
+        );
+        if (!outcome && page > 1) moreFailed.current();
+      };
+      return fetchWinnersPage(page).then(settle, () => settle(null));
+    },
+    [alive],
+  );
 
   useEffect(() => {
-    alive.current = true;
     busy.current = true;
     void fetchPage(1);
-    return () => {
-      alive.current = false;
-    };
   }, [fetchPage]);
 
   const loadMore = useCallback(() => {

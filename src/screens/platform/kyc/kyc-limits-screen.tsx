@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,15 @@ import {
   useKycStore,
   type KycTierRequirements,
 } from '@/features/kyc';
-import { AppScrollScreen, AppText, Button, LoadFailure, ScreenAppBar, useThemeStyles } from '@/ui';
+import {
+  AppScrollScreen,
+  AppText,
+  Button,
+  LoadFailure,
+  ScreenAppBar,
+  useThemeStyles,
+  useIsMounted,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const BOTTOM_ONLY = ['bottom'] as const;
@@ -29,22 +37,24 @@ export function KycLimitsScreen() {
   const [expanded, setExpanded] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
-  const loadLimits = useCallback(async () => {
-    await useKycStore.getState().fetchLimits();
-    // The store keeps earlier limits through a failed load; only with none is there a failure
-    // to show.
-    if (shown.current) setLoadFailed(useKycStore.getState().limits === null);
-  }, []);
+  const loadLimits = useCallback(
+    () =>
+      useKycStore
+        .getState()
+        .fetchLimits()
+        .then(() => {
+          // The store keeps earlier limits through a failed load; only with none is there a
+          // failure to show.
+          if (shown()) setLoadFailed(useKycStore.getState().limits === null);
+        }),
+    [shown],
+  );
 
   useEffect(() => {
-    shown.current = true;
     void loadLimits();
     void useKycStore.getState().fetchRequirements();
-    return () => {
-      shown.current = false;
-    };
   }, [loadLimits]);
 
   const retry = async () => {
@@ -52,7 +62,7 @@ export function KycLimitsScreen() {
     setRetrying(true);
     if (!useKycStore.getState().requirements) void useKycStore.getState().fetchRequirements();
     await loadLimits();
-    if (shown.current) setRetrying(false);
+    if (shown()) setRetrying(false);
   };
 
   const goBack = () => {

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/records';
@@ -34,6 +34,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -53,20 +54,16 @@ export function ReferralsScreen() {
   const [settled, setSettled] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const [copied, raiseCopied] = useCopiedFlag(2000);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void useUserStore
       .getState()
       .fetchReferrals()
       .then(() => {
-        if (shown.current) setSettled(true);
+        if (shown()) setSettled(true);
       });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const history = useMemo(() => rewardHistory(progress.data), [progress.data]);
   const code = referralCodeOf(referrals);
@@ -77,18 +74,18 @@ export function ReferralsScreen() {
     if (rewards.isError) void rewards.refetch();
     if (progress.isError) void progress.refetch();
     await useUserStore.getState().fetchReferrals();
-    if (shown.current) setRetrying(false);
-  }, [progress, retrying, rewards]);
+    if (shown()) setRetrying(false);
+  }, [progress, retrying, rewards, shown]);
 
   const handleCopyCode = async () => {
     if (!code) return;
     try {
       if (!(await Clipboard.setStringAsync(code))) throw new Error('');
-      if (!shown.current) return;
+      if (!shown()) return;
       raiseCopied();
       toast.success('Referral code copied');
     } catch (failure) {
-      if (shown.current) toast.error(failureMessage(failure, 'Failed to copy code'));
+      if (shown()) toast.error(failureMessage(failure, 'Failed to copy code'));
     }
   };
 
@@ -100,9 +97,9 @@ export function ReferralsScreen() {
         message: referralShareMessage(code, website),
         url: website,
       });
-      if (outcome === 'copied' && shown.current) toast.success('Invite copied to clipboard');
+      if (outcome === 'copied' && shown()) toast.success('Invite copied to clipboard');
     } catch (failure) {
-      if (shown.current) toast.error(failureMessage(failure, 'Failed to share'));
+      if (shown()) toast.error(failureMessage(failure, 'Failed to share'));
     }
   };
 

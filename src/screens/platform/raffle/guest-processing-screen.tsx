@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -27,6 +27,7 @@ import {
   useThemeColors,
   useToast,
   type IconName,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -216,21 +217,14 @@ function UnconfirmedPayment({ transactionId, raffleId, phone, onHome }: Unconfir
   const toast = useToast();
   const { colors } = useThemeColors();
   const [checking, setChecking] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useIsMounted();
 
   const checkAgain = async () => {
     if (checking) return;
     setChecking(true);
     try {
       const check = await checkGuestPayment(transactionId);
-      if (!alive.current) return;
+      if (!alive()) return;
       const status = check?.data?.status;
       if (status === 'successful') {
         rememberPaidGuest(phone);
@@ -241,9 +235,9 @@ function UnconfirmedPayment({ transactionId, raffleId, phone, onHome }: Unconfir
         toast.info('Your payment is still being confirmed.');
       }
     } catch {
-      if (alive.current) toast.error('Could not check the payment. Please try again.');
+      if (alive()) toast.error('Could not check the payment. Please try again.');
     } finally {
-      if (alive.current) setChecking(false);
+      if (alive()) setChecking(false);
     }
   };
 

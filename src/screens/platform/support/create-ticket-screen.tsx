@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -31,6 +31,7 @@ import {
   layout,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -47,19 +48,13 @@ export function CreateTicketScreen() {
   const [attachment, setAttachment] = useState<PickedImage | null>(null);
   const [errors, setErrors] = useState<TicketErrors>({});
   const [attaching, setAttaching] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useIsMounted();
 
   const back = useBackOr('/(platform)/support/tickets');
 
   const pick = async () => {
     const picked = await pickLibraryImage();
-    if (!alive.current) return;
+    if (!alive()) return;
     if (picked === 'denied') toast.error('Photo library permission is required');
     else if (picked) setAttachment(picked);
   };
@@ -89,15 +84,15 @@ export function CreateTicketScreen() {
       if (attachment) {
         setAttaching(true);
         const attached = await attachPicture(ticket.id, attachment);
-        if (!alive.current) return;
+        if (!alive()) return;
         setAttaching(false);
         if (!attached)
           toast.error('Your ticket was created, but the picture could not be attached.');
       }
-      if (!alive.current) return;
+      if (!alive()) return;
       router.replace(`/(platform)/support/${encodeURIComponent(ticket.id)}`);
     } catch (error) {
-      if (alive.current) toast.error(failureText(error, 'Failed to create ticket'));
+      if (alive()) toast.error(failureText(error, 'Failed to create ticket'));
     }
   };
 

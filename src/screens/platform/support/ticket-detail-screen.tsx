@@ -38,7 +38,15 @@ import { useBackOr } from '@/shared/use-back-or';
 import { uploadToSupabase } from '@/shared/upload';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';
-import { AppText, ScreenAppBar, TextArea, useSafeInsets, useThemeStyles, useToast } from '@/ui';
+import {
+  AppText,
+  ScreenAppBar,
+  TextArea,
+  useSafeInsets,
+  useThemeStyles,
+  useToast,
+  useIsMounted,
+} from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 const keyOf = (message: SupportMessage) => message.id;
@@ -75,15 +83,8 @@ export function TicketDetailScreen() {
   const sending = useSingleFlight();
   const closing = useSingleFlight();
   const reopening = useSingleFlight();
-  const alive = useRef(true);
+  const alive = useIsMounted();
   const listRef = useRef<FlatList<SupportMessage>>(null);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const ticket = ticketQuery.data;
   const messages = ticket?.messages ?? [];
@@ -107,7 +108,7 @@ export function TicketDetailScreen() {
 
   const attach = async () => {
     const picked = await pickLibraryImage();
-    if (!alive.current) return;
+    if (!alive()) return;
     if (picked === 'denied') toast.error('Please allow access to your photo library.');
     else if (picked) setImage(picked);
   };
@@ -124,13 +125,13 @@ export function TicketDetailScreen() {
           try {
             url = (await uploadToSupabase(image.uri, image.mimeType, 'support')).publicUrl;
           } catch (error) {
-            if (alive.current) toast.error(failureText(error, 'Could not upload image.'));
+            if (alive()) toast.error(failureText(error, 'Could not upload image.'));
             return;
           } finally {
-            if (alive.current) setUploading(false);
+            if (alive()) setUploading(false);
           }
           const uploaded = url;
-          if (alive.current)
+          if (alive())
             setImage((current) => (current ? { ...current, uploadedUrl: uploaded } : current));
         }
         attachments.push(url);
@@ -138,10 +139,10 @@ export function TicketDetailScreen() {
       try {
         await send.mutateAsync({ message: trimmed === '' ? ' ' : trimmed, attachments });
       } catch (error) {
-        if (alive.current) toast.error(failureText(error, 'Failed to send. Please try again.'));
+        if (alive()) toast.error(failureText(error, 'Failed to send. Please try again.'));
         return;
       }
-      if (!alive.current) return;
+      if (!alive()) return;
       setText('');
       setImage(null);
     });
@@ -152,9 +153,9 @@ export function TicketDetailScreen() {
     return closing.run(async () => {
       try {
         await close.mutateAsync(ticket.id);
-        if (alive.current) setConfirmOpen(false);
+        if (alive()) setConfirmOpen(false);
       } catch (error) {
-        if (!alive.current) return;
+        if (!alive()) return;
         setConfirmOpen(false);
         toast.error(failureText(error, 'Could not close ticket.'));
       }
@@ -167,7 +168,7 @@ export function TicketDetailScreen() {
       try {
         await reopen.mutateAsync(ticket.id);
       } catch (error) {
-        if (alive.current) toast.error(failureText(error, 'Could not reopen ticket.'));
+        if (alive()) toast.error(failureText(error, 'Could not reopen ticket.'));
       }
     });
   };
@@ -177,7 +178,7 @@ export function TicketDetailScreen() {
     try {
       await ticketQuery.refetch();
     } finally {
-      if (alive.current) setRefreshing(false);
+      if (alive()) setRefreshing(false);
     }
   };
 

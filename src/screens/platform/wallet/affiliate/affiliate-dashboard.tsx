@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
@@ -25,6 +25,7 @@ import {
   ScreenAppBar,
   useThemeStyles,
   useToast,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -57,25 +58,21 @@ export function AffiliateDashboard() {
   const [retrying, setRetrying] = useState(false);
   const [howItWorksOpen, setHowItWorksOpen] = useState(false);
   const [copied, raiseCopied] = useCopiedFlag(2000);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void loadAll().then(() => {
-      if (shown.current) setSettled(true);
+      if (shown()) setSettled(true);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const retry = useCallback(async () => {
     if (retrying) return;
     setRetrying(true);
     void balance.refetch();
     await loadAll();
-    if (shown.current) setRetrying(false);
-  }, [balance, retrying]);
+    if (shown()) setRetrying(false);
+  }, [balance, retrying, shown]);
 
   const account = userAffiliate?.affiliate ?? null;
 
@@ -85,7 +82,7 @@ export function AffiliateDashboard() {
     } catch {
       return;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     raiseCopied();
     toast.success('Affiliate code copied to clipboard');
   };
@@ -94,9 +91,9 @@ export function AffiliateDashboard() {
     if (!account) return;
     try {
       const outcome = await shareInvite(affiliateShare(account));
-      if (outcome === 'copied' && shown.current) toast.success('Invite copied to clipboard');
+      if (outcome === 'copied' && shown()) toast.success('Invite copied to clipboard');
     } catch {
-      if (shown.current) toast.error('Could not share the referral link.');
+      if (shown()) toast.error('Could not share the referral link.');
     }
   };
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
@@ -22,6 +22,7 @@ import {
   useThemeStyles,
   useToast,
   type ThemeColors,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -83,24 +84,20 @@ export function CommissionsScreen() {
   const dashboardError = useAffiliateStore((state) => state.dashboardError);
   const [settled, setSettled] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void loadAll().then(() => {
-      if (shown.current) setSettled(true);
+      if (shown()) setSettled(true);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const retry = useCallback(async () => {
     if (retrying) return;
     setRetrying(true);
     await loadAll();
-    if (shown.current) setRetrying(false);
-  }, [retrying]);
+    if (shown()) setRetrying(false);
+  }, [retrying, shown]);
 
   const items = useMemo(() => commissionItems(dashboard), [dashboard]);
   const figures = commissionFigures(dashboard);

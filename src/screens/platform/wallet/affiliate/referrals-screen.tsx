@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAffiliateStore } from '@/features/affiliate/affiliate-store';
@@ -24,6 +24,7 @@ import {
   useThemeColors,
   useToast,
   type ThemeColors,
+  useIsMounted,
 } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -95,33 +96,29 @@ export function ReferralsScreen() {
   const [settled, setSettled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void useAffiliateStore
       .getState()
       .fetchReferrals()
       .then(() => {
-        if (shown.current) setSettled(true);
+        if (shown()) setSettled(true);
       });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await useAffiliateStore.getState().fetchReferrals();
-    if (shown.current) setRefreshing(false);
-  }, []);
+    if (shown()) setRefreshing(false);
+  }, [shown]);
 
   const retry = useCallback(async () => {
     if (retrying) return;
     setRetrying(true);
     await useAffiliateStore.getState().fetchReferrals();
-    if (shown.current) setRetrying(false);
-  }, [retrying]);
+    if (shown()) setRetrying(false);
+  }, [retrying, shown]);
 
   const totals = useMemo(() => referralTotals(record), [record]);
   const members = Array.isArray(record?.referrals) ? record.referrals : NO_MEMBERS;
@@ -131,11 +128,11 @@ export function ReferralsScreen() {
     if (!code) return;
     try {
       const outcome = await shareInvite({ message: `Join IRVO using my referral code: ${code}` });
-      if (outcome === 'copied' && shown.current) toast.success('Invite copied to clipboard');
+      if (outcome === 'copied' && shown()) toast.success('Invite copied to clipboard');
     } catch {
-      if (shown.current) toast.error('Could not open the share sheet.');
+      if (shown()) toast.error('Could not open the share sheet.');
     }
-  }, [code, toast]);
+  }, [code, toast, shown]);
 
   const renderItem = useCallback(
     ({ item }: { item: ReferredMember }) => <MemberRow member={item} colors={colors} />,
