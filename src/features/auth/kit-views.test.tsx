@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { fakeRouter, fireEvent, render, screen } from '@/test-utils';
 import { AppText } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
@@ -10,11 +9,7 @@ import { RecoveryMethodSelector, type ContactMethod } from './contact-method-swi
 import { PasswordStrengthMeter } from './password-strength-meter';
 import { PhoneDigitsField } from './phone-digits-field';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn() } }));
-
 beforeAll(() => Ionicons.loadFont());
-
-const canGoBack = router.canGoBack as jest.Mock;
 
 describe('PasswordStrengthMeter', () => {
   it('draws nothing for an empty password', () => {
@@ -73,7 +68,7 @@ describe('RecoveryMethodSelector', () => {
 
 describe('AuthShell', () => {
   it('shows no back button on the first screen, whatever it asks', () => {
-    canGoBack.mockReturnValue(false);
+    fakeRouter.canGoBack.mockReturnValue(false);
     render(
       <AuthShell>
         <AppText>Body</AppText>
@@ -89,10 +84,10 @@ describe('AuthShell', () => {
   });
 
   it('goes back one screen when there is one and it may', () => {
-    canGoBack.mockReturnValue(true);
+    fakeRouter.canGoBack.mockReturnValue(true);
     const { rerender } = render(<AuthShell />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
     rerender(<AuthShell canGoBack={false} />);
     expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
   });

@@ -1,5 +1,3 @@
-import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import { isAppleEnabled, isGoogleEnabled } from '@/session/social-providers';
@@ -9,13 +7,12 @@ import {
   SocialLinkRequiredError,
 } from '@/session/social-errors';
 import { Ionicons } from '@/ui/ionicons';
-import { deferred } from '@/test-utils';
+import { act, deferred, fakeRouter, fireEvent, fireEventAsync, render, screen } from '@/test-utils';
 
 import { SocialAuthButtons } from './social-auth-buttons';
 
 const mockSignInWithSocial = jest.fn();
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/auth-context', () => ({
   useAuth: () => ({ signInWithSocial: mockSignInWithSocial }),
 }));
@@ -26,12 +23,11 @@ jest.mock('@/session/social-providers', () => ({
 
 beforeAll(() => Ionicons.loadFont());
 
-const push = router.push as jest.Mock;
+const push = fakeRouter.push;
 const googleEnabled = isGoogleEnabled as jest.Mock;
 const appleEnabled = isAppleEnabled as jest.Mock;
 
 beforeEach(() => {
-  push.mockClear();
   mockSignInWithSocial.mockReset();
   googleEnabled.mockReturnValue(true);
   appleEnabled.mockResolvedValue(false);

@@ -1,14 +1,14 @@
-import { router, useLocalSearchParams } from 'expo-router';
-
 import { isPaidGuest, rememberPaidGuest } from '@/features/auth/guest-account';
 import { clearHandoffs } from '@/session/handoff';
 import { captureConsole } from '@/session/test-console-guard';
 import {
   act,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   MEMBER,
   ok,
+  openWith,
   platform,
   type RecordedRequest,
   refused,
@@ -19,17 +19,10 @@ import { Ionicons } from '@/ui/ionicons';
 
 import { COMPLETED_REDIRECT_MS, CompleteAccountScreen } from './complete-account-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-
 const PHONE = '991234567';
 const PASSWORD = 'Mphatso#2468';
 const GUEST_COMPLETE = 'POST /users/guest/complete';
 const LOGIN = 'POST /auth/login';
-const params = useLocalSearchParams as jest.Mock;
-const replace = router.replace as jest.Mock;
 const consoleOutput = captureConsole();
 
 const sentTo = (route: string) =>
@@ -47,10 +40,9 @@ const pressComplete = () =>
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   jest.useFakeTimers();
-  replace.mockClear();
   clearHandoffs();
   rememberPaidGuest(`+265${PHONE}`);
-  params.mockReturnValue({ phone: PHONE });
+  openWith({ phone: PHONE });
   platform.answer(GUEST_COMPLETE, ok({}));
   platform.answer(
     LOGIN,
@@ -80,9 +72,8 @@ describe('CompleteAccountScreen, the form', () => {
   });
 
   it.each([undefined, ''])('sends a visitor without a phone (%p) to sign-in', async (phone) => {
-    params.mockReturnValue(phone === undefined ? {} : { phone });
-    await renderScreen(<CompleteAccountScreen />);
-    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    await renderScreen(<CompleteAccountScreen />, { params: phone === undefined ? {} : { phone } });
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(auth)/login');
     expect(platform.requests).toEqual([]);
   });
 
@@ -92,7 +83,7 @@ describe('CompleteAccountScreen, the form', () => {
   ])('sends a number that came only in a link to sign-in when %s', async (_label, arrange) => {
     arrange();
     await renderScreen(<CompleteAccountScreen />);
-    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByLabelText('Create password')).not.toBeOnTheScreen();
     expect(screen.queryByText(`Phone: ${PHONE}`)).not.toBeOnTheScreen();
     expect(platform.requests).toEqual([]);
@@ -183,12 +174,12 @@ describe('CompleteAccountScreen, completing', () => {
     expect(screen.getByText('Redirecting to your dashboard...')).toBeOnTheScreen();
     // The offer is spent: the same address opened again goes to sign-in.
     expect(isPaidGuest(PHONE)).toBe(false);
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     act(() => {
       jest.advanceTimersByTime(COMPLETED_REDIRECT_MS);
     });
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/(tabs)');
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('does not navigate again once the screen has gone', async () => {
@@ -201,7 +192,7 @@ describe('CompleteAccountScreen, completing', () => {
     act(() => {
       jest.advanceTimersByTime(COMPLETED_REDIRECT_MS * 2);
     });
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   it('sends one completion for a double tap', async () => {

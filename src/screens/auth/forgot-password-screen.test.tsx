@@ -1,10 +1,9 @@
 import { UNREACHABLE_MESSAGE } from '@/api/api-client';
-import { router } from 'expo-router';
-
 import {
   act,
   deferred,
   failed,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   ok,
@@ -20,14 +19,9 @@ import { Ionicons } from '@/ui/ionicons';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
-
 const REQUEST = '/auth/request-password-reset';
 const RESET = '/auth/reset-password';
 const NEW_PASSWORD = 'Mphatso#2468';
-const replace = router.replace as jest.Mock;
 const codeRequests = () => platform.requestsTo(`POST ${REQUEST}`);
 const resets = () => platform.requestsTo(`POST ${RESET}`);
 
@@ -42,7 +36,6 @@ beforeEach(() => {
     'POST /auth/reset-password': ok({}),
   });
   jest.useFakeTimers();
-  replace.mockClear();
   useToastStore.setState({ toasts: [] });
 });
 afterEach(() => {
@@ -304,8 +297,8 @@ describe('ForgotPasswordScreen, new password step', () => {
       { phone: '265991234567', otp: '123456', newPassword: NEW_PASSWORD },
     ]);
     expect(toasts().map((toast) => toast.message)).toContain('Password reset successfully');
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/login');
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/login');
   });
 
   it('keeps both passwords after a refused code, and lets the code be corrected', async () => {
@@ -316,7 +309,7 @@ describe('ForgotPasswordScreen, new password step', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid or expired code');
     expect(screen.getByLabelText('New password')).toHaveDisplayValue(NEW_PASSWORD);
     expect(screen.getByLabelText('Confirm password')).toHaveDisplayValue(NEW_PASSWORD);
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
 
     await press('Edit Code');
     expect(screen.getByLabelText('Digit 6 of 6')).toHaveDisplayValue('5');
@@ -332,7 +325,7 @@ describe('ForgotPasswordScreen, new password step', () => {
       '123456',
     ]);
     expect(codeRequests()).toHaveLength(1);
-    expect(replace).toHaveBeenCalledWith('/login');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/login');
   });
 
   it('falls back to "Failed to reset password" for a refusal without a message', async () => {
@@ -363,7 +356,7 @@ describe('ForgotPasswordScreen, new password step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
     screen.unmount();
     await act(async () => held.resolve({ body: { success: true } }));
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(toasts()).toHaveLength(toastsBefore);
   });
 });
@@ -376,7 +369,7 @@ describe('ForgotPasswordScreen, leaving', () => {
       else await renderScreen(<ForgotPasswordScreen />);
       const sentBefore = platform.requests.length;
       await fireEventAsync.press(screen.getByRole('link', { name: 'Back to Sign In' }));
-      expect(replace).toHaveBeenCalledWith('/login');
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/login');
       expect(platform.requests).toHaveLength(sentBefore);
     },
   );

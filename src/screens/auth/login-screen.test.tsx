@@ -1,13 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
-
 import { putHandoff, takeHandoff } from '@/session/handoff';
 import {
   act,
   failed,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   MEMBER,
   ok,
+  openWith,
   operationOf,
   platform,
   refused,
@@ -25,13 +25,8 @@ jest.mock('@/session/google-sign-in', () => ({
   isAppleEnabled: async () => false,
   signInWithProvider: jest.fn(),
 }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
 
 const PASSWORD = 'Chisomo#2468';
-const params = useLocalSearchParams as jest.Mock;
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 
 beforeAll(() => Ionicons.loadFont());
@@ -42,9 +37,7 @@ beforeEach(() => {
     'POST /auth/social/link': ok({}),
   });
   takeHandoff('link');
-  params.mockReturnValue({});
   consoleError.mockClear();
-  (router.push as jest.Mock).mockClear();
 });
 afterAll(() => consoleError.mockRestore());
 
@@ -159,7 +152,7 @@ describe('LoginScreen', () => {
 
   it('links the social account after signing in when the link token is the one handed over', async () => {
     putHandoff('link', 'link-token-1');
-    params.mockReturnValue({ provider: 'apple', maskedEmail: 'c***@irvo.mw' });
+    openWith({ provider: 'apple', maskedEmail: 'c***@irvo.mw' });
     platform.answer('POST /auth/login', session(MEMBER));
     // The link done, the session reads the member again.
     platform.answer('GET /auth/me', ok(MEMBER));
@@ -180,15 +173,14 @@ describe('LoginScreen', () => {
 
   it('names the Google account and "that email address" when the server gave no address', async () => {
     putHandoff('link', 'link-token-2');
-    params.mockReturnValue({ provider: 'google', maskedEmail: '' });
-    await renderScreen(<LoginScreen />);
+    await renderScreen(<LoginScreen />, { params: { provider: 'google', maskedEmail: '' } });
     expect(screen.getByTestId('link-notice')).toHaveTextContent(
       'An IRVO account already uses that email address. Sign in once and we will connect your Google account to it.',
     );
   });
 
   it('ignores a link token that only came in through a link', async () => {
-    params.mockReturnValue({ linkToken: 'forged-token', provider: 'google' } as never);
+    openWith({ linkToken: 'forged-token', provider: 'google' });
     platform.answer('POST /auth/login', session(MEMBER));
     await renderScreen(<LoginScreen />);
     expect(screen.queryByTestId('link-notice')).not.toBeOnTheScreen();
@@ -201,7 +193,7 @@ describe('LoginScreen', () => {
 
   it('stays signed in when the link is refused', async () => {
     putHandoff('link', 'link-token-3');
-    params.mockReturnValue({ provider: 'google' });
+    openWith({ provider: 'google' });
     platform.answer('POST /auth/login', session(MEMBER));
     platform.answer('POST /auth/social/link', refused('Link expired', 'LINK_EXPIRED'));
     await renderScreen(<LoginScreen />);
@@ -218,6 +210,6 @@ describe('LoginScreen', () => {
   ])('%p opens %p', async (link, route) => {
     await renderScreen(<LoginScreen />);
     fireEvent.press(screen.getByText(link));
-    expect(router.push).toHaveBeenCalledWith(route);
+    expect(fakeRouter.push).toHaveBeenCalledWith(route);
   });
 });

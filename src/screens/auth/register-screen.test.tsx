@@ -1,10 +1,9 @@
 import { UNREACHABLE_MESSAGE } from '@/api/api-client';
-import { router } from 'expo-router';
-
 import { env } from '@/session/env';
 import { getStoredReferral, storeReferral } from '@/shared/referral';
 import {
   act,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   MEMBER,
@@ -27,9 +26,6 @@ jest.mock('@/session/google-sign-in', () => ({
   signInWithProvider: jest.fn(),
 }));
 jest.mock('@/session/env', () => ({ env: { ...jest.requireActual('@/session/env').env } }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
@@ -37,8 +33,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 const PASSWORD = 'Mphatso#2468';
 const mutableEnv = env as { ENFORCE_PHONE_VERIFICATION: boolean };
-const push = router.push as jest.Mock;
-const replace = router.replace as jest.Mock;
 const registrations = () => platform.requestsTo('POST /auth/register');
 
 /** The local calendar day `years` years and `days` days before today. */
@@ -49,8 +43,6 @@ function daysAgo(years: number, days = 0): Date {
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(async () => {
-  push.mockClear();
-  replace.mockClear();
   mutableEnv.ENFORCE_PHONE_VERIFICATION = false;
   platform.answer('POST /auth/register', ok({ user: MEMBER, otpRequired: true }));
 });
@@ -229,8 +221,8 @@ describe('RegisterScreen, password step', () => {
     await press('Create Account');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
-    expect(push).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     await expect(getStoredReferral()).resolves.toBe('FRIEND-42');
   });
 });
@@ -257,12 +249,12 @@ describe('RegisterScreen, after registering', () => {
       await toPasswordStep();
       fillPasswords();
       await press('Create Account');
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(push).toHaveBeenCalledWith({
+      expect(fakeRouter.push).toHaveBeenCalledTimes(1);
+      expect(fakeRouter.push).toHaveBeenCalledWith({
         pathname: '/verify-otp',
         params: { phone: '265991234567' },
       });
-      expect(replace).not.toHaveBeenCalled();
+      expect(fakeRouter.replace).not.toHaveBeenCalled();
     },
   );
 
@@ -272,8 +264,8 @@ describe('RegisterScreen, after registering', () => {
     await toPasswordStep();
     fillPasswords();
     await press('Create Account');
-    expect(replace).toHaveBeenCalledWith('/(tabs)');
-    expect(push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it('leads a signed-in member on to the code screen when the check is on', async () => {
@@ -283,7 +275,7 @@ describe('RegisterScreen, after registering', () => {
     await toPasswordStep();
     fillPasswords();
     await press('Create Account');
-    expect(push).toHaveBeenCalledWith({
+    expect(fakeRouter.push).toHaveBeenCalledWith({
       pathname: '/verify-otp',
       params: { phone: '265991234567' },
     });
@@ -292,6 +284,6 @@ describe('RegisterScreen, after registering', () => {
   it('"Sign In →" opens the sign-in screen', async () => {
     await renderScreen(<RegisterScreen />);
     fireEvent.press(screen.getByText('Sign In →'));
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/login');
   });
 });

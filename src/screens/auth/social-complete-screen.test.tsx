@@ -1,13 +1,13 @@
 import { UNREACHABLE_MESSAGE } from '@/api/api-client';
-import { router, useLocalSearchParams } from 'expo-router';
-
 import { useAuth } from '@/session/auth-context';
 import { clearHandoffs, putHandoff } from '@/session/handoff';
 import {
   act,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   MEMBER,
+  openWith,
   platform,
   refused,
   renderScreen,
@@ -21,10 +21,6 @@ import { Ionicons } from '@/ui/ionicons';
 
 import { SocialCompleteScreen } from './social-complete-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
@@ -32,8 +28,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 const TOKEN = 'reg-token-5f1c9a';
 const COMPLETE = '/auth/social/complete-registration';
-const params = useLocalSearchParams as jest.Mock;
-const replace = router.replace as jest.Mock;
 const completions = () => platform.requestsTo(`POST ${COMPLETE}`);
 
 /** The local calendar day `years` years and `days` days before today. */
@@ -48,8 +42,9 @@ function ymd(day: Date): string {
   return `${day.getFullYear()}-${month}-${date}`;
 }
 
-function openWith(overrides: Record<string, string> = {}) {
-  params.mockReturnValue({
+/** Opens the screen as the social sign-in hands over, with `overrides` in its parameters. */
+function arriveWith(overrides: Record<string, string> = {}) {
+  openWith({
     provider: 'google',
     email: 'chisomo@gmail.com',
     firstName: '',
@@ -107,8 +102,7 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   clearHandoffs();
   putHandoff('registration', TOKEN);
-  replace.mockClear();
-  openWith();
+  arriveWith();
   platform.answer(`POST ${COMPLETE}`, session(MEMBER));
 });
 
@@ -139,7 +133,7 @@ describe('SocialCompleteScreen, what it shows', () => {
     ['', 'Google'],
     ['facebook', 'Google'],
   ])('names provider %p as %s', async (provider, word) => {
-    openWith({ provider });
+    arriveWith({ provider });
     await openScreen();
     expect(
       screen.getByText(`${word} confirmed who you are. We just need two more details.`),
@@ -147,7 +141,7 @@ describe('SocialCompleteScreen, what it shows', () => {
   });
 
   it('shows no pill without an e-mail and starts from the suggested names', async () => {
-    openWith({ email: '', firstName: 'Chisomo', lastName: 'Banda' });
+    arriveWith({ email: '', firstName: 'Chisomo', lastName: 'Banda' });
     await openScreen();
     expect(screen.queryByText(/Signing up as/)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Chisomo Banda');
@@ -192,7 +186,7 @@ describe('SocialCompleteScreen, "Create Account"', () => {
   });
 
   it('sends the token, the number with its country code, the day shown and the split name', async () => {
-    openWith({ referralCode: ' ab12x ' });
+    arriveWith({ referralCode: ' ab12x ' });
     await openScreen();
     const born = new Date(1990, 4, 12);
     fill({ name: '  Chisomo   Grace  Banda ', born });
@@ -228,8 +222,8 @@ describe('SocialCompleteScreen, "Create Account"', () => {
     fill();
     await fireEventAsync.press(createButton());
     expect(screen.getByTestId('signed-in-as')).toHaveTextContent(MEMBER.id);
-    expect(replace).not.toHaveBeenCalled();
-    expect(router.push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
   });
 
   it('sends once for a double tap', async () => {
@@ -289,15 +283,15 @@ describe('SocialCompleteScreen, the registration token', () => {
     ['a token in the address', { registrationToken: 'forged-token' }],
   ])('with no token handed over and %s, leaves for sign-in, sending nothing', async (_, extra) => {
     clearHandoffs();
-    params.mockReturnValue({ provider: 'google', ...extra });
+    openWith({ provider: 'google', ...extra });
     await openScreen();
-    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(auth)/login');
     expect(screen.queryByRole('button', { name: 'Create Account' })).not.toBeOnTheScreen();
     expect(platform.requests).toEqual([]);
   });
 
   it('sends the token handed over, never one from the address, and never shows it', async () => {
-    params.mockReturnValue({ provider: 'google', registrationToken: 'forged-token' });
+    openWith({ provider: 'google', registrationToken: 'forged-token' });
     await openScreen();
     expect(JSON.stringify(screen.toJSON())).not.toContain(TOKEN);
     fill();

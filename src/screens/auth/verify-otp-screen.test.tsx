@@ -1,14 +1,15 @@
 import { UNREACHABLE_MESSAGE } from '@/api/api-client';
-import { router, useLocalSearchParams } from 'expo-router';
 import { StrictMode } from 'react';
 
 import {
   act,
   deviceStorage,
+  fakeRouter,
   fireEvent,
   fireEventAsync,
   MEMBER,
   ok,
+  openWith,
   platform,
   refused,
   renderScreen,
@@ -21,15 +22,8 @@ import { Ionicons } from '@/ui/ionicons';
 
 import { VerifyOTPScreen } from './verify-otp-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(),
-}));
-
 const PHONE = '265991234567';
 const UNVERIFIED = { ...MEMBER, phoneVerified: false };
-const params = useLocalSearchParams as jest.Mock;
-const replace = router.replace as jest.Mock;
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
@@ -40,9 +34,7 @@ beforeEach(() => {
     'POST /auth/verify-phone-verification': ok({}),
   });
   jest.useFakeTimers();
-  params.mockReturnValue({ phone: PHONE });
-  replace.mockClear();
-  (router.back as jest.Mock).mockClear();
+  openWith({ phone: PHONE });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,8 +69,7 @@ describe('VerifyOTPScreen for a new member', () => {
     [undefined, 'Enter the 6-digit code sent to your phone.'],
     ['+265991234567', 'Enter the 6-digit code sent to +265991234567.'],
   ])('shows the number %p as %p', async (phone, text) => {
-    params.mockReturnValue(phone === undefined ? {} : { phone });
-    await renderScreen(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />, { params: phone === undefined ? {} : { phone } });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -112,7 +103,7 @@ describe('VerifyOTPScreen for a new member', () => {
       expect(platform.requestsTo('POST /auth/verify-otp').map((request) => request.body)).toEqual([
         { phone: PHONE, otp: code, purpose: 'REGISTRATION' },
       ]);
-      expect(replace.mock.calls).toEqual([['/(tabs)']]);
+      expect(fakeRouter.replace.mock.calls).toEqual([['/(tabs)']]);
     },
   );
 
@@ -125,8 +116,7 @@ describe('VerifyOTPScreen for a new member', () => {
   });
 
   it('asks to register again when it has no number, and sends nothing', async () => {
-    params.mockReturnValue({});
-    await renderScreen(<VerifyOTPScreen />);
+    await renderScreen(<VerifyOTPScreen />, { params: {} });
     typeCode('123456');
     await press('Verify Code');
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -150,7 +140,7 @@ describe('VerifyOTPScreen for a new member', () => {
       await press('Verify Code');
       expect(screen.getByRole('alert')).toHaveTextContent(message);
       expect(screen.getByLabelText('Digit 6 of 6').props.value).toBe('1');
-      expect(replace).not.toHaveBeenCalled();
+      expect(fakeRouter.replace).not.toHaveBeenCalled();
       typeCode('7');
       expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     },
@@ -159,7 +149,7 @@ describe('VerifyOTPScreen for a new member', () => {
   it('goes back to registration for a wrong number', async () => {
     await renderScreen(<VerifyOTPScreen />);
     await press('Wrong number? Go back');
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('does not navigate once the screen has gone', async () => {
@@ -175,7 +165,7 @@ describe('VerifyOTPScreen for a new member', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verify Code' }));
     view.unmount();
     await act(async () => answer(session(MEMBER)));
-    expect(replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -221,13 +211,13 @@ describe('VerifyOTPScreen for a signed-in member', () => {
       code: '123456',
     });
     expect(platform.requestsTo('GET /auth/me')).toHaveLength(1);
-    expect(replace.mock.calls).toEqual([['/(tabs)']]);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/(tabs)']]);
   });
 
   it('sends a member whose phone is already verified straight to the tabs, texting nothing', async () => {
     deviceStorage.storeSignedInMember(MEMBER);
     await renderScreen(<VerifyOTPScreen />);
-    expect(replace).toHaveBeenCalledWith('/(tabs)');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)');
     expect(codeRequests()).toEqual([]);
   });
 
@@ -237,6 +227,6 @@ describe('VerifyOTPScreen for a signed-in member', () => {
     await renderScreen(<VerifyOTPScreen />);
     await press('Sign out');
     expect(platform.requestsTo('POST /auth/logout')).toHaveLength(1);
-    expect(replace.mock.calls).toEqual([['/(auth)/login']]);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/(auth)/login']]);
   });
 });
