@@ -55,6 +55,28 @@ describe('wallet replies', () => {
     await expect(answering({ data: record }).wallet.getBalance()).resolves.toEqual(record);
   });
 
+  it.each([
+    [
+      'a record of limits',
+      { data: { maxWithdrawal: '50000', daily: 3 } },
+      { maxWithdrawal: '50000', daily: 3 },
+    ],
+    ['a list', [{ maxWithdrawal: 50000 }], undefined],
+    ['text', 'none', undefined],
+    ['nothing', null, null],
+  ])('getLimits reads %s', async (_case, data, expected) => {
+    await expect(answering(data).wallet.getLimits()).resolves.toEqual(expected);
+  });
+
+  it('getStatement reads a summary or a type total that is no record as none', async () => {
+    const statement = await answering({
+      summary: ['100'],
+      byType: { DEPOSIT: { count: 2, total: '300' }, WIN: 'many' },
+    }).wallet.getStatement({ startDate: '2025-01-01', endDate: '2025-01-31' });
+    expect(statement?.summary).toBeUndefined();
+    expect(statement?.byType).toEqual({ DEPOSIT: { count: 2, total: '300' }, WIN: {} });
+  });
+
   it('getWithdrawNumber can read a refused lookup as no number', async () => {
     const { api } = createRecordingApi(() => ({ body: { success: false } }));
     await expect(api.wallet.getWithdrawNumber({ whateverSuccess: true })).resolves.toBeUndefined();

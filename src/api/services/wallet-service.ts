@@ -5,6 +5,7 @@ import { readReplayableReply, readReply, readWrappedReply, type ReplyOptions } f
 import { anything } from '../schemas/common';
 import {
   walletBalanceReplySchema,
+  walletLimitsSchema,
   walletStatementReplySchema,
   walletTransactionSchema,
   walletTransactionsReplySchema,
@@ -90,8 +91,9 @@ export class WalletService {
     );
   }
 
+  /** Resolves with none when the reply holds no record of limits. */
   async getLimits(reply?: ReplyOptions) {
-    return readWrappedReply(this.client.get('/wallet/limits'), anything, reply);
+    return readWrappedReply(this.client.get('/wallet/limits'), walletLimitsSchema, reply);
   }
 
   /** Resolves with none when the reply carries no statement. */

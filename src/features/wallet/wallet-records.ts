@@ -1,4 +1,4 @@
-import { isRecord, REQUEST_REFUSED_CODE } from '@/api';
+import { REQUEST_REFUSED_CODE } from '@/api';
 import type {
   WalletBalanceReply,
   WalletStatementReply,
@@ -89,14 +89,13 @@ export const STATEMENT_FAILED = 'Failed to load statement';
 
 /** A reply without a statement or its summary is a failed load, never a statement of zeros. */
 export function toWalletStatement(data: WalletStatementReply | null | undefined): WalletStatement {
-  if (!data || !isRecord(data.summary)) {
+  if (!data?.summary) {
     throw { code: REQUEST_REFUSED_CODE, message: STATEMENT_FAILED } satisfies WalletFailure;
   }
   const summary = data.summary;
   const byType: Record<string, StatementTypeTotals> = {};
-  if (isRecord(data.byType)) {
-    for (const [type, totals] of Object.entries(data.byType)) {
-      const entry = isRecord(totals) ? totals : {};
+  if (data.byType) {
+    for (const [type, entry] of Object.entries(data.byType)) {
       byType[type] = {
         count: toAmount(entry.count),
         total: toAmount(entry.total),

@@ -1,4 +1,4 @@
-import { isRecord, type WalletBalanceReply } from '@/api';
+import type { WalletBalanceReply } from '@/api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
@@ -151,7 +151,7 @@ export const useWalletStore = create<WalletStore>()((set, get) => {
       try {
         const limits = await apiClient.wallet.getLimits();
         if (!current(generation)) return;
-        set({ limits: isRecord(limits) ? limits : null, isLoading: false });
+        set({ limits: limits ?? null, isLoading: false });
       } catch (failure) {
         if (!current(generation)) return;
         set({ isLoading: false, error: failureMessage(failure, 'Failed to fetch limits') });

@@ -8,6 +8,7 @@ import { useUserStore } from '@/shared/user-store';
 import {
   act,
   createTestQueryClient,
+  fakeRouter,
   fireEvent,
   renderWithProviders,
   screen,
@@ -29,14 +30,6 @@ jest.mock('@/session/api', () => ({
     kyc: { getProfile: jest.fn() },
   },
 }));
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@/session/auth-context', () => ({ useAuth: jest.fn() }));
 
 const api = jest.mocked(apiClient, { shallow: false });
@@ -119,7 +112,6 @@ function referencesSent(): string[] {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
   useUserStore.getState().reset();
   useWalletStore.getState().reset();
   useToastStore.setState({ toasts: [] });
@@ -218,7 +210,7 @@ describe('WithdrawScreen submission', () => {
     expect(screen.getByText(`+265 ${local}`)).toBeOnTheScreen();
     api.wallet.withdraw.mockResolvedValue({ payload: {}, replayed: false });
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalledTimes(1));
     expect(api.wallet.withdraw).toHaveBeenCalledWith(
       {
         amount: 600,
@@ -236,7 +228,7 @@ describe('WithdrawScreen submission', () => {
     await review('1000');
     api.wallet.withdraw.mockResolvedValue({ payload: {}, replayed: false });
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalledTimes(1));
     expect(invalidated).toEqual([
       ['wallet', 'balance'],
       ['wallet', 'transactions'],
@@ -258,7 +250,7 @@ describe('WithdrawScreen submission', () => {
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', message: 'Limit exceeded' }]));
     expect(confirmButton()).toBeOnTheScreen();
     expect(invalidated).toEqual([]);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.back).not.toHaveBeenCalled();
   });
 
   it('cannot be closed from the backdrop while the request runs', async () => {
@@ -327,10 +319,10 @@ describe('WithdrawScreen reference', () => {
       await openScreen();
       await review('1000');
       await confirmWith(first);
-      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(fakeRouter.back).not.toHaveBeenCalled();
       api.wallet.withdraw.mockResolvedValueOnce({ payload: {}, replayed: false });
       fireEvent.press(confirmButton());
-      await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(fakeRouter.back).toHaveBeenCalledTimes(1));
       const [before, retry] = referencesSent();
       expect(retry === before).toBe(same);
     },
@@ -358,7 +350,7 @@ describe('WithdrawScreen reference', () => {
     await review('1000');
     api.wallet.withdraw.mockResolvedValueOnce({ payload: {}, replayed: true });
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalledTimes(1));
     expect(toasts()).toEqual([
       {
         type: 'success',
@@ -413,7 +405,7 @@ describe('WithdrawScreen gate views', () => {
     expect(screen.queryByLabelText('Amount to withdraw')).toBeNull();
     if (button && route) {
       fireEvent.press(screen.getByRole('button', { name: button }));
-      expect(mockRouter.push).toHaveBeenCalledWith(route);
+      expect(fakeRouter.push).toHaveBeenCalledWith(route);
     } else {
       expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
         'Go back',
