@@ -1,31 +1,4 @@
-import { ApiClient, type ApiClientConfig } from './api-client';
-import {
-  AuthService,
-  KycService,
-  NotificationService,
-  PaymentService,
-  RaffleService,
-  SupportService,
-  UserService,
-  WalletService,
-} from './services';
-
-export function createApiClient(config: ApiClientConfig) {
-  const client = new ApiClient(config);
-  return {
-    client,
-    auth: new AuthService(client),
-    wallet: new WalletService(client),
-    raffle: new RaffleService(client),
-    user: new UserService(client),
-    notification: new NotificationService(client),
-    payment: new PaymentService(client),
-    kyc: new KycService(client),
-    support: new SupportService(client),
-  };
-}
-
-export type PlatformApi = ReturnType<typeof createApiClient>;
+export { createApiClient, type PlatformApi } from './platform-api';
 
 export { ApiClient, isRefreshExempt, REFRESH_EXEMPT_PATHS } from './api-client';
 export type { ApiClientConfig, RequestOptions } from './api-client';

@@ -3,8 +3,8 @@ import type * as Api from './api';
 jest.unmock('./api');
 
 const mockCreateApiClient = jest.fn();
-jest.mock('@/api', () => {
-  const actual = jest.requireActual<typeof import('@/api')>('@/api');
+jest.mock('@/api/platform-api', () => {
+  const actual = jest.requireActual<typeof import('@/api/platform-api')>('@/api/platform-api');
   return {
     ...actual,
     createApiClient: (...args: Parameters<typeof actual.createApiClient>) => {

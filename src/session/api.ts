@@ -1,4 +1,4 @@
-import { createApiClient, type PlatformApi } from '@/api';
+import { createApiClient, type PlatformApi } from '@/api/platform-api';
 import type { TokenPair } from '@/api/types';
 
 import { authEvents } from './auth-events';
