@@ -1,14 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, render, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
 import { routeAxiosThroughNode } from '@/api/http-test-server';
 import type { User } from '@/api/types';
+import { act, fakeRouter, render, waitFor } from '@/test-utils';
 
 import type * as AuthContextModule from './auth-context';
 import type * as ApiModule from './api';
@@ -51,10 +50,8 @@ jest.mock('./secure-storage', () => {
   };
 });
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
-
 const storage: { items: Map<string, string>; log: string[] } = jest.requireMock('./secure-storage');
-const replace = router.replace as jest.Mock;
+const replace = fakeRouter.replace;
 // Storage writes, what the screen shows and what reaches the platform, in one sequence.
 const log = storage.log;
 
@@ -209,7 +206,6 @@ beforeEach(() => {
   platform.validTokens.clear();
   platform.refreshAccepted = false;
   platform.down = false;
-  replace.mockClear();
   sessionEnded.mockClear();
 });
 
