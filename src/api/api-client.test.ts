@@ -410,7 +410,12 @@ describe('token refresh', () => {
       await client.post('/auth/refresh', { refreshToken: 'r' });
       return { accessToken: NEW_TOKEN };
     });
-    const made = makeClient({ onTokenRefresh, timeout: 100 });
+    // Only a refresh that never answers waits on a short time-out: an answer slowed down by a
+    // busy machine must not read as one.
+    const made = makeClient({
+      onTokenRefresh,
+      timeout: refreshAnswer === 'hang' ? 100 : undefined,
+    });
     client = made.client;
 
     const failure = await client.get('/wallet/balance').catch((error: unknown) => error);

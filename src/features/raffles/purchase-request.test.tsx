@@ -19,10 +19,12 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual('node:crypto').getRandomValues(array),
 }));
 
-const mockPlatform: { api?: PlatformApi } = {};
+const mockPlatform: { api?: PlatformApi; nextHangs?: () => boolean; quick?: PlatformApi } = {};
 jest.mock('@/session/api', () => ({
+  // A purchase the server will leave unanswered goes through a client with a short time-out;
+  // the others wait as long as the app does, so a slow machine never turns an answer into one.
   get apiClient() {
-    return mockPlatform.api;
+    return mockPlatform.nextHangs?.() ? mockPlatform.quick : mockPlatform.api;
   },
 }));
 
@@ -43,13 +45,17 @@ let script: Answer[] = [];
 
 beforeAll(async () => {
   server = await startTestServer(scripted);
-  mockPlatform.api = createApiClient({
-    baseURL: `${server.url}/api/v1`,
-    timeout: 150,
-    getAccessToken: () => 'member-token',
-    setAccessToken: () => undefined,
-    clearAccessToken: () => undefined,
-  });
+  const clientWaiting = (timeout?: number) =>
+    createApiClient({
+      baseURL: `${server.url}/api/v1`,
+      timeout,
+      getAccessToken: () => 'member-token',
+      setAccessToken: () => undefined,
+      clearAccessToken: () => undefined,
+    });
+  mockPlatform.api = clientWaiting();
+  mockPlatform.quick = clientWaiting(150);
+  mockPlatform.nextHangs = () => script[0] === 'hang';
 });
 
 afterAll(async () => {
@@ -246,12 +252,15 @@ describe('a purchase after a lost answer', () => {
         return { status: 200, body: { success: true, data } };
       },
       bought: () => bought,
+      losesNextAnswer: () => loseNextAnswer,
     };
   }
 
   it('says the retry found the earlier purchase, and a later purchase buys again', async () => {
     const platform = rememberingPlatform();
     server.setHandler((request) => platform.handle(request.body));
+    const scriptHangs = mockPlatform.nextHangs;
+    mockPlatform.nextHangs = platform.losesNextAnswer;
     try {
       const screen = openScreen();
       expect(await screen.press(THREE_RED)).toMatchObject({ code: 'NETWORK_ERROR' });
@@ -264,6 +273,7 @@ describe('a purchase after a lost answer', () => {
       expect(platform.bought()).toBe(6);
     } finally {
       server.setHandler(scripted);
+      mockPlatform.nextHangs = scriptHangs;
     }
   });
 });
