@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { INVALID_REPLY_MESSAGE } from '@/api';
@@ -7,6 +6,7 @@ import { replyThrough } from '@/api/services/recording-transport';
 import type { ApiError, ApiResponse, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';
+import { fakeRouter } from '@/test-utils';
 
 import { apiClient } from './api';
 import { AuthProvider, useAuth } from './auth-context';
@@ -93,7 +93,7 @@ function answers(operation: jest.Mock, reply: ApiResponse<unknown>) {
 function answersOnce(operation: jest.Mock, reply: ApiResponse<unknown>) {
   operation.mockImplementationOnce(answered(operationOf.get(operation)!, reply));
 }
-const replace = router.replace as jest.Mock;
+const replace = fakeRouter.replace;
 
 const PASSWORD = 'Kwacha!Secret-77';
 const ACCESS = 'access-token-aaa111';
