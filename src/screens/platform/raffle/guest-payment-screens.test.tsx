@@ -1,31 +1,36 @@
 import { environmentManager } from '@tanstack/react-query';
 
-import { act, fakeRouter, fireEvent, openWith, renderWithProviders, screen } from '@/test-utils';
+import {
+  act,
+  fakeRouter,
+  fireEvent,
+  ok,
+  openWith,
+  platform,
+  refused,
+  renderWithProviders,
+  screen,
+} from '@/test-utils';
+
+import { useToastStore } from '@/ui';
 
 import { GuestFailureScreen } from './guest-failure-screen';
 import { GuestProcessingScreen } from './guest-processing-screen';
 import { GuestSuccessScreen } from './guest-success-screen';
 
-jest.mock('@/session/api', () => {
-  const replies = { guestVerifyDeposit: jest.fn() };
-  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
-  return { replies, apiClient: { payment: paymentServiceOver(replies) } };
-});
+const CHECK = 'POST /payments/deposit/verify';
 
-// The platform's reply bodies, read by the real payment service.
-const verify = jest.requireMock<{ replies: { guestVerifyDeposit: jest.Mock } }>('@/session/api')
-  .replies.guestVerifyDeposit;
-
-function reply(status: string) {
-  return { success: true, data: { data: { status } } } as never;
+/** How the platform answers every status check from now on. */
+function answerChecks(status: string) {
+  platform.answer(CHECK, ok({ data: { status } }));
 }
+
+const checks = () => platform.bodies(CHECK);
 
 // The test runtime has no window, which the query library takes for a server that never polls;
 // the app on a phone or in a browser is a client.
 beforeAll(() => environmentManager.setIsServer(() => false));
 afterAll(() => environmentManager.setIsServer(() => typeof window === 'undefined'));
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('GuestProcessingScreen', () => {
   const processing = {
@@ -46,7 +51,7 @@ describe('GuestProcessingScreen', () => {
   });
 
   it('shows the payment and opens the success screen after a final answer, with encoded values', async () => {
-    verify.mockResolvedValue(reply('successful'));
+    answerChecks('successful');
     renderWithProviders(<GuestProcessingScreen />);
     expect(screen.getByLabelText('Transaction ID: GP-77')).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone: +265 99 123 4567')).toBeOnTheScreen();
@@ -54,38 +59,52 @@ describe('GuestProcessingScreen', () => {
     expect(screen.getByText('2:00 remaining')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(verify).toHaveBeenCalledTimes(1);
-    expect(verify).toHaveBeenCalledWith('GP-77');
+    expect(checks()).toEqual([{ transactionId: 'GP-77' }]);
+    // A guest has no session: the check goes without one.
+    expect(platform.requestsTo(CHECK)[0].headers.Authorization).toBeUndefined();
     expect(fakeRouter.replace).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(fakeRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
   });
 
   it('tells the guest the payment is still being confirmed when no final answer comes', async () => {
-    verify.mockResolvedValue(reply('pending'));
+    answerChecks('pending');
     renderWithProviders(<GuestProcessingScreen />);
     await act(() => jest.advanceTimersByTimeAsync(120000));
-    expect(verify).toHaveBeenCalledTimes(39);
+    expect(checks()).toHaveLength(39);
     expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByText('Payment Still Being Confirmed')).toBeOnTheScreen();
     expect(screen.getByLabelText('Reference: GP-77')).toBeOnTheScreen();
     expect(screen.queryByText('Try Again')).toBeNull();
 
-    verify.mockResolvedValue(reply('successful'));
+    answerChecks('successful');
     fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(verify).toHaveBeenCalledTimes(40);
+    expect(checks()).toHaveLength(40);
     expect(fakeRouter.replace).toHaveBeenCalledWith('/raffle/r%2F1/guest-success?phone=991234567');
   });
 
+  it('reads a refused check as a payment still being confirmed, never as a failure', async () => {
+    answerChecks('pending');
+    renderWithProviders(<GuestProcessingScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    platform.answer(CHECK, refused('Not yet', 'PENDING'));
+    fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(useToastStore.getState().toasts.map(({ type, message }) => [type, message])).toEqual([
+      ['info', 'Your payment is still being confirmed.'],
+    ]);
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+  });
+
   it('stops every timer when the screen goes', async () => {
-    verify.mockResolvedValue(reply('successful'));
+    answerChecks('successful');
     const view = renderWithProviders(<GuestProcessingScreen />);
     await act(() => jest.advanceTimersByTimeAsync(3200));
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(130000));
     expect(fakeRouter.replace).not.toHaveBeenCalled();
-    expect(verify).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
   });
 
   it('shows an unknown operator in grey and a missing amount as MWK 0', () => {
@@ -128,7 +147,7 @@ describe('opened from a link, with no screen behind them', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
     fakeRouter.canGoBack.mockReturnValue(false);
-    verify.mockResolvedValue(reply('pending'));
+    answerChecks('pending');
   });
 
   afterEach(() => {
