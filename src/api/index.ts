@@ -27,6 +27,7 @@ export type {
   PrizeTier,
   PublicWinner,
   PublicWinnersPage,
+  PurchaseReply,
   Raffle,
   RaffleEntriesPage,
   RaffleEntry,

@@ -37,6 +37,14 @@ export function maybe<T>(schema: v.GenericSchema<unknown, T>) {
   );
 }
 
+/**
+ * An optional field that reads as absent when the server sends null or a value of another
+ * type, for the fields whose readers already make do without them.
+ */
+export function lenient<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.fallback(maybe(schema), undefined);
+}
+
 /** A field that reads as `fallback` when the server leaves it out or sends null. */
 export function withDefault<T>(schema: v.GenericSchema<unknown, T>, fallback: T) {
   return v.pipe(

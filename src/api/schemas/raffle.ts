@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { amount, maybe, pagination, records } from './common';
+import { isRecord } from '../records';
+import { amount, lenient, maybe, pagination, records } from './common';
 
 /** One rank of a raffle's prizes; the title is the first non-empty of the five text fields. */
 export const prizeTierSchema = v.looseObject({
@@ -12,6 +13,21 @@ export const prizeTierSchema = v.looseObject({
   label: maybe(v.string()),
   description: maybe(v.string()),
   prizeName: maybe(v.string()),
+});
+
+/**
+ * A tier of `prizeDistribution`, which also comes as a list of plain amounts: a stray field of
+ * another type reads as absent rather than taking the raffle down with it.
+ */
+const distributionTierSchema = v.looseObject({
+  position: lenient(v.number()),
+  amount: lenient(amount),
+  value: lenient(amount),
+  title: lenient(v.string()),
+  name: lenient(v.string()),
+  label: lenient(v.string()),
+  description: lenient(v.string()),
+  prizeName: lenient(v.string()),
 });
 
 /** Display settings of a Blue-vs-Red raffle; its presence alone makes a card draw two sides. */
@@ -45,8 +61,16 @@ export const raffleSchema = v.looseObject({
   prizePool: maybe(amount),
   fixedPrize: maybe(amount),
   basePrize: maybe(amount),
-  /** Tiers, or a list of amounts; readers tell the two apart. */
-  prizeDistribution: maybe(v.array(v.unknown())),
+  /** Tiers, or a list of amounts; an item that is not a record reads as null. */
+  prizeDistribution: maybe(
+    v.array(
+      v.pipe(
+        v.unknown(),
+        v.transform((item) => (isRecord(item) ? item : null)),
+        v.nullable(distributionTierSchema),
+      ),
+    ),
+  ),
   prizes: maybe(v.array(prizeTierSchema)),
   imageUrl: maybe(v.string()),
   /** ISO 8601. */
@@ -167,11 +191,31 @@ export const giftListReplySchema = v.union([
   ),
 ]);
 
-/** What a purchase reply names of the entries it placed. */
-export const purchaseReplySchema = v.looseObject({
-  ticketNumbers: maybe(v.array(v.unknown())),
-  numberOfEntries: maybe(v.unknown()),
+const purchasePayloadSchema = v.looseObject({
+  /** Items other than numbers and text are left out. */
+  ticketNumbers: lenient(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) =>
+        items.filter((item) => typeof item === 'number' || typeof item === 'string'),
+      ),
+    ),
+  ),
+  numberOfEntries: lenient(v.number()),
 });
+
+/**
+ * What a purchase reply names of the entries it placed: the payload itself, or, when it names
+ * nothing, the record it wraps once more in `data`.
+ */
+export const purchaseReplySchema = v.pipe(
+  v.looseObject({}),
+  v.transform((reply) => {
+    const names = Array.isArray(reply.ticketNumbers) || reply.numberOfEntries !== undefined;
+    return !names && isRecord(reply.data) ? reply.data : reply;
+  }),
+  purchasePayloadSchema,
+);
 
 export type PrizeTier = v.InferOutput<typeof prizeTierSchema>;
 export type TeamConfig = v.InferOutput<typeof teamConfigSchema>;

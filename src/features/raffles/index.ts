@@ -1,5 +1,6 @@
 // What other features use of the raffles. Each export here is also drawn by the landing page,
 // so reaching them through this file keeps the web build's landing chunk as it is.
+export { failureMessage } from '@/api';
 export { RaffleCard, raffleDetailsHref, type RaffleCardProps } from './components/raffle-card';
 export { RafflePicture } from './components/raffle-picture';
 export { useDrawnAt } from './components/use-drawn-at';

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { INVALID_REPLY_CODE } from '@/api';
+import { INVALID_REPLY_CODE, type PurchaseReply } from '@/api';
 import type { TeamCode } from '@/api/services/raffle-service';
 import { isApiError } from '@/api/types';
 import { apiClient } from '@/session/api';
@@ -46,7 +46,7 @@ export function createPurchaseKeys(): PurchaseKeys {
 
 /** What the platform answered to a purchase it accepted. */
 export interface PurchaseOutcome {
-  data: unknown;
+  data: PurchaseReply | null | undefined;
   /** The answer is the result of an earlier attempt with the same key, not a new purchase. */
   earlier: boolean;
 }

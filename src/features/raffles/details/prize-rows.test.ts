@@ -1,6 +1,10 @@
+import * as v from 'valibot';
+
+import { raffleSchema } from '@/api/schemas/raffle';
+
 import { toPrizeRows } from './prize-rows';
 
-const rows = (fields: object) => toPrizeRows({ id: 'r1', ...fields });
+const rows = (fields: object) => toPrizeRows(v.parse(raffleSchema, { id: 'r1', ...fields }));
 
 describe('toPrizeRows', () => {
   it('prefers a distribution of records and labels, titles and prices each tier', () => {
@@ -40,6 +44,15 @@ describe('toPrizeRows', () => {
     ['no tiers at all', {}, 0],
   ])('%s', (_case, fields, count) => {
     expect(rows(fields)).toHaveLength(count);
+  });
+
+  it('reads a tier field of another type as absent, keeping the raffle and the tier', () => {
+    expect(
+      rows({ prizeDistribution: [{ position: '2', title: 7, name: 'Grand', amount: {} }, 5] }),
+    ).toEqual([
+      { place: 0, rank: '1st', title: 'Grand', amount: undefined, icon: 'crown' },
+      { place: 1, rank: '2nd', title: 'Prize 2', amount: undefined, icon: 'card' },
+    ]);
   });
 
   it('names a tier without any title by its place, and ranks a position of 0 by its place', () => {

@@ -1,4 +1,3 @@
-import { isRecord } from '@/api';
 import type { PrizeTier, Raffle } from '../raffle-types';
 import { toNumber } from '../raffle-values';
 
@@ -20,14 +19,11 @@ export interface PrizeRow {
   icon: PrizeIcon;
 }
 
-/** `prizeDistribution` when it holds records, else `prizes`, else nothing. */
+/** `prizeDistribution` when it starts with a record, else `prizes`, else nothing. */
 function tiersOf(raffle: Raffle): PrizeTier[] {
   const distribution = raffle.prizeDistribution;
-  if (Array.isArray(distribution) && distribution.length > 0 && isRecord(distribution[0])) {
-    return distribution as PrizeTier[];
-  }
-  if (Array.isArray(raffle.prizes) && raffle.prizes.length > 0) return raffle.prizes;
-  return [];
+  if (distribution?.[0]) return distribution.map((tier) => tier ?? {});
+  return raffle.prizes ?? [];
 }
 
 function rankOf(tier: PrizeTier, place: number): string {
@@ -52,8 +48,7 @@ function amountOf(tier: PrizeTier): number | undefined {
 export function toPrizeRows(raffle: Raffle): PrizeRow[] {
   return tiersOf(raffle)
     .slice(0, PRIZE_ROW_LIMIT)
-    .map((item, place) => {
-      const tier: PrizeTier = isRecord(item) ? item : {};
+    .map((tier, place) => {
       return {
         place,
         rank: rankOf(tier, place),

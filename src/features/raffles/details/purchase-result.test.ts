@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { purchaseReplySchema } from '@/api/schemas/raffle';
 import { runSessionResets } from '@/session/session-end';
 
 import {
@@ -30,10 +33,26 @@ describe('toPurchaseReceipt', () => {
       { ticketNumbers: [null, '', 9, Infinity, { n: 1 }] },
       { count: 1, ticketNumbers: ['9'] },
     ],
+    [
+      'the outer payload when it names entries itself',
+      { numberOfEntries: 2, data: { ticketNumbers: [1, 2, 3] } },
+      { count: 2, ticketNumbers: [] },
+    ],
+    // The purchase went through: a part of its reply the app cannot read must not undo that.
+    [
+      'fields of another type as absent',
+      { ticketNumbers: 'A-1', numberOfEntries: '2' },
+      { count: 3, ticketNumbers: [] },
+    ],
+    [
+      'a wrapped value that is not a record as nothing',
+      { data: 'A-1' },
+      { count: 3, ticketNumbers: [] },
+    ],
     ['a reply that names nothing', {}, { count: 3, ticketNumbers: [] }],
     ['no reply data at all', undefined, { count: 3, ticketNumbers: [] }],
   ])('reads %s', (_case, data, expected) => {
-    expect(toPurchaseReceipt('r1', 3, data)).toEqual({
+    expect(toPurchaseReceipt('r1', 3, v.parse(v.nullish(purchaseReplySchema), data))).toEqual({
       raffleId: 'r1',
       bought: 3,
       earlier: false,

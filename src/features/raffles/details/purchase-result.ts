@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import type { PurchaseReply } from '@/api';
 import { registerSessionReset } from '@/session/session-end';
 
 /**
@@ -24,17 +24,10 @@ export interface PurchaseReceipt {
  */
 let held: PurchaseReceipt | null = null;
 
-function ticketText(value: unknown): string | null {
+function ticketText(value: number | string): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return null;
-}
-
-/** The purchase reply's payload (or that payload wrapped once more in `data`). */
-function payloadOf(data: unknown): Record<string, unknown> | null {
-  if (!isRecord(data)) return null;
-  if (Array.isArray(data.ticketNumbers) || data.numberOfEntries !== undefined) return data;
-  return isRecord(data.data) ? data.data : data;
 }
 
 /**
@@ -45,14 +38,13 @@ function payloadOf(data: unknown): Record<string, unknown> | null {
 export function toPurchaseReceipt(
   raffleId: string,
   bought: number,
-  data: unknown,
+  payload: PurchaseReply | null | undefined,
   earlier = false,
 ): PurchaseReceipt {
-  const payload = payloadOf(data);
-  const numbers = Array.isArray(payload?.ticketNumbers) ? payload.ticketNumbers : [];
+  const numbers = payload?.ticketNumbers ?? [];
   const ticketNumbers = numbers.map(ticketText).filter((text): text is string => text !== null);
   const told = payload?.numberOfEntries;
-  const placed = typeof told === 'number' && Number.isInteger(told) && told > 0 ? told : 0;
+  const placed = told !== undefined && Number.isInteger(told) && told > 0 ? told : 0;
   const count = Math.max(placed, ticketNumbers.length) || bought;
   return { raffleId, bought, count, ticketNumbers, earlier };
 }

@@ -63,7 +63,10 @@ function balanceReply(availableBalance: number, balance = availableBalance) {
   return ok({ balance, availableBalance, currency: 'MWK' });
 }
 
-function platformWith(raffle: Raffle, extra: Parameters<typeof platform.answer>[0] = {}) {
+/** A raffle as the server sends it, before the app reads its list of prize amounts. */
+type SentRaffle = Omit<Raffle, 'prizeDistribution'> & { prizeDistribution?: unknown[] };
+
+function platformWith(raffle: SentRaffle, extra: Parameters<typeof platform.answer>[0] = {}) {
   platform.answer({
     [`GET /raffles/${raffle.id}`]: ok(raffle),
     'GET /wallet/balance': balanceReply(1000),
@@ -221,8 +224,11 @@ describe('a member with an available balance of MWK 1,000 and a price of MWK 500
     expect(findPurchaseReceipt('r1', '2')).toBeNull();
   });
 
-  it('falls back to "Failed to enter raffle" when the failure carries no message', async () => {
-    platformWith(CASH, { 'POST /raffles/enter': { body: { success: false } } });
+  it.each([
+    ['a refusal without a message', { body: { success: false } }],
+    ['a server error whose message is blank', failed(400, '  ', 'BAD_REQUEST')],
+  ])('falls back to "Failed to enter raffle" for %s', async (_case, reply) => {
+    platformWith(CASH, { 'POST /raffles/enter': reply });
     await showDetails();
     await press(enterButton('ENTER RAFFLE · MWK 500.00'));
     await press(enterButton('Confirm Entry'));

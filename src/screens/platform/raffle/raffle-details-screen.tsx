@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/features/raffles';
 import { ConfirmEntrySheet } from '@/features/raffles/details/confirm-entry-sheet';
 import { BOTTOM_BAR_ROOM, DetailsBottomBar } from '@/features/raffles/details/details-bottom-bar';
 import { PrizeBreakdown } from '@/features/raffles/details/prize-breakdown';
@@ -44,11 +45,6 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 function capOf(raffle: Raffle | undefined): number {
   const cap = raffle?.rules?.maxTicketsPerUser;
   return typeof cap === 'number' && cap > 0 ? Math.floor(cap) : DEFAULT_TICKET_CAP;
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 export function RaffleDetailsScreen() {
@@ -185,7 +181,7 @@ export function RaffleDetailsScreen() {
               onError: (failure) => {
                 if (!mounted()) return;
                 setConfirmOpen(false);
-                toast.error(messageOf(failure) || ENTER_RAFFLE_FAILED);
+                toast.error(failureMessage(failure, ENTER_RAFFLE_FAILED));
               },
               onSettled: () => settle(),
             },

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { purchaseReplySchema } from '@/api/schemas/raffle';
 import {
   forgetPurchaseReceipt,
   holdPurchaseReceipt,
@@ -34,7 +37,7 @@ async function showConfirmation(
 }
 
 function bought(tickets: number, reply: unknown) {
-  holdPurchaseReceipt(toPurchaseReceipt('r1', tickets, reply));
+  holdPurchaseReceipt(toPurchaseReceipt('r1', tickets, v.parse(purchaseReplySchema, reply)));
 }
 
 const ticketTexts = () =>
