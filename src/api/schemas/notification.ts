@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { maybe, withDefault } from './common';
+import { lenient, maybe, withDefault } from './common';
 
 /** A notification as the list and the single-notification request return it. */
 export const notificationSchema = v.looseObject({
@@ -29,11 +29,18 @@ export const notificationPreferencesSchema = v.looseObject({
   email: maybe(flags),
 });
 
-/** The unread count, wherever the server put it; readers take the first one present. */
-export const unreadCountSchema = v.looseObject({
+const counts = {
   unreadCount: v.optional(v.unknown()),
   count: v.optional(v.unknown()),
-  data: v.optional(v.unknown()),
+};
+
+/**
+ * The unread count, wherever the server put it (here, or wrapped once more in `data`); readers
+ * take the first one present.
+ */
+export const unreadCountSchema = v.looseObject({
+  ...counts,
+  data: lenient(v.looseObject(counts)),
 });
 
 export const notificationTicketSchema = v.looseObject({

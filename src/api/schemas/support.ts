@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { maybe, withDefault } from './common';
+import { lenient, maybe, withDefault } from './common';
 
 // The screens show a missing text as nothing, so a field the server leaves out reads as empty
 // rather than failing the whole ticket.
@@ -34,7 +34,15 @@ export const ticketListReplySchema = v.nullish(
   v.union([
     v.object({
       data: v.array(supportTicketSchema),
-      meta: maybe(v.unknown()),
+      /** A figure missing or of another type reads as absent; readers fill in their own. */
+      meta: lenient(
+        v.looseObject({
+          total: lenient(v.number()),
+          page: lenient(v.number()),
+          limit: lenient(v.number()),
+          totalPages: lenient(v.number()),
+        }),
+      ),
     }),
     v.object({
       tickets: v.array(supportTicketSchema),

@@ -41,6 +41,7 @@ describe('readUnreadCount', () => {
     [{ success: true, data: { count: '4' } }, 4],
     [{ success: true, data: { data: { unreadCount: 3 } } }, 3],
     [{ success: true, data: { data: { count: 2 } } }, 2],
+    [{ success: true, data: { data: 'x', count: 6 } }, 6],
     [{ success: false }, 0],
     [{ success: true, data: { unreadCount: 'many' } }, 0],
   ])('%j → %d', async (body, expected) => {

@@ -1,4 +1,4 @@
-import { failureMessage, isRecord, isReplyRefusal, type UnreadCountReply } from '@/api';
+import { failureMessage, isReplyRefusal, type UnreadCountReply } from '@/api';
 import { create } from 'zustand';
 
 import { apiClient } from '@/session/api';
@@ -67,8 +67,7 @@ function sessionCheck() {
  */
 export function readUnreadCount(data: UnreadCountReply | null | undefined): number {
   if (!data) return 0;
-  const inner = isRecord(data.data) ? data.data : {};
-  const candidates = [data.unreadCount, data.count, inner.unreadCount, inner.count];
+  const candidates = [data.unreadCount, data.count, data.data?.unreadCount, data.data?.count];
   const found = candidates.find((value) => value !== undefined && value !== null);
   const count = Number(found ?? 0);
   return Number.isFinite(count) ? count : 0;

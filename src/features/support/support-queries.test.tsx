@@ -1,7 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import * as v from 'valibot';
 
+import { ticketListReplySchema } from '@/api/schemas/support';
 import { createTestQueryClient, platform, ok, refused } from '@/test-utils';
 
 import {
@@ -41,8 +43,22 @@ describe('readTicketListPage', () => {
       { data: tickets, meta: { total: null, page: 3, limit: null } },
       { total: 3, page: 3, limit: 20, totalPages: 1 },
     ],
+    // The tickets are there: a page figure the app cannot read must not lose them.
+    [
+      'figures of another type',
+      { data: tickets, meta: { total: '40', page: 2, limit: [15] } },
+      { total: 3, page: 2, limit: 20, totalPages: 1 },
+    ],
+    [
+      'meta that is not a record',
+      { data: tickets, meta: 'p2' },
+      { total: 3, page: 1, limit: 20, totalPages: 1 },
+    ],
   ])('%s', (_, payload, expected) => {
-    expect(readTicketListPage(payload)).toEqual({ tickets, ...expected });
+    expect(readTicketListPage(v.parse(ticketListReplySchema, payload))).toEqual({
+      tickets,
+      ...expected,
+    });
   });
 
   it('hands a payload already in page form on unchanged', () => {

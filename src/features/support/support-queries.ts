@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isRecord, type ApiError, type ReplyOptions, type TicketListReply } from '@/api';
+import { type ApiError, type ReplyOptions, type TicketListReply } from '@/api';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
 
@@ -19,20 +19,20 @@ export const TICKET_REFRESH_MS = 15_000;
 // fixed text.
 const REFUSAL: ReplyOptions = { failureText: '' };
 
-const whole = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const whole = (value: number | undefined, fallback: number) =>
+  value !== undefined && Number.isFinite(value) ? value : fallback;
 
 /** The list payload as a page; a payload already in page form is handed on unchanged. */
 export function readTicketListPage(data: TicketListReply): TicketListPage {
   if (data && 'data' in data) {
     const tickets = data.data;
-    const meta = isRecord(data.meta) ? data.meta : {};
+    const { meta } = data;
     return {
       tickets,
-      total: whole(meta.total, tickets.length),
-      page: whole(meta.page, 1),
-      limit: whole(meta.limit, 20),
-      totalPages: whole(meta.totalPages, 1),
+      total: whole(meta?.total, tickets.length),
+      page: whole(meta?.page, 1),
+      limit: whole(meta?.limit, 20),
+      totalPages: whole(meta?.totalPages, 1),
     };
   }
   if (data && 'tickets' in data) return data;
