@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PhoneDigitsField } from '@/features/auth/phone-digits-field';
+import { failureMessage } from '@/features/raffles';
 import { BlueRedTeamSelector } from '@/features/raffles/components/blue-red-team-selector';
 import { QuantityStepper } from '@/features/raffles/components/quantity-stepper';
 import type { TeamSide } from '@/features/raffles/components/team-colors';
@@ -64,14 +65,6 @@ let lastKeyTime = 0;
 function newCollectionKey(): string {
   lastKeyTime = Math.max(Date.now(), lastKeyTime + 1);
   return `guest-${lastKeyTime}`;
-}
-
-function errorMessage(reason: unknown): string | undefined {
-  if (reason && typeof reason === 'object' && 'message' in reason) {
-    const { message } = reason as { message?: unknown };
-    if (typeof message === 'string' && message) return message;
-  }
-  return undefined;
 }
 
 export function GuestCheckoutScreen() {
@@ -198,7 +191,7 @@ export function GuestCheckoutScreen() {
         );
       } catch (reason) {
         keys.settleFailure(COLLECTION_SLOT, collection, idempotencyKey, reason);
-        if (mounted()) toast.error(errorMessage(reason) ?? 'Failed to process payment');
+        if (mounted()) toast.error(failureMessage(reason, 'Failed to process payment'));
       }
     });
   };
