@@ -1,31 +1,25 @@
-import { rememberStatus } from '@/api/failure-status';
-import { apiClient } from '@/session/api';
 import {
   act,
+  deferred,
+  failed,
   fakeRouter,
   fireEvent,
+  ok,
   openWith,
+  platform,
+  refused,
   renderWithProviders,
   screen,
+  unreachable,
   waitFor,
+  type Answer,
+  type Reply,
 } from '@/test-utils';
 import { useToastStore } from '@/ui';
 
 import { GuestCheckoutScreen, initialEntries } from './guest-checkout-screen';
 
-jest.mock('@/session/api', () => {
-  const replies = { guestDeposit: jest.fn() };
-  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
-  return {
-    replies,
-    apiClient: { raffle: { getRaffle: jest.fn() }, payment: paymentServiceOver(replies) },
-  };
-});
-
-const getRaffle = jest.mocked(apiClient.raffle.getRaffle);
-// The platform's reply bodies, read by the real payment service.
-const guestDeposit = jest.requireMock<{ replies: { guestDeposit: jest.Mock } }>('@/session/api')
-  .replies.guestDeposit;
+const COLLECT = 'POST /payments/guest-deposit';
 
 const standard = {
   id: 'r1',
@@ -42,19 +36,28 @@ const team = {
   teamB: 'Bullets',
 };
 
-function open(raffle: object, quantity?: string) {
-  const id = (raffle as { id: string }).id;
+function open(raffle: { id: string }, quantity?: string) {
+  const { id } = raffle;
   openWith(quantity === undefined ? { id } : { id, quantity });
-  getRaffle.mockResolvedValue(raffle as never);
+  platform.answer(`GET /raffles/${encodeURIComponent(id)}`, ok(raffle));
   return renderWithProviders(<GuestCheckoutScreen />);
+}
+
+/** Answers each request with the next reply given; the last one answers every later request. */
+function inTurn(...replies: Reply[]): Answer {
+  return () => (replies.length > 1 ? replies.shift() : replies[0]);
 }
 
 /** A collection request that stays open until the test answers it. */
 function holdCollection() {
-  let answer!: (value: unknown) => void;
-  guestDeposit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-  return (value: unknown) => act(async () => answer(value));
+  const held = deferred<Reply>();
+  platform.answer(COLLECT, held.promise);
+  return (reply: Reply) => act(async () => held.resolve(reply));
 }
+
+/** The collections asked for, as their bodies went out. */
+const collections = () => platform.bodies(COLLECT) as Record<string, unknown>[];
+const collectionKeys = () => collections().map((body) => body.idempotencyKey);
 
 // The button takes one press a frame.
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 32));
@@ -98,20 +101,23 @@ describe('GuestCheckoutScreen', () => {
     expect(screen.getAllByText('MWK 1,500.00')).toHaveLength(2);
     fireEvent.changeText(phoneField(), '991234567');
 
-    let answer!: (value: unknown) => void;
-    guestDeposit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const answer = holdCollection();
     fireEvent.press(screen.getByRole('button', { name: 'Pay MWK 1,500 Now' }));
     fireEvent.press(payButton());
-    expect(guestDeposit).toHaveBeenCalledTimes(1);
-    expect(guestDeposit).toHaveBeenCalledWith({
-      phone: '0991234567',
-      amount: 1500,
-      provider: 'airtel',
-      raffleId: 'r1',
-      numberOfEntries: 3,
-      idempotencyKey: expect.stringMatching(/^guest-\d{13}$/),
-    });
-    answer({ success: true, data: { transactionId: 'GP 9/1' } });
+    await act(async () => {});
+    expect(collections()).toEqual([
+      {
+        phone: '0991234567',
+        amount: 1500,
+        provider: 'airtel',
+        raffleId: 'r1',
+        numberOfEntries: 3,
+        idempotencyKey: expect.stringMatching(/^guest-\d{13}$/),
+      },
+    ]);
+    // A guest has no session: the collection goes without one.
+    expect(platform.requestsTo(COLLECT)[0].headers.Authorization).toBeUndefined();
+    await answer(ok({ transactionId: 'GP 9/1' }));
     await waitFor(() =>
       expect(fakeRouter.push).toHaveBeenCalledWith(
         '/raffle/r1/guest-processing?transactionId=GP%209%2F1&phone=991234567&amount=1500&provider=airtel&raffleId=r1',
@@ -125,9 +131,9 @@ describe('GuestCheckoutScreen', () => {
     fireEvent.changeText(phoneField(), '991234567');
     fireEvent.press(payButton());
     expect(toasts()).toEqual(['Please select a team to continue']);
-    expect(guestDeposit).not.toHaveBeenCalled();
+    expect(platform.sent(COLLECT)).toEqual([]);
 
-    guestDeposit.mockResolvedValue({ success: true, data: { internalReference: 'IR-1' } } as never);
+    platform.answer(COLLECT, ok({ internalReference: 'IR-1' }));
     fireEvent.press(screen.getByRole('radio', { name: /Bullets/ }));
     await nextFrame();
     fireEvent.press(payButton());
@@ -136,19 +142,16 @@ describe('GuestCheckoutScreen', () => {
         expect.stringMatching(/transactionId=IR-1&.*&team=B$/),
       ),
     );
-    expect(guestDeposit).toHaveBeenCalledWith(
+    expect(collections()).toEqual([
       expect.objectContaining({ raffleId: 'r2', numberOfEntries: 1, selectedTeam: 'B' }),
-    );
+    ]);
   });
 
   it('keeps the form after a refusal and shows the server message', async () => {
     open(standard, '2');
     await screen.findByText('2 entries × MWK 500');
     fireEvent.changeText(phoneField(), '889123456');
-    guestDeposit.mockResolvedValueOnce({
-      success: false,
-      error: { code: 'LIMIT', message: 'Daily limit reached' },
-    } as never);
+    platform.answer(COLLECT, refused('Daily limit reached', 'LIMIT'));
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toEqual(['Daily limit reached']));
     await nextFrame();
@@ -156,63 +159,38 @@ describe('GuestCheckoutScreen', () => {
     expect(screen.getByText('2 entries × MWK 500')).toBeOnTheScreen();
     expect(fakeRouter.push).not.toHaveBeenCalled();
 
-    guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: '' });
+    platform.answer(COLLECT, refused());
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toContain('Failed to process payment'));
+    expect(collections()).toHaveLength(2);
   });
 
-  it.each<[string, () => void, boolean]>([
-    [
-      'a time-out',
-      () => guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'timeout' }),
-      true,
-    ],
-    [
-      'a 500',
-      () =>
-        guestDeposit.mockRejectedValueOnce(
-          rememberStatus({ code: 'INTERNAL_ERROR', message: 'Server fault' }, 500),
-        ),
-      true,
-    ],
-    [
-      'an answer that is not the platform envelope',
-      () => guestDeposit.mockResolvedValueOnce('<html>portal</html>'),
-      true,
-    ],
-    [
-      'a refusal',
-      () =>
-        guestDeposit.mockRejectedValueOnce(
-          rememberStatus({ code: 'LIMIT', message: 'Daily limit' }, 422),
-        ),
-      false,
-    ],
-    [
-      'a refusal in a 2xx answer',
-      () => guestDeposit.mockResolvedValueOnce({ success: false, error: { message: 'No' } }),
-      false,
-    ],
-  ])('after %s, paying again reuses the collection key: %s', async (_case, answer, reused) => {
+  it.each<[string, boolean, Reply]>([
+    ['no answer', true, unreachable()],
+    ['a 500', true, failed(500, 'Server fault', 'INTERNAL_ERROR')],
+    ['an answer that is not the platform envelope', true, { body: '<html>portal</html>' }],
+    ['a refusal', false, failed(422, 'Daily limit', 'LIMIT')],
+    ['a refusal in a 2xx answer', false, refused('No')],
+  ])('after %s, paying again reuses the collection key: %s', async (_case, reused, first) => {
     open(standard, '2');
     await screen.findByText('2 entries × MWK 500');
     fireEvent.changeText(phoneField(), '889123456');
-    answer();
+    platform.answer(COLLECT, inTurn(first, ok({ transactionId: 'GP-1' })));
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toHaveLength(1));
     await nextFrame();
-    guestDeposit.mockResolvedValueOnce({ success: true, data: { transactionId: 'GP-1' } } as never);
     fireEvent.press(payButton());
     await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(1));
-    const [first, retry] = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
-    expect(retry === first).toBe(reused);
+    const keys = collectionKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1] === keys[0]).toBe(reused);
   });
 
   it('gives a payment after a settled one, or on a new visit, a new key', async () => {
     open(standard, '2');
     await screen.findByText('2 entries × MWK 500');
     fireEvent.changeText(phoneField(), '889123456');
-    guestDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'timeout' });
+    platform.answer(COLLECT, unreachable());
     fireEvent.press(payButton());
     await waitFor(() => expect(toasts()).toHaveLength(1));
     screen.unmount();
@@ -220,25 +198,26 @@ describe('GuestCheckoutScreen', () => {
     open(standard, '2');
     await screen.findByText('2 entries × MWK 500');
     fireEvent.changeText(phoneField(), '889123456');
-    guestDeposit.mockResolvedValue({ success: true, data: { transactionId: 'GP-1' } } as never);
+    platform.answer(COLLECT, ok({ transactionId: 'GP-1' }));
     fireEvent.press(payButton());
     await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(1));
     await nextFrame();
     fireEvent.press(payButton());
     await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledTimes(2));
-    const keys = guestDeposit.mock.calls.map(([body]) => body.idempotencyKey);
+    const keys = collectionKeys();
+    expect(keys).toHaveLength(3);
     expect(new Set(keys).size).toBe(3);
   });
 
   it('shows a raffle that cannot be loaded as a failure, with no payment, and loads it again', async () => {
     openWith({ id: 'r1' });
-    getRaffle.mockRejectedValue({ code: 'NOT_FOUND', message: 'Raffle not found' });
+    platform.answer('GET /raffles/r1', failed(404, 'Raffle not found', 'NOT_FOUND'));
     renderWithProviders(<GuestCheckoutScreen />);
     expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Pay MWK/ })).toBeNull();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
 
-    getRaffle.mockResolvedValue(standard as never);
+    platform.answer('GET /raffles/r1', ok(standard));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Weekly Mega Jackpot')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pay MWK 500 Now' })).toBeOnTheScreen();
@@ -250,12 +229,12 @@ describe('GuestCheckoutScreen', () => {
     expect(await screen.findByText('Failed to load raffle')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Pay MWK/ })).toBeNull();
-    expect(getRaffle).not.toHaveBeenCalled();
+    expect(platform.sent()).toEqual([]);
   });
 
   it.each([
-    ['a collection accepted', { success: true, data: { transactionId: 'GP-1' } }],
-    ['a refusal', { success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } }],
+    ['a collection accepted', ok({ transactionId: 'GP-1' })],
+    ['a refusal', refused('Daily limit reached', 'LIMIT')],
   ])(
     'neither navigates nor toasts for %s that arrives after the screen closed',
     async (_case, reply) => {
@@ -264,7 +243,8 @@ describe('GuestCheckoutScreen', () => {
       fireEvent.changeText(phoneField(), '991234567');
       const answer = holdCollection();
       fireEvent.press(payButton());
-      expect(guestDeposit).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(platform.sent(COLLECT)).toHaveLength(1);
 
       view.unmount();
       await answer(reply);
@@ -284,7 +264,7 @@ describe('GuestCheckoutScreen', () => {
     expect(fakeRouter.back).not.toHaveBeenCalled();
     expect(fakeRouter.replace).not.toHaveBeenCalled();
 
-    await answer({ success: false, error: { code: 'LIMIT', message: 'Daily limit reached' } });
+    await answer(refused('Daily limit reached', 'LIMIT'));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(fakeRouter.back).toHaveBeenCalledTimes(1);
   });
