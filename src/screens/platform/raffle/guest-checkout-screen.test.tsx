@@ -4,6 +4,7 @@ import {
   failed,
   fakeRouter,
   fireEvent,
+  flush,
   ok,
   openWith,
   platform,
@@ -104,7 +105,7 @@ describe('GuestCheckoutScreen', () => {
     const answer = holdCollection();
     fireEvent.press(screen.getByRole('button', { name: 'Pay MWK 1,500 Now' }));
     fireEvent.press(payButton());
-    await act(async () => {});
+    await flush();
     expect(collections()).toEqual([
       {
         phone: '0991234567',
@@ -243,7 +244,7 @@ describe('GuestCheckoutScreen', () => {
       fireEvent.changeText(phoneField(), '991234567');
       const answer = holdCollection();
       fireEvent.press(payButton());
-      await act(async () => {});
+      await flush();
       expect(platform.sent(COLLECT)).toHaveLength(1);
 
       view.unmount();
