@@ -1,21 +1,12 @@
 import type { User } from '@/api/types';
-import { rememberStatus } from '@/api/failure-status';
 import { RETRY_WINDOW_MS } from '@/shared/retry-key';
 import { useUserStore } from '@/shared/user-store';
-import { deferred } from '@/test-utils';
+import { deferred, failed, ok, platform, refused, unreachable, type Reply } from '@/test-utils';
 
 import { DepositFlow, type DepositFlowState } from './deposit-flow';
 
-jest.mock('@/session/api', () => {
-  const replies = { payChanguDeposit: jest.fn(), payChanguVerify: jest.fn() };
-  const { paymentServiceOver } = jest.requireActual('@/testing/payment-replies');
-  return { replies, apiClient: { payment: paymentServiceOver(replies) } };
-});
-
-// The gateway's reply bodies, read by the real payment service.
-const payment = jest.requireMock<{
-  replies: Record<'payChanguDeposit' | 'payChanguVerify', jest.Mock>;
-}>('@/session/api').replies;
+const DEPOSIT = 'POST /payments/paychangu/deposit';
+const VERIFY = 'POST /payments/paychangu/verify';
 
 const MEMBER = {
   id: 'u-17',
@@ -24,13 +15,17 @@ const MEMBER = {
   email: 'chisomo@example.mw',
 } as User;
 
-const STARTED = {
-  success: true,
-  data: { reference: 'ref-1', paymentId: 'pay-1', expiresAt: '2025-06-01T10:30:00Z' },
-};
+// Replies here are the shapes a gateway may really send, not only the ones the types promise.
+const STARTED = ok({ reference: 'ref-1', paymentId: 'pay-1', expiresAt: '2025-06-01T10:30:00Z' });
 
-function sentBody(call = 0) {
-  return payment.payChanguDeposit.mock.calls[call][0];
+/** The deposits started, as their bodies went out. */
+const starts = () => platform.bodies(DEPOSIT) as Record<string, unknown>[];
+const startKeys = () => starts().map((body) => body.idempotencyKey);
+/** The references of the status checks sent, in order. */
+const checks = () => (platform.bodies(VERIFY) as { reference: string }[]).map((b) => b.reference);
+
+function sentBody(start = 0) {
+  return starts()[start];
 }
 
 function ready(flow: DepositFlow, phone = '0991234567', amount = 1000) {
@@ -41,7 +36,7 @@ function ready(flow: DepositFlow, phone = '0991234567', amount = 1000) {
 async function startedFlow() {
   const flow = new DepositFlow();
   ready(flow);
-  payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+  platform.answer(DEPOSIT, STARTED);
   await flow.initiateDeposit();
   return flow;
 }
@@ -114,20 +109,28 @@ describe('initiateDeposit', () => {
       success: false,
       error: 'Missing required information',
     });
-    expect(payment.payChanguDeposit).not.toHaveBeenCalled();
+    expect(platform.sent()).toEqual([]);
     expect(flow.getState().status).toBe('idle');
   });
 
   it('sends the mobile-money body and moves to processing on a reference', async () => {
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockResolvedValueOnce({
-      success: true,
-      data: { data: { ...STARTED.data, providerReference: 'AIR-9' } },
-    } as never);
+    platform.answer(
+      DEPOSIT,
+      ok({
+        data: {
+          reference: 'ref-1',
+          paymentId: 'pay-1',
+          expiresAt: '2025-06-01T10:30:00Z',
+          providerReference: 'AIR-9',
+        },
+      }),
+    );
 
     await expect(flow.initiateDeposit()).resolves.toEqual({ success: true });
 
+    expect(starts()).toHaveLength(1);
     expect(sentBody()).toEqual({
       channel: 'mobile_money',
       operator: 'airtel',
@@ -159,7 +162,7 @@ describe('initiateDeposit', () => {
     useUserStore.setState({ user: null });
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    platform.answer(DEPOSIT, STARTED);
     await flow.initiateDeposit();
     const body = sentBody();
     expect(body.idempotencyKey).toBe(`dep-0991234567-${Date.now()}`);
@@ -172,7 +175,7 @@ describe('initiateDeposit', () => {
     useUserStore.setState({ user: { ...MEMBER, email: '', lastName: '' } });
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    platform.answer(DEPOSIT, STARTED);
     await flow.initiateDeposit();
     expect(sentBody()).toMatchObject({ firstName: 'Chisomo' });
     expect(sentBody()).not.toHaveProperty('email');
@@ -180,24 +183,29 @@ describe('initiateDeposit', () => {
   });
 
   it.each([
-    ['a reply without reference', { success: true, data: { paymentId: 'p' } }],
-    ['a refusal without reference', { success: false, error: { message: 'Gateway down' } }],
+    ['a reply without reference', ok({ paymentId: 'p' })],
+    ['a refusal without reference', refused('Gateway down')],
   ])('fails on %s with the fixed message', async (_case, reply) => {
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockResolvedValueOnce(reply as never);
+    platform.answer(DEPOSIT, reply);
     const error = 'Deposit initiation did not return a reference. Please try again.';
     await expect(flow.initiateDeposit()).resolves.toEqual({ success: false, error });
     expect(flow.getState()).toMatchObject({ status: 'failed', currentStep: 6, error });
   });
 
-  it.each([
-    [{ code: 'NETWORK_ERROR', message: 'Network Error' }, 'Network Error'],
-    [{ code: 'UNKNOWN_ERROR', message: '' }, 'Failed to initiate deposit'],
-  ])('fails on a rejected request with its message', async (failure, error) => {
+  it.each<[string, Reply, string]>([
+    ['no answer', unreachable(), 'Could not reach IRVO. Check your connection and try again.'],
+    ['a refusal', failed(422, 'Amount not allowed', 'AMOUNT'), 'Amount not allowed'],
+    [
+      'a refusal without a message',
+      { status: 400, body: { success: false } },
+      'Something went wrong. Please try again.',
+    ],
+  ])('fails on a failed request (%s) with its message', async (_case, failure, error) => {
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockRejectedValueOnce(failure);
+    platform.answer(DEPOSIT, failure);
     await expect(flow.initiateDeposit()).resolves.toEqual({ success: false, error });
     expect(flow.getState()).toMatchObject({ status: 'failed', currentStep: 6, error });
   });
@@ -205,8 +213,8 @@ describe('initiateDeposit', () => {
   it('sends one request when started twice before the first answer', async () => {
     const flow = new DepositFlow();
     ready(flow);
-    const answer = deferred<unknown>();
-    payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
+    const answer = deferred<Reply>();
+    platform.answer(DEPOSIT, answer.promise);
     const first = flow.initiateDeposit();
     const second = flow.initiateDeposit();
     answer.resolve(STARTED);
@@ -214,14 +222,14 @@ describe('initiateDeposit', () => {
       { success: true },
       { success: true },
     ]);
-    expect(payment.payChanguDeposit).toHaveBeenCalledTimes(1);
+    expect(platform.sent()).toEqual([DEPOSIT]);
   });
 
   it('ignores a start answer that arrives after the flow was reset', async () => {
     const flow = new DepositFlow();
     ready(flow);
-    const answer = deferred<unknown>();
-    payment.payChanguDeposit.mockReturnValueOnce(answer.promise as never);
+    const answer = deferred<Reply>();
+    platform.answer(DEPOSIT, answer.promise);
     const started = flow.initiateDeposit();
     flow.reset();
     answer.resolve(STARTED);
@@ -240,15 +248,17 @@ describe('idempotency key', () => {
   const KEY = /^dep-u-17-\d+$/;
 
   async function failedStart(flow: DepositFlow) {
-    payment.payChanguDeposit.mockRejectedValueOnce({ code: 'NETWORK_ERROR', message: 'x' });
+    platform.answer(DEPOSIT, unreachable());
     await flow.initiateDeposit();
   }
 
   async function keyOfNextStart(flow: DepositFlow) {
-    payment.payChanguDeposit.mockResolvedValueOnce(STARTED as never);
+    const before = starts().length;
+    platform.answer(DEPOSIT, STARTED);
     await flow.initiateDeposit();
-    const calls = payment.payChanguDeposit.mock.calls;
-    return calls[calls.length - 1][0].idempotencyKey;
+    const keys = startKeys();
+    expect(keys).toHaveLength(before + 1);
+    return keys[before];
   }
 
   it('is kept across a failed start, also through "Try Again"', async () => {
@@ -269,26 +279,13 @@ describe('idempotency key', () => {
     expect(await keyOfNextStart(flow)).toBe(first);
   });
 
-  it.each<[string, () => void]>([
-    [
-      'a refusal of the platform',
-      () =>
-        payment.payChanguDeposit.mockRejectedValueOnce(
-          rememberStatus({ code: 'AMOUNT_TOO_HIGH', message: 'Too much' }, 422),
-        ),
-    ],
-    [
-      'an answer with success false',
-      () =>
-        payment.payChanguDeposit.mockResolvedValueOnce({
-          success: false,
-          error: { code: 'DECLINED', message: 'Declined' },
-        } as never),
-    ],
-  ])('is renewed after %s', async (_case, refuse) => {
+  it.each<[string, Reply]>([
+    ['a refusal of the platform', failed(422, 'Too much', 'AMOUNT_TOO_HIGH')],
+    ['an answer with success false', refused('Declined', 'DECLINED')],
+  ])('is renewed after %s', async (_case, refusal) => {
     const flow = new DepositFlow();
     ready(flow);
-    refuse();
+    platform.answer(DEPOSIT, refusal);
     await flow.initiateDeposit();
     const first = sentBody().idempotencyKey;
     flow.retry();
@@ -297,13 +294,13 @@ describe('idempotency key', () => {
     expect(await keyOfNextStart(flow)).not.toBe(first);
   });
 
-  it.each<[string, unknown]>([
-    ['a 500 of the platform', rememberStatus({ code: 'INTERNAL_ERROR', message: 'x' }, 500)],
-    ['a 502', rememberStatus({ code: 'HTTP_502', message: 'x' }, 502)],
+  it.each<[string, Reply]>([
+    ['a 500 of the platform', failed(500, 'x', 'INTERNAL_ERROR')],
+    ['a 502', { status: 502, body: '<html>Bad Gateway</html>' }],
   ])('is kept after %s, whose outcome is unknown', async (_case, failure) => {
     const flow = new DepositFlow();
     ready(flow);
-    payment.payChanguDeposit.mockRejectedValueOnce(failure);
+    platform.answer(DEPOSIT, failure);
     await flow.initiateDeposit();
     const first = sentBody().idempotencyKey;
     flow.retry();
@@ -347,10 +344,7 @@ describe('idempotency key', () => {
   it('is renewed for a new attempt after a payment that started and then failed', async () => {
     const flow = await startedFlow();
     const first = sentBody().idempotencyKey;
-    payment.payChanguVerify.mockResolvedValueOnce({
-      success: true,
-      data: { status: 'FAILED' },
-    } as never);
+    platform.answer(VERIFY, ok({ status: 'FAILED' }));
     await flow.verifyDeposit();
     flow.retry();
     expect(flow.getState().idempotencyKey).toBeUndefined();
@@ -374,10 +368,9 @@ describe('idempotency key', () => {
     await failedStart(flow);
     flow.setAmount(2000);
     await failedStart(flow);
-    const [first, second] = payment.payChanguDeposit.mock.calls.map(
-      ([body]) => body.idempotencyKey,
-    );
-    expect(second).not.toBe(first);
+    const keys = startKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 
@@ -388,19 +381,19 @@ describe('verifyDeposit', () => {
       success: false,
       error: 'No transaction ID found',
     });
-    expect(payment.payChanguVerify).not.toHaveBeenCalled();
+    expect(platform.sent()).toEqual([]);
   });
 
   it.each(['SUCCESS', 'success', 'SUCCESSFUL', 'Successful'])(
     '%p ends in success',
     async (status) => {
       const flow = await startedFlow();
-      payment.payChanguVerify.mockResolvedValueOnce({ success: true, data: { status } } as never);
+      platform.answer(VERIFY, ok({ status }));
       await expect(flow.verifyDeposit()).resolves.toEqual({
         success: true,
         status: status.toUpperCase(),
       });
-      expect(payment.payChanguVerify).toHaveBeenCalledWith('ref-1');
+      expect(checks()).toEqual(['ref-1']);
       expect(flow.getState()).toMatchObject({ status: 'success', currentStep: 5 });
     },
   );
@@ -412,10 +405,7 @@ describe('verifyDeposit', () => {
     ['EXPIRED', 'Prompt expired', 'Prompt expired'],
   ])('%p ends in failure', async (status, failureReason, error) => {
     const flow = await startedFlow();
-    payment.payChanguVerify.mockResolvedValueOnce({
-      success: true,
-      data: { data: { status, failureReason } },
-    } as never);
+    platform.answer(VERIFY, ok({ data: { status, failureReason } }));
     await expect(flow.verifyDeposit()).resolves.toEqual({
       success: false,
       status: status.toUpperCase(),
@@ -427,7 +417,7 @@ describe('verifyDeposit', () => {
   it.each(['PENDING', 'processing'])('%p changes nothing', async (status) => {
     const flow = await startedFlow();
     const before = flow.getState();
-    payment.payChanguVerify.mockResolvedValueOnce({ success: true, data: { status } } as never);
+    platform.answer(VERIFY, ok({ status }));
     await expect(flow.verifyDeposit()).resolves.toEqual({
       success: false,
       status: status.toUpperCase(),
@@ -436,22 +426,22 @@ describe('verifyDeposit', () => {
   });
 
   it.each([
-    [{ success: true, data: { message: 'Not found yet' } }, 'Not found yet'],
-    [{ success: false }, 'Failed to verify deposit'],
+    [ok({ message: 'Not found yet' }), 'Not found yet'],
+    [refused(), 'Failed to verify deposit'],
   ])('an answer without status is an error without a status', async (reply, error) => {
     const flow = await startedFlow();
     const before = flow.getState();
-    payment.payChanguVerify.mockResolvedValueOnce(reply as never);
+    platform.answer(VERIFY, reply);
     await expect(flow.verifyDeposit()).resolves.toEqual({ success: false, error });
     expect(flow.getState()).toEqual(before);
   });
 
   it('returns a rejected request as an error and never raises', async () => {
     const flow = await startedFlow();
-    payment.payChanguVerify.mockRejectedValueOnce({ code: 'HTTP_503', message: 'Unavailable' });
+    platform.answer(VERIFY, failed(503, 'Unavailable', 'HTTP_503'));
     await expect(flow.verifyDeposit()).resolves.toEqual({
       success: false,
-      error: 'Unavailable',
+      error: 'Service temporarily unavailable. Please try again shortly.',
     });
     expect(flow.getState().status).toBe('processing');
   });
