@@ -178,6 +178,7 @@ export { cutOffTexts, withTextScaledTo } from '@/testing/large-text';
 export {
   createFakePlatform,
   failed,
+  inTurn,
   ok,
   operationOf,
   refused,

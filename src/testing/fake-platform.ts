@@ -46,6 +46,11 @@ export const failed = (status = 500, message = 'Server error', code = 'SERVER_ER
 /** No answer: the request fails as it does when the platform cannot be reached. */
 export const unreachable = (): Reply => ({ unreachable: true });
 
+/** Answers each request with the next reply given; the last one answers every later request. */
+export function inTurn(...replies: (Reply | Promise<Reply>)[]): Answer {
+  return () => (replies.length > 1 ? replies.shift() : replies[0]);
+}
+
 /** The operation a request belongs to: method and path, query left off. */
 export const operationOf = (request: RecordedRequest) =>
   `${request.method} ${request.url.split('?')[0]}`;

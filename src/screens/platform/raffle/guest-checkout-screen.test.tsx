@@ -5,6 +5,7 @@ import {
   fakeRouter,
   fireEvent,
   flush,
+  inTurn,
   ok,
   openWith,
   platform,
@@ -13,7 +14,6 @@ import {
   screen,
   unreachable,
   waitFor,
-  type Answer,
   type Reply,
 } from '@/test-utils';
 import { useToastStore } from '@/ui';
@@ -42,11 +42,6 @@ function open(raffle: { id: string }, quantity?: string) {
   openWith(quantity === undefined ? { id } : { id, quantity });
   platform.answer(`GET /raffles/${encodeURIComponent(id)}`, ok(raffle));
   return renderWithProviders(<GuestCheckoutScreen />);
-}
-
-/** Answers each request with the next reply given; the last one answers every later request. */
-function inTurn(...replies: Reply[]): Answer {
-  return () => (replies.length > 1 ? replies.shift() : replies[0]);
 }
 
 /** A collection request that stays open until the test answers it. */

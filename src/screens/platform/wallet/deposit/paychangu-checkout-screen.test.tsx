@@ -11,6 +11,7 @@ import {
   failed,
   fakeRouter,
   fireEvent,
+  inTurn,
   MEMBER,
   ok,
   platform,
@@ -19,7 +20,6 @@ import {
   screen,
   unreachable,
   within,
-  type Answer,
   type Reply,
 } from '@/test-utils';
 import { useToastStore } from '@/ui';
@@ -59,11 +59,6 @@ function bankReply(account: Record<string, unknown> = {}, minutesLeft = 30) {
 
 function verifyReply(status?: string, failureReason?: string) {
   return ok({ data: { reference: 'ref-1', status, failureReason } });
-}
-
-/** Answers each request with the next reply given; the last one answers every later request. */
-function inTurn(...replies: (Reply | Promise<Reply>)[]): Answer {
-  return () => (replies.length > 1 ? replies.shift() : replies[0]);
 }
 
 /** The deposits started, as their bodies went out. */
