@@ -1,5 +1,7 @@
 import type { UserSession } from '@/api/types';
 
+export type { UserSession };
+
 /**
  * Whether a card is this device's session: its `isCurrent` when the server set it, else its
  * `current`; a session that carries neither counts as current only in first place.

@@ -1,5 +1,8 @@
 import type { Amount, ReferralProgress, ReferralRewards } from '@/api/models';
 
+// The one reader of a failure's text, for the referral screens.
+export { failureMessage } from '@/api';
+
 export type MilestoneIcon = 'ticket' | 'medal' | 'crown' | 'banknote';
 
 export interface ReferralMilestone {

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RaffleEntry, RaffleWin } from '@/api/models';
 import {
   useHistoryEntries,
   useHistoryWins,
+  type RaffleEntry,
+  type RaffleWin,
 } from '@/features/raffles/participation/history-queries';
 import {
   amountText,

@@ -7,6 +7,8 @@ import { historyKeys, winKeys } from '../raffle-keys';
 
 import { entriesOf, winsOf } from './participation-replies';
 
+export type { RaffleEntry, RaffleWin };
+
 export const HISTORY_LIMIT = { limit: 100 } as const;
 
 export async function fetchHistoryEntries(): Promise<RaffleEntry[]> {

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserSession } from '@/api/types';
 import { formatDateTime } from '@/features/account/date-text';
-import { detectDevice, plural } from '@/features/account/sessions';
+import { detectDevice, plural, type UserSession } from '@/features/account/sessions';
 import { failureText } from '@/features/profile/failure-text';
 import { useSingleFlight } from '@/shared/use-single-flight';
 import { useUserStore } from '@/shared/user-store';

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '@/api/records';
 import { useBackOr } from '@/shared/use-back-or';
 import { useReferralProgress, useReferralRewards } from '@/features/referrals/referral-queries';
 import {
@@ -12,6 +11,7 @@ import {
   rewardHistory,
   rewardTotals,
   spendBlock,
+  failureMessage,
 } from '@/features/referrals/referral-rules';
 import {
   ProgressBar,
