@@ -59,9 +59,14 @@ test('a cold start fetches each icon font once, draws its icons in them, and che
     const landingChunk = paths.findIndex((p) => /\/_expo\/static\/js\/web\/index-/.test(p));
     const releaseCheck = paths.findIndex((p) => p.startsWith('/releases/latest.json'));
     assert.ok(landingChunk >= 0, 'the landing route loads its own chunk');
-    // Preloaded from index.html, and that copy is the one the route loader runs.
+    // Loaded by index.html ahead of the entry, and that copy is the one the route loader runs.
     const html = await (await fetch(app.page.url())).text();
-    assert.match(html, new RegExp(`rel="preload" as="script" href="${paths[landingChunk]}"`));
+    const landingTag = html.indexOf(`<script src="${paths[landingChunk]}" defer></script>`);
+    assert.ok(landingTag >= 0, 'index.html loads the landing chunk itself');
+    assert.ok(
+      landingTag < html.search(/<script src="[^"]*\/entry-[^"]+" defer>/),
+      'before the entry',
+    );
     assert.equal(paths.filter((p) => p === paths[landingChunk]).length, 1);
     assert.ok(releaseCheck > landingChunk, 'the release check waits for the landing');
     assert.deepEqual(app.errors, []);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { portFrom, portInUseMessage, portTaken } from './demo-port';
-import { addFirstRoutePreloads } from './preload-first-route';
+import { addFirstRouteScripts } from './preload-first-route';
 import { sandboxBuildEnv } from './web-build-env';
 
 const root = path.resolve(__dirname, '..');
@@ -34,7 +34,7 @@ async function main() {
   );
   if (build.error) fail(`The web build could not start: ${build.error.message}`);
   if (build.status !== 0) process.exit(build.status ?? 1);
-  addFirstRoutePreloads(distDir);
+  addFirstRouteScripts(distDir);
 
   let sandbox;
   try {

@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { addFirstRoutePreloads } from './preload-first-route';
+import { addFirstRouteScripts } from './preload-first-route';
 import { sandboxBuildEnv } from './web-build-env';
 
 const root = path.resolve(__dirname, '..');
@@ -49,7 +49,7 @@ async function main() {
       env,
     );
     if (built !== 0) process.exit(built);
-    addFirstRoutePreloads(distDir);
+    addFirstRouteScripts(distDir);
   }
 
   const sandbox = await startSandbox({ port, host: '127.0.0.1', testMode: true, distDir });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { addFirstRoutePreloads } from './preload-first-route';
+import { addFirstRouteScripts } from './preload-first-route';
 
 const JS = '/_expo/static/js/web';
 const FILES = [
@@ -35,6 +35,9 @@ function exportWith(files: string[]): string {
   mkdirSync(path.join(dir, JS), { recursive: true });
   writeFileSync(path.join(dir, JS, 'common.js'), '__d(function(){},1,[]);');
   writeFileSync(path.join(dir, JS, 'entry.js'), routeTable(files));
+  files.forEach((_, slot) => {
+    writeFileSync(path.join(dir, JS, `chunk-${slot}.js`), `__d(function(){},${700 + slot},[]);`);
+  });
   writeFileSync(
     path.join(dir, 'index.html'),
     `<html><head><title>x</title></head><body><script src="${JS}/common.js" defer></script><script src="${JS}/entry.js" defer></script></body></html>`,
@@ -44,25 +47,30 @@ function exportWith(files: string[]): string {
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-test('index.html preloads the chunk of each first-route file, once however often it runs', () => {
-  const dist = exportWith(['./(guest-tabs)/about.tsx', ...FILES]);
-  addFirstRoutePreloads(dist);
-  assert.deepEqual(addFirstRoutePreloads(dist), []);
-
+/** The scripts index.html loads, in the order the browser runs them (all are deferred). */
+function loadedScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const head = html.slice(0, html.indexOf('</head>'));
-  const preloaded = [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)].map(
-    (match) => match[1],
-  );
-  // The about page sits in slot 2, so the first-route files are chunks 1 to 6.
-  assert.deepEqual(
-    preloaded,
-    [1, 2, 3, 4, 5, 6].map((n) => `${JS}/chunk-${n}.js`),
-  );
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+}
+
+test('index.html loads the chunk of each first-route file ahead of the entry, once however often it runs', () => {
+  const dist = exportWith(['./(guest-tabs)/about.tsx', ...FILES]);
+  addFirstRouteScripts(dist);
+  assert.deepEqual(addFirstRouteScripts(dist), []);
+
+  // The about page sits in slot 2, so the first-route files are chunks 1 to 6; the entry, which
+  // starts the app, runs after them, so the route loader finds their modules defined.
+  const scripts = loadedScripts(dist);
+  assert.deepEqual(scripts.slice(-7), [
+    ...[1, 2, 3, 4, 5, 6].map((n) => `${JS}/chunk-${n}.js`),
+    `${JS}/entry.js`,
+  ]);
+  assert.equal(new Set(scripts).size, scripts.length);
+  assert.doesNotMatch(readFileSync(path.join(dist, 'index.html'), 'utf8'), /chunk-0\.js/);
 });
 
 test('an export whose route table lacks a first-route file fails the build step', () => {
   const dist = exportWith(FILES.filter((file) => file !== './(guest-tabs)/index.tsx'));
-  assert.throws(() => addFirstRoutePreloads(dist), /found 5 of the 6/);
-  assert.doesNotMatch(readFileSync(path.join(dist, 'index.html'), 'utf8'), /preload/);
+  assert.throws(() => addFirstRouteScripts(dist), /found 5 of the 6/);
+  assert.doesNotMatch(readFileSync(path.join(dist, 'index.html'), 'utf8'), /chunk-/);
 });

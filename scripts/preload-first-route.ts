@@ -1,8 +1,10 @@
-// After a web export: lets index.html ask for the first screen's code (the layouts and the
-// landing route) alongside the entry scripts. The export loads each route's chunk only once the
-// entry has run and reached it, one round trip after another; a preload link per chunk has the
-// browser fetch them in parallel with the entry, and the loader's own script tag then finds
-// them already there. Run as a script, it takes the export folder: `preload-first-route.ts dist`.
+// After a web export: lets index.html load the first screen's code (the layouts and the landing
+// route) together with the entry scripts. The export loads each route's chunk only once the entry
+// has run and reached it: the first render stops at each layout and at the landing until its
+// chunk has come and run, and starts over, one round after another. As deferred scripts ahead of
+// the entry, the chunks download in parallel with it and their modules are defined before the
+// entry starts the app, so the route loader finds them in place and the first screen draws in one
+// pass. Run as a script, it takes the export folder: `preload-first-route.ts dist`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -43,8 +45,12 @@ export function firstRouteChunks(scripts: string[], files = FIRST_ROUTE_FILES): 
   return chunks;
 }
 
-/** Adds the preload links to the export's index.html; the chunks it adds, none when already there. */
-export function addFirstRoutePreloads(distDir: string): string[] {
+/**
+ * Adds a deferred script per first-route chunk to the export's index.html, just ahead of the
+ * entry script (deferred scripts run in document order, so the chunks' modules are defined by
+ * the time the entry starts the app). Returns the chunks it adds, none when already there.
+ */
+export function addFirstRouteScripts(distDir: string): string[] {
   const htmlFile = path.join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
@@ -53,17 +59,23 @@ export function addFirstRoutePreloads(distDir: string): string[] {
   );
   const found = firstRouteChunks(scripts);
   if (found.length !== FIRST_ROUTE_FILES.length) {
-    // A new export format or a moved route: say so rather than ship a start without preloads.
+    // A new export format or a moved route: say so rather than ship a start that loads its
+    // first screen one chunk after another.
     throw new Error(
       `found ${found.length} of the ${FIRST_ROUTE_FILES.length} first-route chunks in ${distDir}'s route table`,
     );
   }
   deferSharedCode(distDir, found);
   const page = readFileSync(htmlFile, 'utf8');
-  const chunks = found.filter((chunk) => !page.includes(`href="${chunk}"`));
+  const chunks = found.filter((chunk) => !page.includes(`src="${chunk}"`));
   if (chunks.length === 0) return [];
-  const links = chunks.map((chunk) => `<link rel="preload" as="script" href="${chunk}" />`);
-  writeFileSync(htmlFile, page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  // The entry is the last script the page loads by itself: it starts the app when it runs.
+  const entryTag = [...page.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g)].at(-1);
+  if (!entryTag || entryTag.index === undefined) {
+    throw new Error(`${distDir}/index.html loads no entry script`);
+  }
+  const tags = chunks.map((chunk) => `<script src="${chunk}" defer></script>`).join('');
+  writeFileSync(htmlFile, page.slice(0, entryTag.index) + tags + page.slice(entryTag.index));
   return chunks;
 }
 
@@ -73,6 +85,6 @@ if (require.main === module) {
     console.error('usage: preload-first-route.ts <export folder>');
     process.exit(1);
   }
-  const added = addFirstRoutePreloads(path.resolve(distDir));
-  console.log(`index.html preloads ${added.length} first-route chunk(s)`);
+  const added = addFirstRouteScripts(path.resolve(distDir));
+  console.log(`index.html loads ${added.length} first-route chunk(s) with the entry`);
 }
