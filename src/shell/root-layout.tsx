@@ -7,6 +7,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { completePendingAuthSession } from '@/session/complete-auth-session';
@@ -29,8 +30,12 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 preloadIconFonts();
 void completePendingAuthSession();
 
-/** Deep links into any group still get the public area beneath them in the root stack. */
-export const unstable_settings = { initialRouteName: '(guest-tabs)' };
+/**
+ * On phones a deep link into any group still gets the public area beneath it in the root stack.
+ * In the browser a link opens a page of its own, with the browser's history behind it: a screen
+ * opened from a link has nothing beneath, and its back falls back to the screen it names.
+ */
+export const unstable_settings = Platform.OS === 'web' ? {} : { initialRouteName: '(guest-tabs)' };
 
 /**
  * The navigators' own colours from the app's palette: every stack and tab scene is painted in
