@@ -58,6 +58,7 @@ export { useIsMounted } from './use-is-mounted';
 export { CommunityIcons } from './community-icons';
 export { preloadIconFonts } from './icon-fonts';
 export { afterFirstFrame } from './after-first-frame';
+export { usePainted } from './use-painted';
 export { useAlertDialog, type AlertDialogState } from './alert-dialog';
 export type { AlertButton, AlertRequest } from './alert-types';
 export { useAnimatedValue } from './animated-value';

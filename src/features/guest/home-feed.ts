@@ -6,6 +6,7 @@ import type { PageQuery } from '@/api/services/raffle-service';
 import { useRaffles, type Raffle, getPrizeValue } from '@/features/raffles';
 import { apiClient } from '@/session/api';
 import { STALE_TIMES } from '@/shared/stale-times';
+import { usePainted } from '@/ui';
 
 /** A public winner as the guest feed and the winners ticker show it. */
 export interface PublicWinner {
@@ -76,8 +77,12 @@ const NO_RAFFLES: Raffle[] = [];
 const NO_WINNERS: PublicWinner[] = [];
 
 export function useHomeFeed() {
-  const raffles = useRaffles(HOME_FEED_RAFFLES);
+  // Nothing of the feed shows until its answers come, so its requests (and the client and reply
+  // schemas they start) wait until the landing's first frame is up rather than hold it back.
+  const painted = usePainted();
+  const raffles = useRaffles(HOME_FEED_RAFFLES, { enabled: painted });
   const winners = useQuery({
+    enabled: painted,
     queryKey: publicWinnerKeys.page(HOME_FEED_WINNERS),
     queryFn: () => fetchPublicWinners(HOME_FEED_WINNERS),
     staleTime: STALE_TIMES.publicWinners,

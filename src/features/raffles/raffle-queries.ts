@@ -102,9 +102,11 @@ export function raffleQuery(id: string) {
   });
 }
 
-export function useRaffles(params?: RaffleListParams) {
+/** `enabled: false` holds the request back; the entry is still read, and shared, once there. */
+export function useRaffles(params?: RaffleListParams, { enabled = true } = {}) {
   const key = withListDefaults(params);
   return useQuery({
+    enabled,
     queryKey: raffleKeys.list(key),
     queryFn: () => fetchRafflePage(key),
     staleTime: STALE_TIMES.raffleList,
