@@ -96,6 +96,8 @@ module.exports = defineConfig([
       'coverage/**',
       'expo-env.d.ts',
       '**/*.json',
+      // Third-party code, written by a script.
+      'vendor/**',
     ],
   },
   expoConfig,

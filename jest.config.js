@@ -3,6 +3,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The subset of valibot the app ships (see metro.config.js), so the tests run that code.
+    '^valibot$': '<rootDir>/vendor/valibot-subset.js',
   },
   // The web icon fonts are WOFF2, an asset type the preset does not list.
   transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },

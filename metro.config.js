@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +16,14 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
       ? { experimentalImportSupport: true, inlineRequires: true }
       : { experimentalImportSupport: false, inlineRequires: false },
 });
+
+// valibot ships as one module, and Metro keeps whole modules: every platform takes the subset of
+// it the code calls instead (written by `npm run valibot`), the same code the unit tests run.
+const VALIBOT_SUBSET = path.join(__dirname, 'vendor', 'valibot-subset.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'valibot'
+    ? { type: 'sourceFile', filePath: VALIBOT_SUBSET }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
