@@ -97,44 +97,44 @@ export class AuthService {
   constructor(private readonly client: ApiClient) {}
 
   /** Resolves with the session when the account signs in at once, else with none. */
-  async register(request: RegisterRequest, reply?: ReplyOptions): Promise<AuthSession | undefined> {
+  register(request: RegisterRequest, reply?: ReplyOptions): Promise<AuthSession | undefined> {
     return readReply(this.client.post('/auth/register', request), registrationReplySchema, reply);
   }
 
-  async login(request: LoginRequest, reply?: ReplyOptions): Promise<AuthSession> {
+  login(request: LoginRequest, reply?: ReplyOptions): Promise<AuthSession> {
     return readReply(this.client.post('/auth/login', request), authSessionSchema, reply);
   }
 
-  async verifyOtp(request: VerifyOtpRequest, reply?: ReplyOptions): Promise<AuthSession> {
+  verifyOtp(request: VerifyOtpRequest, reply?: ReplyOptions): Promise<AuthSession> {
     return readReply(this.client.post('/auth/verify-otp', request), authSessionSchema, reply);
   }
 
-  async refreshToken(refreshToken: string): Promise<TokenPair> {
+  refreshToken(refreshToken: string): Promise<TokenPair> {
     return readReply(this.client.post('/auth/refresh', { refreshToken }), tokenPairSchema);
   }
 
-  async logout(refreshToken: string) {
+  logout(refreshToken: string) {
     return readReply(this.client.post('/auth/logout', { refreshToken }), anything);
   }
 
   /** Resolves with none when the reply carries no member record. */
-  async getProfile(reply?: ReplyOptions): Promise<User | null | undefined> {
+  getProfile(reply?: ReplyOptions): Promise<User | null | undefined> {
     return readReply(this.client.get('/auth/me'), v.nullish(userSchema), reply);
   }
 
-  async resendOtp(phone: string, reply?: ReplyOptions) {
+  resendOtp(phone: string, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/resend-otp', { phone }), anything, reply);
   }
 
-  async requestPasswordReset(request: PasswordResetRequest, reply?: ReplyOptions) {
+  requestPasswordReset(request: PasswordResetRequest, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/request-password-reset', request), anything, reply);
   }
 
-  async resetPassword(request: ResetPasswordRequest, reply?: ReplyOptions) {
+  resetPassword(request: ResetPasswordRequest, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/reset-password', request), anything, reply);
   }
 
-  async requestEmailChange(request: EmailChangeRequest, reply?: ReplyOptions) {
+  requestEmailChange(request: EmailChangeRequest, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/auth/request-email-change', request),
       messageReplySchema,
@@ -142,7 +142,7 @@ export class AuthService {
     );
   }
 
-  async resendEmailVerification(reply?: ReplyOptions) {
+  resendEmailVerification(reply?: ReplyOptions) {
     return readReply(
       this.client.post('/auth/resend-email-verification', {}),
       messageReplySchema,
@@ -150,12 +150,12 @@ export class AuthService {
     );
   }
 
-  async verifyEmail(request: { token: string }, reply?: ReplyOptions) {
+  verifyEmail(request: { token: string }, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/verify-email', request), messageReplySchema, reply);
   }
 
   /** Resolves with none when the reply says nothing of how the change went. */
-  async requestPhoneChange(request: PhoneChangeRequest, reply?: ReplyOptions) {
+  requestPhoneChange(request: PhoneChangeRequest, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/auth/request-phone-change', request),
       phoneChangeReplySchema,
@@ -163,11 +163,11 @@ export class AuthService {
     );
   }
 
-  async verifyContactChange(request: ContactChangeVerification, reply?: ReplyOptions) {
+  verifyContactChange(request: ContactChangeVerification, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/verify-contact-change', request), anything, reply);
   }
 
-  async requestPhoneVerification(reply?: ReplyOptions) {
+  requestPhoneVerification(reply?: ReplyOptions) {
     return readReply(
       this.client.post('/auth/request-phone-verification', {}),
       messageReplySchema,
@@ -175,7 +175,7 @@ export class AuthService {
     );
   }
 
-  async verifyPhoneVerification(request: { code: string }, reply?: ReplyOptions) {
+  verifyPhoneVerification(request: { code: string }, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/verify-phone-verification', request), anything, reply);
   }
 
@@ -190,7 +190,7 @@ export class AuthService {
     );
   }
 
-  async completeSocialRegistration(
+  completeSocialRegistration(
     request: CompleteSocialRegistrationRequest,
     reply?: ReplyOptions,
   ): Promise<AuthSession> {
@@ -201,11 +201,11 @@ export class AuthService {
     );
   }
 
-  async linkSocialAccount(linkToken: string, reply?: ReplyOptions) {
+  linkSocialAccount(linkToken: string, reply?: ReplyOptions) {
     return readReply(this.client.post('/auth/social/link', { linkToken }), anything, reply);
   }
 
-  async listSocialAccounts(reply?: ReplyOptions) {
+  listSocialAccounts(reply?: ReplyOptions) {
     return readReply(this.client.get('/auth/social/accounts'), linkedSocialAccountsSchema, reply);
   }
 
@@ -213,7 +213,7 @@ export class AuthService {
     return readReply(this.client.delete(path`/auth/social/accounts/${provider}`), anything, reply);
   }
 
-  async socialProviders(reply?: ReplyOptions) {
+  socialProviders(reply?: ReplyOptions) {
     return readReply(this.client.get('/auth/social/providers'), anything, reply);
   }
 }

@@ -1,3 +1,7 @@
+// Each operation hands back the reply reader's promise as it is: an \`async\` wrapper around it would
+// change nothing but cost the phones about 400 B of Hermes bytecode. An operation that builds its
+// path or query from its arguments stays \`async\`, so an argument refused there (by \`path\`, or a
+// lone surrogate in \`encodeURIComponent\`) rejects the operation's promise rather than throwing.
 export { AuthService, isSocialRegistrationRequired } from './auth-service';
 export type {
   CompleteSocialRegistrationRequest,

@@ -59,11 +59,11 @@ export class KycService {
   constructor(private readonly client: ApiClient) {}
 
   /** The server creates the profile from the session alone, so any argument is ignored. */
-  async createProfile(_ignored?: unknown, reply?: ReplyOptions) {
+  createProfile(_ignored?: unknown, reply?: ReplyOptions) {
     return readReply(this.client.post('/kyc/profile', {}), maybeProfile, reply);
   }
 
-  async getMyProfile(reply?: ReplyOptions) {
+  getMyProfile(reply?: ReplyOptions) {
     return readReply(this.client.get('/kyc/profile/me'), maybeProfile, reply);
   }
 
@@ -71,15 +71,15 @@ export class KycService {
     return readReply(this.client.get(path`/kyc/profile/${userId}`), maybeProfile, reply);
   }
 
-  async submitKyc(submission: KycSubmission, reply?: ReplyOptions) {
+  submitKyc(submission: KycSubmission, reply?: ReplyOptions) {
     return readReply(this.client.post('/kyc/submit', submission), anything, reply);
   }
 
-  async getMyLimits(reply?: ReplyOptions) {
+  getMyLimits(reply?: ReplyOptions) {
     return readReply(this.client.get('/kyc/limits/me'), maybeLimits, reply);
   }
 
-  async getRequirements(reply?: ReplyOptions) {
+  getRequirements(reply?: ReplyOptions) {
     return readReply(
       this.client.get('/kyc/requirements/me'),
       v.nullish(kycRequirementsSchema),
@@ -87,7 +87,7 @@ export class KycService {
     );
   }
 
-  async registerDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
+  registerDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/kyc/documents/upload', registration),
       v.nullish(kycDocumentSchema),
@@ -117,7 +117,7 @@ export class KycService {
     return readReply(this.client.get(path`/kyc/limits/${id}`), maybeLimits, reply);
   }
 
-  async uploadDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
+  uploadDocument(registration: KycDocumentRegistration, reply?: ReplyOptions) {
     return this.registerDocument(registration, reply);
   }
 

@@ -35,7 +35,7 @@ export class NotificationService {
   constructor(private readonly client: ApiClient) {}
 
   /** Resolves with none when the reply carries no list. */
-  async getNotifications(params?: QueryParams, reply?: ReplyOptions) {
+  getNotifications(params?: QueryParams, reply?: ReplyOptions) {
     return readReply(
       this.client.get('/notifications', { params }),
       v.nullish(notificationListSchema),
@@ -47,11 +47,11 @@ export class NotificationService {
     return readReply(this.client.patch(path`/notifications/${id}/read`), anything, reply);
   }
 
-  async markAllAsRead(reply?: ReplyOptions) {
+  markAllAsRead(reply?: ReplyOptions) {
     return readReply(this.client.post('/notifications/read-all'), anything, reply);
   }
 
-  async getPreferences(reply?: ReplyOptions) {
+  getPreferences(reply?: ReplyOptions) {
     return readReply(
       this.client.get('/notifications/preferences'),
       v.nullish(notificationPreferencesSchema),
@@ -59,11 +59,11 @@ export class NotificationService {
     );
   }
 
-  async updatePreferences(change: NotificationPreferenceChange, reply?: ReplyOptions) {
+  updatePreferences(change: NotificationPreferenceChange, reply?: ReplyOptions) {
     return readReply(this.client.put('/notifications/preferences', change), anything, reply);
   }
 
-  async getUnreadCount(reply?: ReplyOptions) {
+  getUnreadCount(reply?: ReplyOptions) {
     return readReply(
       this.client.get('/notifications/unread-count'),
       v.nullish(unreadCountSchema),
@@ -71,7 +71,7 @@ export class NotificationService {
     );
   }
 
-  async wsTicket(reply?: ReplyOptions) {
+  wsTicket(reply?: ReplyOptions) {
     return readReply(
       this.client.get('/notifications/ws-ticket'),
       v.nullish(notificationTicketSchema),
@@ -99,7 +99,7 @@ export class NotificationService {
     return readReply(this.client.delete(path`/notifications/${id}`), anything, reply);
   }
 
-  async registerDeviceToken(registration: DeviceTokenRegistration, reply?: ReplyOptions) {
+  registerDeviceToken(registration: DeviceTokenRegistration, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/notifications/device-token', registration),
       anything,

@@ -72,7 +72,7 @@ const depositCheck = v.nullish(depositCheckSchema);
 export class PaymentService {
   constructor(private readonly client: ApiClient) {}
 
-  async guestDeposit(request: GuestDepositRequest, reply?: ReplyOptions) {
+  guestDeposit(request: GuestDepositRequest, reply?: ReplyOptions) {
     return readReplayableReply(
       this.client.post('/payments/guest-deposit', request, guestRequest()),
       wrapped(guestDepositSchema),
@@ -80,7 +80,7 @@ export class PaymentService {
     );
   }
 
-  async verifyDeposit(transactionId: string, reply?: ReplyOptions) {
+  verifyDeposit(transactionId: string, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/payments/deposit/verify', { transactionId }),
       depositCheck,
@@ -88,7 +88,7 @@ export class PaymentService {
     );
   }
 
-  async guestVerifyDeposit(transactionId: string, reply?: ReplyOptions) {
+  guestVerifyDeposit(transactionId: string, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/payments/deposit/verify', { transactionId }, guestRequest()),
       depositCheck,
@@ -96,11 +96,11 @@ export class PaymentService {
     );
   }
 
-  async reconcile(reply?: ReplyOptions) {
+  reconcile(reply?: ReplyOptions) {
     return readReply(this.client.post('/payments/reconcile'), anything, reply);
   }
 
-  async payChanguDeposit(request: PayChanguDepositRequest, reply?: ReplyOptions) {
+  payChanguDeposit(request: PayChanguDepositRequest, reply?: ReplyOptions) {
     return readReplayableReply(
       this.client.post('/payments/paychangu/deposit', request),
       gatewayDeposit,
@@ -108,7 +108,7 @@ export class PaymentService {
     );
   }
 
-  async payChanguVerify(reference: string, reply?: ReplyOptions) {
+  payChanguVerify(reference: string, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/payments/paychangu/verify', { reference }),
       gatewayDeposit,
@@ -117,7 +117,7 @@ export class PaymentService {
   }
 
   /** Resolves with none when the reply carries no list. */
-  async getPaymentMethods(reply?: ReplyOptions) {
+  getPaymentMethods(reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/payments/methods'),
       v.nullish(paymentMethodListSchema),
@@ -126,7 +126,7 @@ export class PaymentService {
   }
 
   /** Resolves with the method as saved, or none when the reply does not carry it. */
-  async addPaymentMethod(request: AddPaymentMethodRequest, reply?: ReplyOptions) {
+  addPaymentMethod(request: AddPaymentMethodRequest, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.post('/payments/methods/add', request),
       v.nullish(paymentMethodSchema),
@@ -143,7 +143,7 @@ export class PaymentService {
   }
 
   /** Resolves with none when the reply carries no page. */
-  async getPaymentHistory(params?: PaymentHistoryQuery, reply?: ReplyOptions) {
+  getPaymentHistory(params?: PaymentHistoryQuery, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/payments/history', { params }),
       v.nullish(paymentHistorySchema),
@@ -160,7 +160,7 @@ export class PaymentService {
     );
   }
 
-  async initiateDeposit(request: Record<string, unknown>, reply?: ReplyOptions) {
+  initiateDeposit(request: Record<string, unknown>, reply?: ReplyOptions) {
     return readReplayableReply(
       this.client.post('/payments/deposit/initiate', request),
       gatewayDeposit,
@@ -176,7 +176,7 @@ export class PaymentService {
     );
   }
 
-  async requestWithdrawal(request: Record<string, unknown>, reply?: ReplyOptions) {
+  requestWithdrawal(request: Record<string, unknown>, reply?: ReplyOptions) {
     return readReplayableReply(
       this.client.post('/payments/withdraw/request', request),
       anything,

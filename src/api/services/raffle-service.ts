@@ -58,7 +58,7 @@ export class RaffleService {
   constructor(private readonly client: ApiClient) {}
 
   /** Resolves with none when the reply carries no list. */
-  async listRaffles(params?: RaffleListQuery, reply?: ReplyOptions) {
+  listRaffles(params?: RaffleListQuery, reply?: ReplyOptions) {
     return readReply(
       this.client.get('/raffles', { params }),
       v.nullish(raffleListReplySchema),
@@ -70,7 +70,7 @@ export class RaffleService {
     return readReply(this.client.get(path`/raffles/${id}`), maybeRaffle, reply);
   }
 
-  async purchaseEntry(
+  purchaseEntry(
     { raffleId, tickets, team, idempotencyKey }: PurchaseEntryRequest,
     reply?: ReplyOptions,
   ) {
@@ -86,7 +86,7 @@ export class RaffleService {
     );
   }
 
-  async getMyEntries(params?: MyEntriesQuery, reply?: ReplyOptions) {
+  getMyEntries(params?: MyEntriesQuery, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/raffles/my/entries', { params }),
       v.nullish(raffleEntriesPageSchema),
@@ -94,7 +94,7 @@ export class RaffleService {
     );
   }
 
-  async getMyWins(params?: PageQuery, reply?: ReplyOptions) {
+  getMyWins(params?: PageQuery, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/raffles/my/wins', { params }),
       v.nullish(raffleWinsReplySchema),
@@ -110,7 +110,7 @@ export class RaffleService {
     );
   }
 
-  async getMyGifts(reply?: ReplyOptions) {
+  getMyGifts(reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/raffles/my/gifts'),
       v.nullish(giftListReplySchema),
@@ -118,7 +118,7 @@ export class RaffleService {
     );
   }
 
-  async getPublicWinners(params?: PageQuery, reply?: ReplyOptions) {
+  getPublicWinners(params?: PageQuery, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/raffles/winners', { params }),
       v.nullish(publicWinnersPageSchema),

@@ -32,11 +32,11 @@ const anything = v.unknown();
 export class SupportService {
   constructor(private readonly client: ApiClient) {}
 
-  async createTicket(request: CreateTicketRequest, reply?: ReplyOptions) {
+  createTicket(request: CreateTicketRequest, reply?: ReplyOptions) {
     return readReply(this.client.post('/support/tickets', request), maybeTicket, reply);
   }
 
-  async listTickets(params?: TicketListQuery, reply?: ReplyOptions) {
+  listTickets(params?: TicketListQuery, reply?: ReplyOptions) {
     return readReply(this.client.get('/support/tickets', { params }), ticketListReplySchema, reply);
   }
 

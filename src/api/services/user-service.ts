@@ -54,11 +54,11 @@ const maybeDashboard = maybe(affiliateDashboardSchema);
 export class UserService {
   constructor(private readonly client: ApiClient) {}
 
-  async getMe(reply?: ReplyOptions): Promise<User> {
+  getMe(reply?: ReplyOptions): Promise<User> {
     return readReply(this.client.get('/users/me'), userSchema, reply);
   }
 
-  async guestComplete(request: GuestCompleteRequest, reply?: ReplyOptions) {
+  guestComplete(request: GuestCompleteRequest, reply?: ReplyOptions) {
     return readReply(
       this.client.post('/users/guest/complete', request, guestRequest()),
       anything,
@@ -67,7 +67,7 @@ export class UserService {
   }
 
   /** Resolves with the saved record; a save answered without one is a reply it cannot read. */
-  async updateMe(request: UpdateMeRequest, reply?: ReplyOptions): Promise<User> {
+  updateMe(request: UpdateMeRequest, reply?: ReplyOptions): Promise<User> {
     return readReply(this.client.patch('/users/me', request), userSchema, reply);
   }
 
@@ -79,19 +79,19 @@ export class UserService {
     );
   }
 
-  async changeMyPassword(request: ChangePasswordRequest, reply?: ReplyOptions) {
+  changeMyPassword(request: ChangePasswordRequest, reply?: ReplyOptions) {
     return readReply(this.client.post('/users/me/change-password', request), anything, reply);
   }
 
-  async updateAvatar(request: { avatarUrl: string }, reply?: ReplyOptions) {
+  updateAvatar(request: { avatarUrl: string }, reply?: ReplyOptions) {
     return readReply(this.client.post('/users/me/avatar', request), anything, reply);
   }
 
-  async getSessions(reply?: ReplyOptions) {
+  getSessions(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/me/sessions'), sessionListSchema, reply);
   }
 
-  async getActivity(reply?: ReplyOptions) {
+  getActivity(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/me/activity'), activityListSchema, reply);
   }
 
@@ -99,25 +99,25 @@ export class UserService {
     return readReply(this.client.delete(path`/users/me/sessions/${id}`), anything, reply);
   }
 
-  async revokeAllSessions(reply?: ReplyOptions) {
+  revokeAllSessions(reply?: ReplyOptions) {
     return readReply(this.client.post('/users/me/sessions/revoke-all'), anything, reply);
   }
 
   // The referral and affiliate reads resolve with nothing when the reply carries no record; the
   // caller says what that means.
-  async getReferrals(reply?: ReplyOptions) {
+  getReferrals(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/me/referrals'), maybeReferredMembers, reply);
   }
 
-  async getReferralRewards(reply?: ReplyOptions) {
+  getReferralRewards(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/referrals/rewards'), maybeRewards, reply);
   }
 
-  async getReferralProgress(reply?: ReplyOptions) {
+  getReferralProgress(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/referrals/rewards/progress'), maybeProgress, reply);
   }
 
-  async getUserAffiliate(reply?: ReplyOptions) {
+  getUserAffiliate(reply?: ReplyOptions) {
     return readReply(this.client.get('/users/me/affiliate'), maybeAffiliate, reply);
   }
 
@@ -174,7 +174,7 @@ export class UserService {
     return readReply(sent, anything, reply);
   }
 
-  async getReferralRewardsHistory(params?: QueryParams, reply?: ReplyOptions) {
+  getReferralRewardsHistory(params?: QueryParams, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/users/referrals/rewards/history', { params }),
       referralHistorySchema,
@@ -190,7 +190,7 @@ export class UserService {
     );
   }
 
-  async updateReferralCode(code: string, reply?: ReplyOptions) {
+  updateReferralCode(code: string, reply?: ReplyOptions) {
     return readReply(
       this.client.patch('/users/referrals/code', { referralCode: code }),
       referralCodeSchema,

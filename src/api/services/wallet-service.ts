@@ -51,7 +51,7 @@ export class WalletService {
   constructor(private readonly client: ApiClient) {}
 
   /** Resolves with none when the reply carries no balance record. */
-  async getBalance(reply?: ReplyOptions) {
+  getBalance(reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/wallet/balance'),
       v.nullish(walletBalanceReplySchema),
@@ -59,7 +59,7 @@ export class WalletService {
     );
   }
 
-  async getWithdrawNumber(reply?: ReplyOptions) {
+  getWithdrawNumber(reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/wallet/withdraw-number'),
       v.nullish(withdrawNumberSchema),
@@ -67,7 +67,7 @@ export class WalletService {
     );
   }
 
-  async withdraw({ destination, ...rest }: WithdrawRequest, reply?: ReplyOptions) {
+  withdraw({ destination, ...rest }: WithdrawRequest, reply?: ReplyOptions) {
     const body =
       destination !== undefined && rest.accountDetails === undefined
         ? { ...rest, accountDetails: { phoneNumber: destination } }
@@ -75,7 +75,7 @@ export class WalletService {
     return readReplayableReply(this.client.post('/wallet/withdraw', body), anything, reply);
   }
 
-  async getTransactions(params?: TransactionQuery, reply?: ReplyOptions) {
+  getTransactions(params?: TransactionQuery, reply?: ReplyOptions) {
     return readWrappedReply(
       this.client.get('/wallet/transactions', { params }),
       v.nullish(walletTransactionsReplySchema),
@@ -92,12 +92,12 @@ export class WalletService {
   }
 
   /** Resolves with none when the reply holds no record of limits. */
-  async getLimits(reply?: ReplyOptions) {
+  getLimits(reply?: ReplyOptions) {
     return readWrappedReply(this.client.get('/wallet/limits'), walletLimitsSchema, reply);
   }
 
   /** Resolves with none when the reply carries no statement. */
-  async getStatement(params: StatementQuery, reply?: ReplyOptions) {
+  getStatement(params: StatementQuery, reply?: ReplyOptions) {
     return readReply(
       this.client.get('/wallet/statement', { params }),
       v.nullish(walletStatementReplySchema),
@@ -105,11 +105,11 @@ export class WalletService {
     );
   }
 
-  async deposit(request: WalletDepositRequest, reply?: ReplyOptions) {
+  deposit(request: WalletDepositRequest, reply?: ReplyOptions) {
     return readReplayableReply(this.client.post('/wallet/deposit', request), anything, reply);
   }
 
-  async transfer(request: TransferRequest, reply?: ReplyOptions) {
+  transfer(request: TransferRequest, reply?: ReplyOptions) {
     return readReplayableReply(this.client.post('/wallet/transfer', request), anything, reply);
   }
 }
