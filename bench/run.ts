@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { DEMO_MEMBER } from '../sandbox/seed';
 import { addFirstRouteScripts } from '../scripts/preload-first-route';
+import { addMemberHomePreloads } from '../scripts/preload-member-home';
 import { sandboxBuildEnv } from '../scripts/web-build-env';
 import { OLDEST_TRANSACTION_TEXT } from '../sandbox/long-history';
 import {
@@ -305,6 +306,7 @@ async function main(): Promise<number> {
   // The web build carries the sandbox's address, so its cache is cleared like the test build's.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], env);
   addFirstRouteScripts(webDir);
+  addMemberHomePreloads(webDir);
   if (!budgetsOnly) {
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], env);
     await buildFloor(floorWebDir, floorAndroidDir);

@@ -1,8 +1,9 @@
-// What a cold start of the landing asks for, and what it does not wait for.
+// What a cold start asks for, and what it does not wait for: the landing's, and a signed-in
+// member's straight to Home.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
+import { apiSignIn, closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
 
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
@@ -96,6 +97,99 @@ test('the landing transfers its icon fonts in under 60 KB', async () => {
       `a font arrived without its size: ${listed}`,
     );
     assert.ok(total < ICON_FONT_BYTES_LIMIT, `the landing transferred ${listed}`);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The Home's reads that a start asks for early, as the dashboard's sections ask for them. */
+const HOME_READS = [
+  '/api/v1/raffles?page=1&limit=10&sortBy=createdAt&sortOrder=desc&status=ACTIVE',
+  '/api/v1/raffles/my/entries?page=1&limit=4',
+  '/api/v1/raffles/winners?page=1&limit=10',
+];
+/** Asked for by the wallet card once it is drawn, after the live channel has been started. */
+const BALANCE_READ = '/api/v1/wallet/balance';
+
+/** The scripts index.html preloads for a start with a stored session, as its inline script names them. */
+async function memberHomeScripts(pageUrl: string): Promise<string[]> {
+  const html = await (await fetch(pageUrl)).text();
+  const script = /<script data-member-home>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  return [...script.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((found) => found[1]);
+}
+
+test("a signed-in cold start asks for the Home's data before the Home is drawn, once each", async () => {
+  const session = await apiSignIn();
+  const app = await openApp('/', {
+    session,
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
+        // When the dashboard first enters the page, on the page's own clock.
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="dashboard-scroll"]')) return;
+          (window as unknown as { dashboardAt: number }).dashboardAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    },
+  });
+  try {
+    await app.page.getByTestId('hero-card').first().waitFor({ timeout: UI_TIMEOUT });
+    await app.page.waitForLoadState('networkidle');
+    const { dashboardAt, sent } = await app.page.evaluate(() => ({
+      dashboardAt: (window as unknown as { dashboardAt?: number }).dashboardAt,
+      sent: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, at: entry.startTime })),
+    }));
+    assert.ok(dashboardAt !== undefined, 'the dashboard never appeared');
+    for (const read of HOME_READS) {
+      const asked = sent.filter((entry) => {
+        const url = new URL(entry.url);
+        return `${url.pathname}${url.search}` === read;
+      });
+      assert.equal(asked.length, 1, `${read} was asked for ${asked.length} times`);
+      assert.ok(
+        asked[0].at < dashboardAt,
+        `${read} was asked for at ${Math.round(asked[0].at)} ms, after the dashboard appeared at ${Math.round(dashboardAt)} ms`,
+      );
+    }
+
+    const balance = sent.filter((entry) => new URL(entry.url).pathname === BALANCE_READ);
+    assert.equal(balance.length, 1, `the balance was asked for ${balance.length} times`);
+    assert.ok(balance[0].at > dashboardAt, 'the balance was asked for before the wallet card');
+
+    // The Home's code came with the entry scripts, and that copy is the one that ran.
+    const preloaded = await memberHomeScripts(app.page.url());
+    assert.equal(preloaded.length, 3, 'index.html names the Home code a member start needs');
+    const paths = app.requests.map((request) => new URL(request.split(' ')[1]).pathname);
+    for (const script of preloaded) {
+      assert.equal(paths.filter((path) => path === script).length, 1, script);
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a guest's cold start downloads none of the signed-in Home's code", async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByText('How It Works').first().waitFor({ timeout: UI_TIMEOUT });
+    await app.page.waitForLoadState('networkidle');
+    const preloaded = await memberHomeScripts(app.page.url());
+    assert.equal(preloaded.length, 3, 'index.html names the Home code a member start needs');
+    const paths = new Set(app.requests.map((request) => new URL(request.split(' ')[1]).pathname));
+    for (const script of preloaded) {
+      assert.ok(!paths.has(script), `a guest downloaded ${script}`);
+    }
+    assert.ok(
+      !app.requests.some((request) =>
+        [...HOME_READS, BALANCE_READ].some((read) => request.endsWith(read)),
+      ),
+      'a guest asked for a member read',
+    );
   } finally {
     await app.close();
   }

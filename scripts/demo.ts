@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startSandbox } from '../sandbox/server';
 import { portFrom, portInUseMessage, portTaken } from './demo-port';
 import { addFirstRouteScripts } from './preload-first-route';
+import { addMemberHomePreloads } from './preload-member-home';
 import { sandboxBuildEnv } from './web-build-env';
 
 const root = path.resolve(__dirname, '..');
@@ -35,6 +36,7 @@ async function main() {
   if (build.error) fail(`The web build could not start: ${build.error.message}`);
   if (build.status !== 0) process.exit(build.status ?? 1);
   addFirstRouteScripts(distDir);
+  addMemberHomePreloads(distDir);
 
   let sandbox;
   try {

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { addFirstRouteScripts } from './preload-first-route';
+import { addMemberHomePreloads } from './preload-member-home';
 import { sandboxBuildEnv } from './web-build-env';
 
 const root = path.resolve(__dirname, '..');
@@ -50,6 +51,7 @@ async function main() {
     );
     if (built !== 0) process.exit(built);
     addFirstRouteScripts(distDir);
+    addMemberHomePreloads(distDir);
   }
 
   const sandbox = await startSandbox({ port, host: '127.0.0.1', testMode: true, distDir });

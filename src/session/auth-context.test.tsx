@@ -15,6 +15,7 @@ import { signInWithProvider } from './google-sign-in';
 import { handoffMatches } from './handoff';
 import { usePushTokenStore } from './push-token-store';
 import { registerSessionReset } from './session-end';
+import { onSessionRestored } from './session-restored';
 import { WebSocketClient } from './session-socket';
 import { SocialAuthCancelled, SocialLinkRequiredError } from './social-errors';
 import { captureConsole } from './test-console-guard';
@@ -194,6 +195,41 @@ describe('start-up', () => {
     expect(result.current.isAuthenticated).toBe(true);
     expect(network()).toEqual([`reconcile with ${ACCESS}`, 'socket connected']);
     expect(auth.getProfile).not.toHaveBeenCalled();
+  });
+
+  it('announces a restored member once, before anything is asked of the server', async () => {
+    const stopListening = onSessionRestored((user) => {
+      log.push(`restored ${user.id}`);
+    });
+    try {
+      storage.items.set('accessToken', ACCESS);
+      storage.items.set('refreshToken', REFRESH);
+      storage.items.set('userData', JSON.stringify(member));
+      await renderAuth();
+      expect(network()).toEqual([
+        `restored ${member.id}`,
+        `reconcile with ${ACCESS}`,
+        'socket connected',
+      ]);
+    } finally {
+      stopListening();
+    }
+  });
+
+  it.each([
+    ['no stored member', {}],
+    ['a stored member without tokens', { userData: JSON.stringify(member) }],
+    ['an unreadable stored member', { userData: '{not json', refreshToken: REFRESH }],
+  ])('announces no restored member with %s', async (_case, stored: Record<string, string>) => {
+    const restored = jest.fn();
+    const stopListening = onSessionRestored(restored);
+    try {
+      for (const [key, value] of Object.entries(stored)) storage.items.set(key, value);
+      await renderAuth();
+      expect(restored).not.toHaveBeenCalled();
+    } finally {
+      stopListening();
+    }
   });
 
   it('forgets a stored member that has no tokens with it and asks the server nothing', async () => {

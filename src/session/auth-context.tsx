@@ -29,6 +29,7 @@ import { loadGoogleSignIn } from './load-google-sign-in';
 import { handoffMatches, putHandoff, takeHandoff } from './handoff';
 import { usePushTokenStore } from './push-token-store';
 import { runSessionResets } from './session-end';
+import { announceSessionRestored } from './session-restored';
 import { WebSocketClient } from './session-socket';
 import { normalizeSocialError, SocialLinkRequiredError } from './social-errors';
 import { clearTokens, getRefreshToken, initializeTokens, setTokens } from './token-store';
@@ -200,7 +201,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         if (!mounted()) return;
         commitUser(stored);
-        if (stored) onAuthenticated();
+        if (stored) {
+          announceSessionRestored(stored);
+          onAuthenticated();
+        }
       } catch {
         // Start-up never fails: without a readable session the member starts as a guest.
       } finally {

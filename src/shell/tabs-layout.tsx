@@ -4,9 +4,10 @@ import type { ColorValue } from 'react-native';
 
 import { useSocketNotifications } from '@/features/notifications/use-socket-notifications';
 import { useAuth } from '@/session/auth-context';
-import { env } from '@/session/env';
 import { FloatingCover, layout, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
+
+import { mustVerifyPhone } from './phone-verification';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +35,7 @@ export function TabsLayout() {
 
   if (isLoading) return null;
   if (!user) return <Redirect href="/(guest-tabs)" />;
-  if (env.ENFORCE_PHONE_VERIFICATION && user.phoneVerified !== true) {
+  if (mustVerifyPhone(user)) {
     const params = user.phone ? { phone: user.phone } : {};
     return <Redirect href={{ pathname: '/(auth)/verify-otp', params }} />;
   }

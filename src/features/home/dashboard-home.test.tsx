@@ -28,6 +28,7 @@ import {
 
 import { DashboardHome } from './dashboard-home';
 import { DASHBOARD_RAFFLES, TICKER_WINNERS, homeKeys } from './home-queries';
+import { prefetchHomeData } from './home-start';
 import { RAFFLES_FAILED_TEXT } from './hot-raffles';
 import { NO_TICKETS_TEXT } from './recent-tickets';
 
@@ -371,5 +372,60 @@ describe('DashboardHome', () => {
     expect(mockRenders.recentTickets).toBe(1);
     // Each card's seconds moved ten times; its days, hours and minutes stayed as drawn.
     expect(mockRenders.units).toEqual({ DAYS: 5, HRS: 5, MIN: 5, SEC: 5 + 5 * 10 });
+  });
+});
+
+describe('DashboardHome after a start-up prefetch', () => {
+  const EARLY_READS = [LIST_REQUEST, ENTRIES_REQUEST, WINNERS_REQUEST].sort();
+
+  it('draws the answers asked for before it mounted, and asks only for the balance itself', async () => {
+    const queryClient = createTestQueryClient();
+    platform.answer(
+      dashboardReads({
+        raffles: page(raffles(2)),
+        balance: ok({ balance: 900, currency: 'MWK' }),
+        winners: ok({ winners: [winnerItem(1)] }),
+      }),
+    );
+    await act(() => prefetchHomeData(queryClient));
+    expect([...platform.sent()].sort()).toEqual(EARLY_READS);
+
+    await showDashboard({ queryClient });
+    await settle(20_000);
+    expect([...platform.sent()].sort()).toEqual([...EARLY_READS, BALANCE_REQUEST].sort());
+    expect(screen.getAllByTestId('hero-card')).toHaveLength(2);
+    expect(screen.getByText('MWK 900.00')).toBeOnTheScreen();
+    expect(screen.getByTestId('winners-ticker')).toBeOnTheScreen();
+  });
+
+  it('waits for answers still on their way instead of sending its own', async () => {
+    const queryClient = createTestQueryClient();
+    platform.answer(
+      dashboardReads({
+        raffles: { ...page(raffles(2)), delay: 500 },
+        entries: ok({ entries: [entry(1)] }, 500),
+      }),
+    );
+    const prefetched = prefetchHomeData(queryClient);
+    await showDashboard({ queryClient });
+    await settle(1000);
+    await act(() => prefetched);
+    expect([...platform.sent()].sort()).toEqual([...EARLY_READS, BALANCE_REQUEST].sort());
+    expect(screen.getAllByTestId('hero-card')).toHaveLength(2);
+    expect(within(screen.getByTestId('recent-tickets')).getByText(/Raffle/)).toBeOnTheScreen();
+  });
+
+  it('asks again for what the prefetch could not get, and shows the rest', async () => {
+    const queryClient = createTestQueryClient();
+    platform.answer(dashboardReads({ raffles: failed(), entries: ok({ entries: [entry(1)] }) }));
+    await act(() => prefetchHomeData(queryClient));
+    platform.reset();
+    platform.answer(dashboardReads({ raffles: page(raffles(2)) }));
+
+    await showDashboard({ queryClient });
+    await settle(1000);
+    expect([...platform.sent()].sort()).toEqual([LIST_REQUEST, BALANCE_REQUEST].sort());
+    expect(screen.getAllByTestId('hero-card')).toHaveLength(2);
+    expect(within(screen.getByTestId('recent-tickets')).getByText(/Raffle/)).toBeOnTheScreen();
   });
 });

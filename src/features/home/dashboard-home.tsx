@@ -13,6 +13,7 @@ import {
   type SafeEdge,
 } from '@/ui';
 
+import { AfterFirstFrame } from './first-frame';
 import { DASHBOARD_RAFFLES } from './home-queries';
 import { HeroSlideshow } from './hero-slideshow';
 import { HotRaffles } from './hot-raffles';
@@ -75,16 +76,20 @@ export function DashboardHome() {
         <WinnersTicker />
         {listFailed ? null : <HeroSlideshow raffles={heroRaffles} />}
         <WalletCard />
-        <PromoCarousel />
-        <HotRaffles
-          raffles={hotRaffles}
-          loading={isLoading && !data}
-          failed={listFailed}
-          retrying={isFetching}
-          onRetry={retryRaffles}
-          dataUpdatedAt={dataUpdatedAt}
-        />
-        <RecentTickets />
+        {/* A phone's first frame ends at the wallet card: the sections below it, with most of
+            the dashboard's pictures, are drawn once that frame is painted. */}
+        <AfterFirstFrame>
+          <PromoCarousel />
+          <HotRaffles
+            raffles={hotRaffles}
+            loading={isLoading && !data}
+            failed={listFailed}
+            retrying={isFetching}
+            onRetry={retryRaffles}
+            dataUpdatedAt={dataUpdatedAt}
+          />
+          <RecentTickets />
+        </AfterFirstFrame>
       </AppScrollScreen>
     </View>
   );

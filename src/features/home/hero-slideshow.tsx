@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Raffle } from '@/features/raffles';
 import { useAutoPager, useFrameWidth, useLayoutWidth, useThemeColors } from '@/ui';
 
+import { useFirstFrameDrawn } from './first-frame';
 import { HeroCard } from './hero-card';
 import { pagerSnap } from './pager-snap';
 
@@ -32,6 +33,9 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
     scrollEvents,
     frameRef,
   } = useAutoPager({ count, page, everyMs: SLIDESHOW_ADVANCE_MS });
+  // The first frame draws only the card in view; the others, each a picture of its own, follow
+  // once it has been painted, long before the first advance brings one in.
+  const allDrawn = useFirstFrameDrawn();
 
   if (count === 0) return <HeroCard />;
   if (count === 1) return <HeroCard raffle={raffles[0]} />;
@@ -51,7 +55,12 @@ export function HeroSlideshow({ raffles }: HeroSlideshowProps) {
             key={raffle.id}
             style={position < count - 1 ? { marginRight: SLIDESHOW_GAP } : undefined}
           >
-            <HeroCard raffle={raffle} width={cardWidth} />
+            {/* A card out of sight holds its place until the first frame is painted. */}
+            {allDrawn || position === current ? (
+              <HeroCard raffle={raffle} width={cardWidth} />
+            ) : (
+              <View style={{ width: cardWidth }} />
+            )}
           </View>
         ))}
       </ScrollView>

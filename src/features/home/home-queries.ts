@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { RaffleEntry } from '@/api/models';
 import {
@@ -37,18 +37,26 @@ export async function fetchRecentTickets(): Promise<RaffleEntry[]> {
   return page?.entries ?? NO_ENTRIES;
 }
 
-export function useRecentTickets() {
-  return useQuery({
+export function recentTicketsQuery() {
+  return queryOptions({
     queryKey: homeKeys.recentTickets(),
     queryFn: fetchRecentTickets,
     staleTime: STALE_TIMES.recentTickets,
   });
 }
 
-export function useTickerWinners() {
-  return useQuery<PublicWinner[]>({
+export function tickerWinnersQuery() {
+  return queryOptions<PublicWinner[]>({
     queryKey: publicWinnerKeys.page(TICKER_WINNERS),
     queryFn: () => fetchPublicWinners(TICKER_WINNERS),
     staleTime: STALE_TIMES.publicWinners,
   });
+}
+
+export function useRecentTickets() {
+  return useQuery(recentTicketsQuery());
+}
+
+export function useTickerWinners() {
+  return useQuery(tickerWinnersQuery());
 }

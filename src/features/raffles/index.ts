@@ -5,6 +5,6 @@ export { RaffleCard, raffleDetailsHref, type RaffleCardProps } from './component
 export { RafflePicture } from './components/raffle-picture';
 export { useDrawnAt } from './components/use-drawn-at';
 export { myTicketKeys, raffleKeys } from './raffle-keys';
-export { useRaffles } from './raffle-queries';
+export { raffleListQuery, useRaffles } from './raffle-queries';
 export type { Raffle } from './raffle-types';
 export { getPrizeValue, toNumber } from './raffle-values';

@@ -102,16 +102,19 @@ export function raffleQuery(id: string) {
   });
 }
 
-/** `enabled: false` holds the request back; the entry is still read, and shared, once there. */
-export function useRaffles(params?: RaffleListParams, { enabled = true } = {}) {
+/** One page of the list, as the screens and a start-up prefetch ask for it. */
+export function raffleListQuery(params?: RaffleListParams) {
   const key = withListDefaults(params);
-  return useQuery({
-    enabled,
+  return queryOptions({
     queryKey: raffleKeys.list(key),
     queryFn: () => fetchRafflePage(key),
     staleTime: STALE_TIMES.raffleList,
-    placeholderData: keepPreviousData,
   });
+}
+
+/** `enabled: false` holds the request back; the entry is still read, and shared, once there. */
+export function useRaffles(params?: RaffleListParams, { enabled = true } = {}) {
+  return useQuery({ ...raffleListQuery(params), enabled, placeholderData: keepPreviousData });
 }
 
 export function useRaffle(id: string | null | undefined) {
