@@ -21,6 +21,11 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      // As on phones (see metro.config.js): the app's react-native-svg imports take its elements.
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^react-native-svg$': '<rootDir>/src/ui/svg-elements.js',
+      },
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.tsx$'],
     },
     {
