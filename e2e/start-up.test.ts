@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiSignIn, closeBrowser, openApp, sandboxControl, UI_TIMEOUT } from './harness';
+import {
+  apiPath,
+  apiSignIn,
+  closeBrowser,
+  loggedRequests,
+  openApp,
+  sandboxControl,
+  signInThroughUi,
+  UI_TIMEOUT,
+  waitForTabs,
+} from './harness';
 
 after(closeBrowser);
 beforeEach(() => sandboxControl('POST', 'reset'));
@@ -190,6 +200,95 @@ test("a guest's cold start downloads none of the signed-in Home's code", async (
       ),
       'a guest asked for a member read',
     );
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * Strings that only the HTTP client, the reply parsers and the services carry in a built script
+ * (the client's error class, the parser library's mark, a service's path).
+ */
+const CLIENT_MARKS = ['"AxiosError"', 'vendor:"valibot"', '/raffles/enter'];
+const SCRIPT_PATH = /^\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+async function scriptText(origin: string, scriptPath: string): Promise<string> {
+  const response = await fetch(`${origin}${scriptPath}`);
+  assert.equal(response.status, 200, scriptPath);
+  return response.text();
+}
+
+test('the HTTP client and the reply parsers load in a chunk of their own, once, on the first request', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByText('How It Works').first().waitFor({ timeout: UI_TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    const origin = new URL(page.url()).origin;
+
+    // What the page loads before it runs: its script tags and the chunks it preloads.
+    const html = await (await fetch(page.url())).text();
+    const atStart = [...html.matchAll(/(?:src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+      (found) => found[1],
+    );
+    assert.ok(atStart.length > 0, 'index.html names no script');
+    for (const script of atStart) {
+      const code = await scriptText(origin, script);
+      for (const mark of CLIENT_MARKS) {
+        assert.ok(!code.includes(mark), `${script}, loaded at start-up, holds ${mark}`);
+      }
+    }
+
+    const paths = app.requests.map((request) => new URL(request.split(' ')[1]).pathname);
+    const scripts = [...new Set(paths.filter((p) => SCRIPT_PATH.test(p)))];
+    const holding: string[] = [];
+    for (const script of scripts) {
+      const code = await scriptText(origin, script);
+      if (CLIENT_MARKS.every((mark) => code.includes(mark))) holding.push(script);
+    }
+    assert.equal(holding.length, 1, `the client's code is in ${holding.join(', ') || 'no script'}`);
+    const [clientChunk] = holding;
+    assert.ok(!atStart.includes(clientChunk), 'index.html loads the client chunk');
+    assert.equal(paths.filter((p) => p === clientChunk).length, 1, 'fetched more than once');
+    // The landing's data comes through that chunk: no request of it goes out before it is there.
+    const firstApiCall = paths.findIndex((p) => p.startsWith('/api/v1/'));
+    assert.ok(firstApiCall > paths.indexOf(clientChunk), 'a request went out before the client');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a client chunk that cannot be fetched fails the request as a lost connection, and the next try fetches it', async () => {
+  const CLIENT_CHUNK = /\/_expo\/static\/js\/web\/platform-api-[\w]+\.js$/;
+  const app = await openApp('/login', {
+    beforeLoad: async (page) => {
+      await page.route(CLIENT_CHUNK, (route) => route.abort('failed'));
+    },
+  });
+  try {
+    const { page } = app;
+    await signInThroughUi(page);
+    const line = page.getByTestId('auth-error');
+    await line.waitFor({ timeout: UI_TIMEOUT });
+    assert.equal(
+      (await line.innerText()).trim(),
+      'Could not reach IRVO. Check your connection and try again.',
+    );
+    const logins = async () =>
+      (await loggedRequests()).filter(
+        (entry) => entry.method === 'POST' && apiPath(entry) === '/auth/login',
+      ).length;
+    assert.equal(await logins(), 0, 'the sign-in went out without its client');
+
+    await page.unroute(CLIENT_CHUNK);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await waitForTabs(page);
+    assert.equal(await logins(), 1);
+    const chunkFetches = app.requests.filter((request) =>
+      CLIENT_CHUNK.test(new URL(request.split(' ')[1]).pathname),
+    );
+    assert.ok(chunkFetches.length >= 2, 'the chunk was not fetched again');
   } finally {
     await app.close();
   }

@@ -133,6 +133,16 @@ describe("the page's chunk loader", () => {
     assert.equal(settled, 2);
   });
 
+  test('loads a chunk that reaches only start-up code without the deferred chunk', async () => {
+    const withClient = exportWithCommonChunk();
+    writeFileSync(path.join(withClient, JS, 'client.js'), define(32, '[20,23]'));
+    deferSharedCode(withClient, [`${JS}/first.js`]);
+    const page = pageWithLoader(readFileSync(path.join(withClient, 'index.html'), 'utf8'));
+    await page.load(`${JS}/client.js`);
+    assert.deepEqual(page.loaded, [`${JS}/client.js`]);
+    assert.equal(page.appended.length, 0);
+  });
+
   test('a failed fetch of the deferred chunk fails the route and is tried again next time', async () => {
     const page = pageWithLoader(html);
     const failed = page.load(`${JS}/later.js`);

@@ -5,7 +5,7 @@
 // chunks (layouts and landing) reach stays in the start-up chunk; the rest goes to a chunk that
 // the page fetches together with the first chunk of any other route, before that route runs.
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -97,6 +97,24 @@ export function deferSharedCode(
     .join('\n');
   if (deferredCode === '') return null;
 
+  // A chunk that reaches nothing of the deferred part (the HTTP client's, fetched on the first
+  // request) loads as the first screen's do: the landing's data waits for no later screen's code.
+  const deferredIds = new Set(commonModules.filter((m) => !atStart.has(m.id)).map((m) => m.id));
+  const chunkPath = (name: string) => `/${JS_DIR.split(path.sep).join('/')}/${name}`;
+  const withoutDeferred = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !firstChunks.includes(chunkPath(name)))
+    .filter((name) => name !== path.basename(tag[1]))
+    .filter((name) => {
+      let modules: Module[];
+      try {
+        modules = parseChunk(readFileSync(path.join(jsDir, name), 'utf8'), name);
+      } catch {
+        return false; // not a chunk of module definitions (the entry, the runtime)
+      }
+      return modules.length > 0 && modules.every((m) => m.deps.every((d) => !deferredIds.has(d)));
+    })
+    .map(chunkPath);
+
   const startName = hashed('__common', startCode);
   const deferredName = hashed('__shared', deferredCode);
   writeFileSync(path.join(jsDir, startName), `${startCode}\n`);
@@ -107,7 +125,7 @@ export function deferSharedCode(
     htmlFile,
     html.replace(
       tag[0],
-      `${loaderScript(deferred, firstChunks)}<script src="${start}" defer></script>`,
+      `${loaderScript(deferred, [...firstChunks, ...withoutDeferred])}<script src="${start}" defer></script>`,
     ),
   );
   // The whole chunk leaves the build, so nothing can load a module twice from it.

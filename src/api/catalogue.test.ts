@@ -1,5 +1,5 @@
 import { apiCatalogue, apiEndpoints, catalogueEntry } from './catalogue';
-import { createApiClient } from './index';
+import { createApiClient } from './platform-api';
 
 const api = createApiClient({
   baseURL: 'http://127.0.0.1:9/api/v1',

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * What kind of failure a rejected request was, for callers that decide whether asking again can
@@ -13,8 +13,20 @@ const kinds = new WeakMap<object, FailureKind>();
 
 const TIMEOUT_CODES: readonly string[] = ['ECONNABORTED', 'ETIMEDOUT'];
 
+/**
+ * Read from the mark every HTTP client error carries, as the client's own check does, so that
+ * classifying a failure never needs the HTTP client loaded.
+ */
+function isTransportFailure(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function kindOfTransportFailure(failure: unknown): FailureKind | undefined {
-  if (!isAxiosError(failure)) return undefined;
+  if (!isTransportFailure(failure)) return undefined;
   const status = failure.response?.status;
   if (status === undefined) {
     return TIMEOUT_CODES.includes(failure.code ?? '') ? 'timeout' : 'network';

@@ -1,26 +1,22 @@
-export { createApiClient, type PlatformApi } from './platform-api';
-
-export { ApiClient, isRefreshExempt, REFRESH_EXEMPT_PATHS } from './api-client';
+// What features use of the API layer: failure texts, checks and record types. Nothing here
+// loads the HTTP client or the reply parsers, so importing it costs the first screen nothing;
+// requests go through the app's one client (`apiClient` in src/session/api.ts), and the client
+// itself, the services and the parsers are imported from their own modules.
+export { isRefreshExempt, REFRESH_EXEMPT_PATHS } from './request-failures';
 export type { ApiClientConfig, RequestOptions } from './api-client';
+export type { PlatformApi } from './platform-api';
+export type { ReplayableReply, ReplyOptions, Schema } from './reply';
 export { failureKind, type FailureKind } from './failure-kind';
 export * from './types';
-export * from './services';
+export type * from './services';
 export { isDefiniteRefusal, isReplyRefusal, statusOf } from './failure-status';
+export { failureMessage, isRecord, unwrapPayload } from './records';
 export {
-  failureMessage,
   INVALID_REPLY_CODE,
   INVALID_REPLY_MESSAGE,
-  isRecord,
   isUnreadableReply,
-  readReplayableReply,
-  readReply,
-  readWrappedReply,
   REQUEST_REFUSED_CODE,
-  unwrapPayload,
-  type ReplayableReply,
-  type ReplyOptions,
-  type Schema,
-} from './reply';
+} from './reply-failures';
 export type {
   Gift,
   GiftListReply,

@@ -2,17 +2,23 @@
 // reply to `readReply`, which resolves with the parsed payload or rejects with one `ApiError`.
 //
 // Schemas are written with valibot: it infers the TypeScript types from the schemas, and it is
-// one small module, which matters because the web bundler keeps whole modules (no tree shaking)
-// and every reply parser sits in the script the landing page loads.
+// one small module, which matters because the bundler keeps whole modules (no tree shaking).
+// What features need to name or compare a failure lives in reply-failures.ts, without the
+// parsers, so that in the browser the parsers load with the HTTP client, on the first request.
 import * as v from 'valibot';
 
-import { GENERIC_FAILURE_MESSAGE } from './api-client';
-import { noteKind } from './failure-kind';
-import { rememberRefusal } from './failure-status';
-import { isRecord, nonEmptyText, unwrapPayload } from './records';
-import type { ApiError } from './types';
+import { isRecord, unwrapPayload } from './records';
+import { invalidReply, refusalOf } from './reply-failures';
 
 export { failureMessage, isRecord, unwrapPayload } from './records';
+export {
+  INVALID_REPLY_CODE,
+  INVALID_REPLY_MESSAGE,
+  invalidReply,
+  isUnreadableReply,
+  REQUEST_REFUSED_CODE,
+  refusalOf,
+} from './reply-failures';
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
@@ -24,39 +30,6 @@ export interface ReplyOptions {
    * refused reply still carries rather than the refusal.
    */
   whateverSuccess?: boolean;
-}
-
-/** The code of a reply the app could not read as the operation's payload. */
-export const INVALID_REPLY_CODE = 'INVALID_REPLY';
-export const INVALID_REPLY_MESSAGE =
-  'IRVO sent an answer the app could not read. Please try again.';
-
-/** The code of a 2xx reply that says `success` false without a code of its own. */
-export const REQUEST_REFUSED_CODE = 'REQUEST_REFUSED';
-
-// Kept beside the record, like the refusals: a 4xx body may carry any code, this one included.
-const unreadable = new WeakSet<object>();
-
-export function invalidReply(): ApiError {
-  const failure = { code: INVALID_REPLY_CODE, message: INVALID_REPLY_MESSAGE };
-  unreadable.add(failure);
-  return failure;
-}
-
-/** Whether a failure is a 2xx reply the app could not read as the operation's payload. */
-export function isUnreadableReply(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && unreadable.has(failure);
-}
-
-/** The rejection of a reply that says `success` false. */
-export function refusalOf(body: Record<string, unknown>, failureText?: string): ApiError {
-  const error = isRecord(body.error) ? body.error : {};
-  const refusal: ApiError = {
-    code: nonEmptyText(error.code) ?? REQUEST_REFUSED_CODE,
-    message: nonEmptyText(error.message) ?? failureText ?? GENERIC_FAILURE_MESSAGE,
-  };
-  if (error.details !== undefined) refusal.details = error.details;
-  return noteKind(rememberRefusal(refusal), 'refused');
 }
 
 /**

@@ -1,6 +1,7 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { ApiClient, failureKind, type FailureKind } from '@/api';
+import { failureKind, type FailureKind } from '@/api';
+import { ApiClient } from '@/api/api-client';
 import { routeAxiosThroughNode, startTestServer, type Handler } from '@/api/http-test-server';
 
 import { queryClient } from './query-client';

@@ -1,9 +1,9 @@
-import { createApiClient, type PlatformApi } from '@/api/platform-api';
 import type { TokenPair } from '@/api/types';
 
 import { authEvents } from './auth-events';
 import { authStorage } from './auth-storage';
 import { env } from './env';
+import { platformClient } from './platform-client';
 import {
   clearMemoryTokens,
   clearTokens,
@@ -34,29 +34,21 @@ export async function onUnauthorized(): Promise<void> {
   authEvents.emit('session-expired');
 }
 
-let platform: PlatformApi | undefined;
-
-function platformApi(): PlatformApi {
-  platform ??= createApiClient({
-    baseURL: env.API_BASE_URL,
-    timeout: env.API_TIMEOUT,
-    clientId: 'mobile-app',
-    getAccessToken,
-    setAccessToken: setMemoryAccessToken,
-    clearAccessToken: clearMemoryTokens,
-    onTokenRefresh,
-    onUnauthorized,
-    currentSession,
-  });
-  return platform;
-}
-
 /**
- * The app's one client of the platform. It is made when a service is first asked for, so the
- * first screen draws without waiting for the HTTP layer and the services to load.
+ * The app's one client of the platform. It is made on the first request (in the browser, its
+ * code is fetched then too), so the first screen draws without waiting for the HTTP layer and
+ * the services; every caller shares it: one token refresh, one session for all.
  */
-export const apiClient: PlatformApi = new Proxy({} as PlatformApi, {
-  get: (_target, key) => Reflect.get(platformApi(), key),
-});
+export const apiClient = platformClient(() => ({
+  baseURL: env.API_BASE_URL,
+  timeout: env.API_TIMEOUT,
+  clientId: 'mobile-app',
+  getAccessToken,
+  setAccessToken: setMemoryAccessToken,
+  clearAccessToken: clearMemoryTokens,
+  onTokenRefresh,
+  onUnauthorized,
+  currentSession,
+}));
 
 void initializeTokens();

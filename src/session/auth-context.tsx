@@ -11,11 +11,8 @@ import {
 } from 'react';
 
 import { failureMessage, isReplyRefusal, isUnreadableReply } from '@/api';
-import {
-  isSocialRegistrationRequired,
-  type MessageReply,
-  type PhoneChangeResult,
-} from '@/api/services';
+import type { MessageReply, PhoneChangeResult } from '@/api/services';
+import { isSocialRegistrationRequired } from '@/api/services/social-registration';
 import type { AuthSession, User } from '@/api/types';
 import { useUserStore } from '@/shared/user-store';
 import { queryClient } from '@/query/query-client';

@@ -1,6 +1,6 @@
-import { sessionEndedError } from '@/api/api-client';
 import { isReplyRefusal } from '@/api/failure-status';
-import { isUnreadableReply } from '@/api/reply';
+import { isUnreadableReply } from '@/api/reply-failures';
+import { sessionEndedError } from '@/api/request-failures';
 import type { TokenPair } from '@/api/types';
 
 import { STORAGE_KEYS } from './auth-storage';

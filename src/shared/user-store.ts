@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
-import { failureMessage, isRecord, isReplyRefusal } from '@/api';
+import { failureMessage, INVALID_REPLY_CODE, isRecord, isReplyRefusal } from '@/api';
 import type { AccountActivityItem, MemberSearchResult, ReferralRewards } from '@/api/models';
-import { INVALID_REPLY_CODE } from '@/api/reply';
 import type { ChangePasswordRequest, UpdateMeRequest } from '@/api/services/user-service';
 import type { User, UserSession } from '@/api/types';
 import { apiClient } from '@/session/api';

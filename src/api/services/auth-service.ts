@@ -15,6 +15,12 @@ import { anything } from '../schemas/common';
 import { userSchema } from '../schemas/user';
 import type { AuthSession, TokenPair, User } from '../types';
 import { path } from './request-parts';
+import type { SocialRegistrationRequired } from './social-registration';
+
+export {
+  isSocialRegistrationRequired,
+  type SocialRegistrationRequired,
+} from './social-registration';
 
 export type { LinkedSocialAccount, MessageReply } from '../schemas/auth';
 
@@ -67,12 +73,6 @@ export interface SocialLoginRequest {
   lastName?: string;
 }
 
-export interface SocialRegistrationRequired {
-  registrationRequired: true;
-  registrationToken: string;
-  suggested?: { firstName?: string; lastName?: string; email?: string };
-}
-
 export type SocialLoginResult = AuthSession | SocialRegistrationRequired;
 
 export interface CompleteSocialRegistrationRequest {
@@ -82,15 +82,6 @@ export interface CompleteSocialRegistrationRequest {
   firstName: string;
   lastName: string;
   referralCode?: string;
-}
-
-/** True only for a social sign-in answer that asks for account completion first. */
-export function isSocialRegistrationRequired(data: unknown): data is SocialRegistrationRequired {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { registrationRequired?: unknown }).registrationRequired === true
-  );
 }
 
 export class AuthService {

@@ -7,7 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { createApiClient, type ApiClientConfig } from '../index';
+import type { ApiClientConfig } from '../api-client';
+import { createApiClient } from '../platform-api';
 
 export const TEST_BASE_URL = 'http://127.0.0.1:9/api/v1';
 export const MEMBER_TOKEN = 'member-access-token';

@@ -1,5 +1,4 @@
-import { failureKind, isApiError } from '@/api';
-import { INVALID_REPLY_CODE } from '@/api/reply';
+import { failureKind, INVALID_REPLY_CODE, isApiError } from '@/api';
 import { apiClient } from '@/session/api';
 import { handoffMatches, putHandoff, takeHandoff } from '@/session/handoff';
 import { normalizePhone } from '@/shared/phone';

@@ -4,7 +4,7 @@ import {
   type Reply,
   type TestServer,
 } from '@/api/http-test-server';
-import { createApiClient, type PlatformApi } from '@/api';
+import { createApiClient, type PlatformApi } from '@/api/platform-api';
 import { runSessionResets } from '@/session/session-end';
 import { act } from '@/test-utils';
 
