@@ -83,6 +83,7 @@ describe('the platform client fetched on first use', () => {
     const api = lazyPlatformApi(load, () => CONFIG);
 
     const waiting = [api.raffle.getRaffle('r1'), api.client.get('/raffles')];
+    const failures: unknown[] = [];
     for (const request of waiting) {
       const failure: unknown = await request.then(
         () => 'answered',
@@ -92,7 +93,10 @@ describe('the platform client fetched on first use', () => {
       // never the loader's own text, which names the script.
       expect(failure).toEqual({ code: 'NETWORK_ERROR', message: UNREACHABLE_MESSAGE });
       expect(failureKind(failure)).toBe('network');
+      failures.push(failure);
     }
+    // Each its own record: the marks kept beside one request's failure never reach another's.
+    expect(failures[0]).not.toBe(failures[1]);
     expect(made).toEqual([]);
 
     await expect(api.raffle.getRaffle('r3')).resolves.toEqual({ client: 1, id: 'r3' });

@@ -17,6 +17,8 @@ export type AppApi = { [S in keyof PlatformApi]: Operations<PlatformApi[S]> };
 
 type PlatformModule = Pick<typeof import('@/api/platform-api'), 'createApiClient'>;
 
+const NOT_LOADED = Symbol('client code not fetched');
+
 /** The failure of a request whose client code could not be fetched: no request was sent. */
 function clientUnreachable(): ApiError {
   return noteKind({ code: 'NETWORK_ERROR', message: UNREACHABLE_MESSAGE }, 'network');
@@ -37,7 +39,7 @@ export function lazyPlatformApi(
       ({ createApiClient }) => createApiClient(config()),
       () => {
         loading = undefined;
-        throw clientUnreachable();
+        throw NOT_LOADED;
       },
     );
     return loading;
@@ -53,13 +55,19 @@ export function lazyPlatformApi(
           get: (_target, operation) =>
             typeof operation === 'string' && operation !== 'then'
               ? (...args: unknown[]) =>
-                  platform().then((api) => {
-                    const target = api[name] as unknown as Record<
-                      string,
-                      (...args: unknown[]) => Promise<unknown>
-                    >;
-                    return target[operation](...args);
-                  })
+                  platform().then(
+                    (api) => {
+                      const target = api[name] as unknown as Record<
+                        string,
+                        (...args: unknown[]) => Promise<unknown>
+                      >;
+                      return target[operation](...args);
+                    },
+                    // Each request fails with a record of its own, as a sent one would.
+                    (failure: unknown) => {
+                      throw failure === NOT_LOADED ? clientUnreachable() : failure;
+                    },
+                  )
               : undefined,
         },
       );
