@@ -207,9 +207,9 @@ test("a guest's cold start downloads none of the signed-in Home's code", async (
 
 /**
  * Strings that only the HTTP client, the reply parsers and the services carry in a built script
- * (the client's error class, the parser library's mark, a service's path).
+ * (the client's error class, a setting of the parser library's, a service's path).
  */
-const CLIENT_MARKS = ['"AxiosError"', 'vendor:"valibot"', '/raffles/enter'];
+const CLIENT_MARKS = ['"AxiosError"', 'abortPipeEarly', '/raffles/enter'];
 const SCRIPT_PATH = /^\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
 async function scriptText(origin: string, scriptPath: string): Promise<string> {
