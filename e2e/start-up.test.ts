@@ -120,6 +120,7 @@ const HOME_READS = [
 ];
 /** Asked for by the wallet card once it is drawn, after the live channel has been started. */
 const BALANCE_READ = '/api/v1/wallet/balance';
+const LIVE_TICKET = '/api/v1/notifications/ws-ticket';
 
 /** The scripts index.html preloads for a start with a stored session, as its inline script names them. */
 async function memberHomeScripts(pageUrl: string): Promise<string[]> {
@@ -169,6 +170,18 @@ test("a signed-in cold start asks for the Home's data before the Home is drawn, 
     const balance = sent.filter((entry) => new URL(entry.url).pathname === BALANCE_READ);
     assert.equal(balance.length, 1, `the balance was asked for ${balance.length} times`);
     assert.ok(balance[0].at > dashboardAt, 'the balance was asked for before the wallet card');
+    // The live channel that keeps the balance current is asked for first, so a change announced
+    // while the balance is on its way is not missed.
+    const ticket = sent.filter((entry) => new URL(entry.url).pathname === LIVE_TICKET);
+    assert.equal(
+      ticket.length,
+      1,
+      `the live channel's ticket was asked for ${ticket.length} times`,
+    );
+    assert.ok(
+      ticket[0].at <= balance[0].at,
+      "the balance was asked for before the live channel's ticket",
+    );
 
     // The Home's code came with the entry scripts, and that copy is the one that ran.
     const preloaded = await memberHomeScripts(app.page.url());

@@ -11,7 +11,10 @@ import { prefetchStartScreen } from './start-prefetch';
 // Loaded with the test file rather than in a test: jest does not split code.
 jest.mock('./load-home-start', () => {
   const homeStart = jest.requireActual('@/features/home/home-start');
-  return { loadHomeStart: () => Promise.resolve(homeStart) };
+  return {
+    loadHomeStart: () => Promise.resolve(homeStart),
+    loadHomeRoute: () => Promise.resolve({}),
+  };
 });
 jest.mock('@/session/env', () => ({
   env: { ...jest.requireActual('@/session/env').env },

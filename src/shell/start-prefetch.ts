@@ -2,7 +2,7 @@ import type { User } from '@/api/types';
 import { queryClient } from '@/query/query-client';
 import { currentSession } from '@/session/token-store';
 
-import { loadHomeStart } from './load-home-start';
+import { loadHomeRoute, loadHomeStart } from './load-home-start';
 import { mustVerifyPhone } from './phone-verification';
 import { startsAtHome } from './start-route';
 
@@ -20,6 +20,7 @@ export function prefetchStartScreen(user: User): void {
   startsAtHome()
     .then(async (home) => {
       if (!home) return;
+      loadHomeRoute().catch(ignore);
       const { prefetchHomeData } = await loadHomeStart();
       // A session that ended while the code loaded gets nothing asked for in its name.
       if (currentSession() !== session) return;

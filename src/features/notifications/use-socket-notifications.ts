@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { isReplyRefusal } from '@/api';
 import { walletKeys } from '@/features/wallet';
@@ -64,7 +64,9 @@ export function handleChannelEvent(event: ChannelEvent, payload: unknown): void 
 export function useSocketNotifications(): void {
   const { user } = useAuth();
 
-  useEffect(() => {
+  // Started as the tabs are committed, before the screens under them ask for their data in
+  // their own effects: the live channel is asked for ahead of any read it keeps current.
+  useLayoutEffect(() => {
     if (!user) return undefined;
     const channel = new NotificationChannel({
       fetchTicket,
