@@ -185,7 +185,7 @@ test("a signed-in cold start asks for the Home's data before the Home is drawn, 
 
     // The Home's code came with the entry scripts, and that copy is the one that ran.
     const preloaded = await memberHomeScripts(app.page.url());
-    assert.equal(preloaded.length, 3, 'index.html names the Home code a member start needs');
+    assert.ok(preloaded.length >= 3, 'index.html names the Home code a member start needs');
     const paths = app.requests.map((request) => new URL(request.split(' ')[1]).pathname);
     for (const script of preloaded) {
       assert.equal(paths.filter((path) => path === script).length, 1, script);
@@ -202,9 +202,11 @@ test("a guest's cold start downloads none of the signed-in Home's code", async (
     await app.page.getByText('How It Works').first().waitFor({ timeout: UI_TIMEOUT });
     await app.page.waitForLoadState('networkidle');
     const preloaded = await memberHomeScripts(app.page.url());
-    assert.equal(preloaded.length, 3, 'index.html names the Home code a member start needs');
+    assert.ok(preloaded.length >= 3, 'index.html names the Home code a member start needs');
     const paths = new Set(app.requests.map((request) => new URL(request.split(' ')[1]).pathname));
-    for (const script of preloaded) {
+    // The HTTP client is the landing's too, for its feed once its first frame is painted.
+    const memberOnly = preloaded.filter((script) => !/\/platform-api-/.test(script));
+    for (const script of memberOnly) {
       assert.ok(!paths.has(script), `a guest downloaded ${script}`);
     }
     assert.ok(

@@ -1,9 +1,10 @@
 // After a web export: a tab that opens the app's root with a stored session goes straight on to
 // the signed-in Home, whose code the export asks for only once the session has been read and
 // the guest area has sent the member on. A small script at the top of index.html asks for that
-// code (the Home route, the chunk that starts the Home's requests and the code later screens
-// share) together with the entry scripts, and only in that case: a guest's start downloads
-// none of it. Run as a script, it takes the export folder: `preload-member-home.ts dist`.
+// code (the Home route, the chunk that starts the Home's requests, the code later screens share
+// and the HTTP client, where the build loads it apart) together with the entry scripts, and
+// only in that case: a guest's start downloads none of it. Run as a script, it takes the export
+// folder: `preload-member-home.ts dist`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,6 +14,8 @@ const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const HOME_ROUTE_FILE = './(tabs)/index.tsx';
 /** The chunk the start-up loads to ask for the Home's data, named after its module. */
 const HOME_START_CHUNK = /"(\/_expo\/static\/js\/web\/home-start-[0-9a-f]+\.js)"/g;
+/** The HTTP client and the services, which the browser loads with the first request. */
+const PLATFORM_CLIENT_CHUNK = /"(\/_expo\/static\/js\/web\/platform-api-[0-9a-f]+\.js)"/g;
 /** Code that every screen after the first shares, set apart from the start-up's own. */
 const SHARED_CHUNK = /^__shared-[0-9a-f]+\.js$/;
 const MARK = 'data-member-home';
@@ -44,7 +47,13 @@ export function memberHomeChunks(distDir: string): string[] {
   const shared = names
     .filter((name) => SHARED_CHUNK.test(name))
     .map((name) => `/${JS_DIR.split(path.sep).join('/')}/${name}`);
-  return [...shared, homeStart[0], homeRoute[0]];
+  // A member's start sends its first requests while the session is read: the client comes too.
+  const client = [
+    ...new Set(
+      code.flatMap((text) => [...text.matchAll(PLATFORM_CLIENT_CHUNK)].map((found) => found[1])),
+    ),
+  ];
+  return [...client, ...shared, homeStart[0], homeRoute[0]];
 }
 
 /** The inline script: preload links for `chunks`, added only for a stored session at the root. */
