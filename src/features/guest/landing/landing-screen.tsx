@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, LoadFailure, useSafeInsets, useThemeColors } from '@/ui';
+import { AppText, LoadFailure, usePainted, useSafeInsets, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
 import { HeroCarousel, type HeroSlide } from '../hero-carousel';
@@ -35,6 +35,9 @@ export function LandingScreen() {
   const { colors } = useThemeColors();
   const insets = useSafeInsets();
   const feed = useHomeFeed();
+  // The first frame draws what a phone's screen shows; the sections below it (the operators'
+  // cards with their logos, the footer) follow once that frame is painted.
+  const belowTheFold = usePainted();
 
   const go = useCallback((route: Href) => router.push(route), [router]);
   const toRegister = useCallback(() => go('/(auth)/register'), [go]);
@@ -92,8 +95,12 @@ export function LandingScreen() {
         ) : (
           <RecentWinnersSection winners={feed.winners} onViewAll={toRegister} />
         )}
-        <InstantDepositsSection onDeposit={toRegister} />
-        <LandingFooter onNavigate={go} />
+        {belowTheFold ? (
+          <>
+            <InstantDepositsSection onDeposit={toRegister} />
+            <LandingFooter onNavigate={go} />
+          </>
+        ) : null}
       </ScrollView>
       <Pressable
         onPress={toRegister}
