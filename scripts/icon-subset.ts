@@ -9,12 +9,14 @@
 // draw it or type its names. The icon components accept only the names of the written tables:
 // a name this scan cannot see (built at run time, or a Material Community name kept in a file
 // that does not say it holds one) fails the type check instead of drawing a blank.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
+
+import { appSourceFiles } from './app-sources';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
@@ -54,20 +56,9 @@ export const FONT_FORMATS = [
 
 export const GLYPH_MODULE = 'src/ui/icon-glyphs.ts';
 
-const SOURCE_DIRS = ['src', 'app'];
-
 /** Shipped source files: tests name icons only to find them. */
 export function sourceFiles(root = ROOT): string[] {
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
-    }
-  };
-  for (const dir of SOURCE_DIRS) walk(path.join(root, dir));
-  return files.sort();
+  return appSourceFiles(root, { tests: false });
 }
 
 /** Every plain string of a source file: quoted strings and templates without placeholders. */

@@ -12,31 +12,22 @@
 // The code may take valibot's functions by name (`import { string } from 'valibot'`) or through a
 // namespace (`import * as v from 'valibot'`, then `v.string(...)`); a namespace used any other
 // way, or valibot loaded at run time, fails the scan instead of leaving a function out.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
+
+import { appSourceFiles } from './app-sources';
 
 const ROOT = path.resolve(__dirname, '..');
 
 export const VALIBOT_SOURCE = 'node_modules/valibot/dist/index.mjs';
 export const SUBSET_MODULE = 'vendor/valibot-subset.js';
 
-const SOURCE_DIRS = ['src', 'app'];
-
 /** Every TypeScript file of the app, its tests included: the unit tests load the subset too. */
 export function sourceFiles(root = ROOT): string[] {
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name)) files.push(full);
-    }
-  };
-  for (const dir of SOURCE_DIRS) walk(path.join(root, dir));
-  return files.sort();
+  return appSourceFiles(root, { tests: true });
 }
 
 const isValibot = (node: ts.Node | undefined) =>
