@@ -49,6 +49,16 @@ const DAY = 24 * 60 * 60_000;
 const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 
 /**
+ * `minutes` before `now`, but not before the start of that local day: a member who "joined
+ * minutes ago" still joined today when the sandbox is reset just after midnight.
+ */
+export function minutesAgoToday(minutes: number, now = Date.now()): string {
+  const day = new Date(now);
+  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  return new Date(Math.max(midnight, now - minutes * 60_000)).toISOString();
+}
+
+/**
  * The demo member is the one affiliate: four referred members in several states (one joined
  * today and has not verified the phone, one verified, one under review, one without a
  * verification) and rewards frozen, credited and reversed.
@@ -79,13 +89,7 @@ export function seedReferralProgram(state: SandboxState, demo: User, thoko: User
   const mercy = member('265984441101', 'Mercy', 'Kamanga', ago(25));
   const tadala = member('265984441102', 'Tadala', 'Zulu', ago(3));
   // Joined minutes ago and has not confirmed the phone yet.
-  member(
-    '265984441103',
-    'Blessings',
-    'Mvula',
-    new Date(Date.now() - 10 * 60_000).toISOString(),
-    false,
-  );
+  member('265984441103', 'Blessings', 'Mvula', minutesAgoToday(10), false);
 
   const profile = (user: User, status: string, level: number, days: number) =>
     state.kycProfiles.set(user.id, {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { minutesAgoToday } from './referral-program';
 import { DEMO, KONDWANI, startTestSandbox, THOKO, type TestSandbox } from './test-support';
 
 type Member = { phone: string; password: string };
@@ -113,4 +114,18 @@ describe('referral rewards and the affiliate programme', () => {
     const progress = await read(KONDWANI, '/users/referrals/rewards/progress');
     assert.deepEqual([progress.requiredSpend, progress.unlocked], [0, false]);
   });
+});
+
+describe('a member who joined minutes ago', () => {
+  const at = (hours: number, minutes: number) => new Date(2026, 11, 31, hours, minutes).getTime();
+
+  for (const [when, now, joined] of [
+    ['at noon', at(12, 0), at(11, 50)],
+    ['ten minutes after midnight', at(0, 10), at(0, 0)],
+    ['three minutes after midnight', at(0, 3), at(0, 0)],
+  ] as const) {
+    test(`joined today when the sandbox is reset ${when}`, () => {
+      assert.equal(minutesAgoToday(10, now), new Date(joined).toISOString());
+    });
+  }
 });
