@@ -2,7 +2,6 @@ import {
   DarkTheme,
   DefaultTheme,
   ThemeProvider as NavigationThemeProvider,
-  Stack,
   type Theme,
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -20,6 +19,7 @@ import {
   type ThemeColors,
 } from '@/ui';
 
+import { AppStack } from './app-stack';
 import { AppUpdateGate } from './app-update-gate';
 import { GeoGate } from './geo-gate';
 import { QueryProvider } from './query-provider';
@@ -71,18 +71,18 @@ export function RootLayoutNav() {
   return (
     <AppFrame>
       <NavigationThemeProvider value={theme}>
-        <Stack
+        <AppStack
           initialRouteName="(guest-tabs)"
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: colors.background },
           }}
         >
-          <Stack.Screen name="(auth)" />
-          <Stack.Screen name="(guest-tabs)" />
-          <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="(platform)" />
-        </Stack>
+          <AppStack.Screen name="(auth)" />
+          <AppStack.Screen name="(guest-tabs)" />
+          <AppStack.Screen name="(tabs)" />
+          <AppStack.Screen name="(platform)" />
+        </AppStack>
       </NavigationThemeProvider>
       <GeoGate />
       <AppUpdateGate />

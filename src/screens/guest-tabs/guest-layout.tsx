@@ -1,6 +1,7 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useAuth } from '@/session/auth-context';
+import { AppStack } from '@/shell/app-stack';
 
 /** The public area; a signed-in member belongs in the tabs. */
 export function GuestLayout() {
@@ -12,11 +13,11 @@ export function GuestLayout() {
   if (user) return <Redirect href="/(tabs)" />;
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="raffles" />
-      <Stack.Screen name="about" />
-      <Stack.Screen name="rewards" />
-    </Stack>
+    <AppStack screenOptions={{ headerShown: false }}>
+      <AppStack.Screen name="index" />
+      <AppStack.Screen name="raffles" />
+      <AppStack.Screen name="about" />
+      <AppStack.Screen name="rewards" />
+    </AppStack>
   );
 }
