@@ -38,9 +38,10 @@ export function completeReturnedSignIn(): void {
   maybeCompleteAuthSession();
 }
 
-export async function signInWithProvider(provider: string): Promise<SocialProviderResult> {
+export function signInWithProvider(provider: string): Promise<SocialProviderResult> {
+  // Refused as a rejection, like every other failure of the sign-in.
   if (provider !== 'google') {
-    throw new SocialAuthUnavailable('Apple sign-in is only available on iOS');
+    return Promise.reject(new SocialAuthUnavailable('Apple sign-in is only available on iOS'));
   }
   return signInWithGoogle();
 }

@@ -6,6 +6,6 @@ export function isGoogleEnabled(): boolean {
   return Boolean(env.GOOGLE_CLIENT_ID_ANDROID);
 }
 
-export async function isAppleEnabled(): Promise<boolean> {
-  return false;
+export function isAppleEnabled(): Promise<boolean> {
+  return Promise.resolve(false);
 }
