@@ -1,6 +1,8 @@
 import { toNumber } from '@/features/raffles';
 import { MINUTE_MS } from '@/shared/clock';
 
+import { wholeAmountText } from './whole-amount-text';
+
 /**
  * Money for the guest feed: a whole amount in the phone's own digit grouping. Unlike the design
  * system's `formatMWK` it rounds to whole kwacha and follows the locale.
@@ -8,15 +10,7 @@ import { MINUTE_MS } from '@/shared/clock';
 export function formatMwk(value: unknown, currency = 'MWK'): string {
   // `+ 0` turns a rounded -0 into 0, so a tiny negative value never reads "-0".
   const whole = Math.round(toNumber(value)) + 0;
-  return `${currency} ${wholeAmounts().format(whole)}`;
-}
-
-let wholeAmountFormat: Intl.NumberFormat | undefined;
-
-/** Made once: a formatter costs far more to build than to use, and a feed formats dozens. */
-function wholeAmounts(): Intl.NumberFormat {
-  wholeAmountFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-  return wholeAmountFormat;
+  return `${currency} ${wholeAmountText(whole)}`;
 }
 
 function unit(count: number, name: string): string {
