@@ -19,7 +19,7 @@ import {
   type ThemeColors,
 } from '@/ui';
 
-import { AppStack } from './app-stack';
+import { AppStack } from './app-navigators';
 import { AppUpdateGate } from './app-update-gate';
 import { GeoGate } from './geo-gate';
 import { QueryProvider } from './query-provider';

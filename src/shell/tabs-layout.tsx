@@ -1,4 +1,4 @@
-import { Redirect, Tabs } from 'expo-router';
+import { Redirect } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useAuth } from '@/session/auth-context';
 import { FloatingCover, layout, useThemeColors } from '@/ui';
 import { Ionicons } from '@/ui/ionicons';
 
+import { AppTabs } from './app-navigators';
 import { mustVerifyPhone } from './phone-verification';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -43,7 +44,7 @@ export function TabsLayout() {
   // The bar floats over the tab screens; the cover lets each one scroll its end clear of it.
   return (
     <FloatingCover height={layout.tabBarHeight}>
-      <Tabs
+      <AppTabs
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
@@ -68,14 +69,14 @@ export function TabsLayout() {
         }}
       >
         {TABS.map((tab) => (
-          <Tabs.Screen
+          <AppTabs.Screen
             key={tab.name}
             name={tab.name}
             options={{ title: tab.title, tabBarIcon: TAB_ICONS[tab.name] }}
           />
         ))}
-        <Tabs.Screen name="notifications" options={{ href: null }} />
-      </Tabs>
+        <AppTabs.Screen name="notifications" options={{ href: null }} />
+      </AppTabs>
     </FloatingCover>
   );
 }

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { useAuth } from '@/session/auth-context';
-import { AppStack } from '@/shell/app-stack';
+import { AppStack } from '@/shell/app-navigators';
 
 /** The public area; a signed-in member belongs in the tabs. */
 export function GuestLayout() {

@@ -5,7 +5,7 @@ import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable } from 'react-native';
 
-import { AppStack } from './app-stack';
+import { AppStack, AppTabs } from './app-navigators';
 
 jest.unmock('expo-router');
 
@@ -19,7 +19,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-const routes = () =>
+const stackRoutes = () =>
   inMemoryContext({
     _layout: () => (
       <AppStack
@@ -60,9 +60,9 @@ async function until(done: () => boolean) {
   while (!done()) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-async function open(path: string, id: string) {
+async function open(routes: ReturnType<typeof inMemoryContext>, path: string, id: string) {
   window.history.replaceState(null, '', path);
-  await act(async () => root.render(<ExpoRoot context={routes()} location={path} />));
+  await act(async () => root.render(<ExpoRoot context={routes} location={path} />));
   await until(() => byTestId(id) !== null);
 }
 
@@ -78,7 +78,7 @@ function screenOf(id: string): HTMLElement {
 
 describe('the browser stack', () => {
   it('keeps the screens below the top mounted and hidden, and shows the same one again on back', async () => {
-    await open('/', 'home');
+    await open(stackRoutes(), '/', 'home');
     await act(async () => byTestId('home')?.click());
     expect(byTestId('home')?.getAttribute('aria-label')).toBe('home 1');
     expect(router.canGoBack()).toBe(false);
@@ -97,9 +97,63 @@ describe('the browser stack', () => {
   });
 
   it('opens a link on a screen of its own, with nothing beneath it to go back to', async () => {
-    await open('/details', 'details');
+    await open(stackRoutes(), '/details', 'details');
     expect(byTestId('details')?.getAttribute('aria-label')).toBe('details 0');
     expect(byTestId('home')).toBeNull();
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+const tabRoutes = () =>
+  inMemoryContext({
+    _layout: () => (
+      <AppTabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: 'rgb(194, 182, 56)',
+          tabBarInactiveTintColor: 'rgb(110, 102, 128)',
+        }}
+      >
+        <AppTabs.Screen name="index" options={{ title: 'Home' }} />
+        <AppTabs.Screen name="wallet" options={{ title: 'Wallet' }} />
+        <AppTabs.Screen name="notifications" options={{ href: null }} />
+      </AppTabs>
+    ),
+    index: () => <Counter name="home" />,
+    wallet: () => <Counter name="wallet" />,
+    notifications: () => <Counter name="notifications" />,
+  });
+
+const tabs = () => Array.from(host.querySelectorAll<HTMLElement>('[role="tab"]'));
+const tabNamed = (title: string) => tabs().find((tab) => tab.textContent === title);
+
+describe('the browser tabs', () => {
+  it('list the titled screens as tabs and open a screen left out of the bar by its address', async () => {
+    await open(tabRoutes(), '/notifications', 'notifications');
+    expect(host.querySelector('[role="tablist"]')).not.toBeNull();
+    expect(tabs().map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['Home', 'false'],
+      ['Wallet', 'false'],
+    ]);
+  });
+
+  it('mark the shown tab, show a tab when pressed and keep the one left mounted, hidden, as it was', async () => {
+    await open(tabRoutes(), '/', 'home');
+    expect(tabNamed('Home')?.getAttribute('aria-selected')).toBe('true');
+    expect(tabNamed('Home')?.querySelector('[dir]')?.getAttribute('style') ?? '').toContain(
+      'rgb(194, 182, 56)',
+    );
+    await act(async () => byTestId('home')?.click());
+
+    await act(async () => tabNamed('Wallet')?.click());
+    await until(() => byTestId('wallet') !== null);
+    expect(tabNamed('Wallet')?.getAttribute('aria-selected')).toBe('true');
+    expect(shown(byTestId('wallet')!.parentElement!)).toBe(true);
+    expect(shown(byTestId('home')!.parentElement!)).toBe(false);
+
+    await act(async () => tabNamed('Home')?.click());
+    await until(() => tabNamed('Home')?.getAttribute('aria-selected') === 'true');
+    expect(shown(byTestId('home')!.parentElement!)).toBe(true);
+    expect(byTestId('home')?.getAttribute('aria-label')).toBe('home 1');
   });
 });
