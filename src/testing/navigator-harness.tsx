@@ -38,7 +38,6 @@ let root: Root;
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
 });
 
 beforeEach(() => {
