@@ -33,6 +33,12 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // As in the browser (see metro.config.js): the app's react-native-svg imports draw the
+      // page's own SVG elements.
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^react-native-svg$': '<rootDir>/src/ui/svg-elements.web.js',
+      },
       testMatch: ['**/*.dom.test.tsx'],
     },
   ],

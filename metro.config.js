@@ -21,18 +21,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // it the code calls instead (written by `npm run valibot`), the same code the unit tests run.
 const VALIBOT_SUBSET = path.join(__dirname, 'vendor', 'valibot-subset.js');
 // On phones the app's own imports of react-native-svg take only the elements it draws (the
-// package's entry loads every element and its XML and CSS parsers); the browser keeps the entry.
+// package's entry loads every element and its XML and CSS parsers); the browser draws them as the
+// page's own SVG elements (see the web module).
 const SVG_ELEMENTS = path.join(__dirname, 'src', 'ui', 'svg-elements.js');
+const SVG_WEB_ELEMENTS = path.join(__dirname, 'src', 'ui', 'svg-elements.web.js');
 const isAppModule = (file) => !file.split(path.sep).includes('node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'valibot') return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
-  if (
-    moduleName === 'react-native-svg' &&
-    platform !== 'web' &&
-    isAppModule(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: SVG_ELEMENTS };
+  if (moduleName === 'react-native-svg' && isAppModule(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: platform === 'web' ? SVG_WEB_ELEMENTS : SVG_ELEMENTS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -41,21 +41,21 @@ function appSources(): string[] {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name)) files.push(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
     }
   };
   for (const dir of ['src', 'app', 'assets']) walk(path.join(ROOT, dir));
   return files;
 }
 
-describe('the phones’ react-native-svg elements', () => {
-  const used = new Set<string>();
-  for (const file of appSources()) {
-    for (const name of svgNamesIn(readFileSync(file, 'utf8'), path.relative(ROOT, file))) {
-      used.add(name);
-    }
+const used = new Set<string>();
+for (const file of appSources()) {
+  for (const name of svgNamesIn(readFileSync(file, 'utf8'), path.relative(ROOT, file))) {
+    used.add(name);
   }
+}
 
+describe('the phones’ react-native-svg elements', () => {
   it('finds the app’s imports of react-native-svg', () => {
     expect([...used]).toEqual(expect.arrayContaining(['default', 'Path', 'Rect']));
   });
@@ -67,5 +67,13 @@ describe('the phones’ react-native-svg elements', () => {
   it.each([...used].sort())('%s is the package’s own', (name) => {
     expect(entry[name]).toBeDefined();
     expect(elements[name]).toBe(entry[name]);
+  });
+});
+
+describe('the browser’s react-native-svg elements', () => {
+  const elements = jest.requireActual<Record<string, unknown>>('./svg-elements.web');
+
+  it.each([...used].sort())('%s is drawn', (name) => {
+    expect(elements[name]).toBeDefined();
   });
 });
