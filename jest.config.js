@@ -34,10 +34,11 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       // As in the browser (see metro.config.js): the app's react-native-svg imports draw the
-      // page's own SVG elements.
+      // page's own SVG elements, and react-native-web's exports load as they are first read.
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         '^react-native-svg$': '<rootDir>/src/ui/svg-elements.web.js',
+        '^react-native(-web|-web/dist/index)?$': '<rootDir>/src/ui/react-native-web-index.js',
       },
       testMatch: ['**/*.dom.test.tsx'],
     },

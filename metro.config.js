@@ -26,9 +26,20 @@ const VALIBOT_SUBSET = path.join(__dirname, 'vendor', 'valibot-subset.js');
 const SVG_ELEMENTS = path.join(__dirname, 'src', 'ui', 'svg-elements.js');
 const SVG_WEB_ELEMENTS = path.join(__dirname, 'src', 'ui', 'svg-elements.web.js');
 const isAppModule = (file) => !file.split(path.sep).includes('node_modules');
+// In the browser, react-native-web's exports each load when first read (see the module).
+const WEB_INDEX = path.join(__dirname, 'src', 'ui', 'react-native-web-index.js');
+// babel-plugin-react-native-web sends a whole-module require to the package's entry by its path.
+const WEB_INDEX_NAMES = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'valibot') return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
+  if (platform === 'web' && WEB_INDEX_NAMES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_INDEX };
+  }
   if (moduleName === 'react-native-svg' && isAppModule(context.originModulePath)) {
     return { type: 'sourceFile', filePath: platform === 'web' ? SVG_WEB_ELEMENTS : SVG_ELEMENTS };
   }
