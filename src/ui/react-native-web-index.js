@@ -2,8 +2,8 @@
 // loaded the first time it is read. The package's own entry loads all of them, every component
 // and API (CheckBox, Switch, Picker, Modal, the virtualized lists, ...) at start-up, because the
 // browser build turns each of its re-exports into a require; the app's own code takes its
-// components one by one already (babel-plugin-react-native-web). react-native-web-index.test.ts
-// checks the list against the package's entry.
+// components one by one already (babel-plugin-react-native-web). The list is checked against the
+// package's entry by react-native-web-index.dom.test.tsx.
 const EXPORTS = {
   unstable_createElement: () => require('react-native-web/dist/exports/createElement'),
   findNodeHandle: () => require('react-native-web/dist/exports/findNodeHandle'),

@@ -6,7 +6,8 @@
 // otherwise), and the props the app gives them must be the page's own SVG attributes as React
 // names them (`strokeWidth`, `stopColor`, `fontFamily`, a transform as text, ...): the shapes pass
 // them on unchanged, and svg-elements.dom.test.tsx checks every picture against the package's
-// drawing of it. (A plain module, like the phones' one: its tag names are not icon names.)
+// drawing of it. Plain JavaScript, as the phones' module is: the icon scan reads the TypeScript
+// sources, and tag names such as "ellipse" and "stop" are also names of Ionicons glyphs.
 import { createElement } from 'react';
 
 /**
