@@ -89,8 +89,8 @@ const UNKNOWN_PROP =
 // The package writes the font in a style; the page's own elements take it as attributes.
 const FONT_STYLES = new Set(['font-family', 'font-size', 'font-weight']);
 
-/** Each element of a drawing, as a line: its tag and its attributes in a fixed order. */
-function outline(Picture: ComponentType): string[] {
+/** What `read` finds in the page once `Picture` is drawn in a root of its own. */
+function drawing<T>(Picture: ComponentType, read: (host: HTMLElement) => T): T {
   const host = document.createElement('div');
   const root = createRoot(host);
   const report = console.error;
@@ -99,13 +99,22 @@ function outline(Picture: ComponentType): string[] {
   });
   act(() => root.render(<Picture />));
   quiet.mockRestore();
+  try {
+    return read(host);
+  } finally {
+    act(() => root.unmount());
+  }
+}
+
+/** Each element of a drawing in `host`, as a line: its tag and its attributes in a fixed order. */
+function outlineOf(host: HTMLElement): string[] {
   const ids = new Map<string, string>();
   // Gradient ids carry each drawing's own prefix: numbered in order of appearance instead.
   const id = (value: string) => {
     if (!ids.has(value)) ids.set(value, `id${ids.size}`);
     return ids.get(value)!;
   };
-  const lines = Array.from(host.querySelectorAll('svg, svg *')).map((element) => {
+  return Array.from(host.querySelectorAll('svg, svg *')).map((element) => {
     const attributes: Record<string, string> = {};
     for (const { name, value } of Array.from(element.attributes)) {
       if (name === 'style') {
@@ -132,9 +141,9 @@ function outline(Picture: ComponentType): string[] {
       .join(' ');
     return `<${element.tagName} ${written}>${text}`;
   });
-  act(() => root.unmount());
-  return lines;
 }
+
+const outline = (Picture: ComponentType) => drawing(Picture, outlineOf);
 
 describe('the browser’s SVG elements', () => {
   beforeAll(() => {
@@ -153,14 +162,8 @@ describe('the browser’s SVG elements', () => {
 
   it('hides from screen readers a drawing the app marks as hidden, as phones do', () => {
     // The package hands `accessibilityElementsHidden` to the page as an unknown attribute.
-    const hidden = (Picture: ComponentType) => {
-      const host = document.createElement('div');
-      const root = createRoot(host);
-      act(() => root.render(<Picture />));
-      const value = host.querySelector('svg')?.getAttribute('aria-hidden');
-      act(() => root.unmount());
-      return value;
-    };
+    const hidden = (Picture: ComponentType) =>
+      drawing(Picture, (host) => host.querySelector('svg')?.getAttribute('aria-hidden'));
     expect(hidden(ours.GoogleMark)).toBe('true');
     expect(hidden(ours.AppleMark)).toBe('true');
     expect(hidden(ours.AirtelMoneyLogo)).toBeNull();

@@ -1,18 +1,5 @@
-import { wholeAmountText } from './whole-amount-text.web';
+import { COMMA_THOUSANDS_LOCALES, wholeAmountText } from './whole-amount-text.web';
 
-const WRITTEN_OUT = [
-  'en',
-  'en-US',
-  'en-GB',
-  'en-MW',
-  'en-ZM',
-  'en-ZW',
-  'en-KE',
-  'en-TZ',
-  'en-UG',
-  'en-NG',
-  'en-GH',
-];
 const AMOUNTS = [
   0,
   7,
@@ -31,7 +18,7 @@ const AMOUNTS = [
 const platform = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
 
 describe('whole amounts in the browser', () => {
-  it.each(WRITTEN_OUT)('are written as Intl writes them in %s', (locale) => {
+  it.each(COMMA_THOUSANDS_LOCALES)('are written as Intl writes them in %s', (locale) => {
     const intl = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
     for (const amount of AMOUNTS) expect(wholeAmountText(amount, locale)).toBe(intl.format(amount));
   });

@@ -4,21 +4,21 @@
  * data, which holds a slow phone's first frame of the signed-in Home for tens of milliseconds,
  * so for these the text is written out here; any other locale goes through Intl.
  */
-const COMMA_THOUSANDS = new Set(
-  [
-    'en',
-    'en-US',
-    'en-GB',
-    'en-MW',
-    'en-ZM',
-    'en-ZW',
-    'en-KE',
-    'en-TZ',
-    'en-UG',
-    'en-NG',
-    'en-GH',
-  ].map((locale) => locale.toLowerCase()),
-);
+export const COMMA_THOUSANDS_LOCALES: readonly string[] = [
+  'en',
+  'en-US',
+  'en-GB',
+  'en-MW',
+  'en-ZM',
+  'en-ZW',
+  'en-KE',
+  'en-TZ',
+  'en-UG',
+  'en-NG',
+  'en-GH',
+];
+
+const COMMA_THOUSANDS = new Set(COMMA_THOUSANDS_LOCALES.map((locale) => locale.toLowerCase()));
 
 let wholeAmountFormat: Intl.NumberFormat | undefined;
 
